@@ -1,0 +1,41 @@
+import { createStore } from './store';
+
+/**
+ * Toasts and snackbars: process-wide queues that `MessageHost` renders over every screen.
+ * The looks are the five of the design: black centred (the common case), dark grey at the bottom,
+ * blue centred, black at the bottom, and the primary red centred (long).
+ */
+export type ToastLook = 'blackCenter' | 'greyBottom' | 'blueCenter' | 'blackBottom' | 'primaryCenterLong';
+
+export interface ToastMessage {
+  id: number;
+  text: string;
+  look: ToastLook;
+}
+
+export interface SnackMessage {
+  id: number;
+  text: string;
+}
+
+let nextId = 1;
+
+export const toastStore = createStore<ToastMessage[]>([]);
+export const snackStore = createStore<SnackMessage[]>([]);
+
+export function showToast(text: string, look: ToastLook = 'blackCenter'): void {
+  toastStore.set((list) => [...list, { id: nextId++, text, look }]);
+}
+
+export function dismissToast(id: number): void {
+  toastStore.set((list) => list.filter((t) => t.id !== id));
+}
+
+/** The error message of every screen. */
+export function pushSnack(text: string): void {
+  snackStore.set((list) => [...list, { id: nextId++, text }]);
+}
+
+export function dismissSnack(id: number): void {
+  snackStore.set((list) => list.filter((t) => t.id !== id));
+}
