@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+
+/**
+ * One page of a paged list as the screen's loader hands it over. `totalPage` is the answer's page count when
+ * it carries one; `null` (or absent) when it does not.
+ */
+export interface Page<T> {
+  rows: readonly T[];
+  totalPage?: number | null;
+}
+
+/** Loads one page (1, 2, ...). A failed page resolves to `null` (or rejects); the loader tells the user. */
+export type PageLoader<T> = (page: number) => Promise<Page<T> | null>;
+
+export interface PagedState<T> {
+  rows: T[];
+  /** The page the next load asks for. */
+  nextPage: number;
+  /** The page being awaited, or null. */
+  pending: number | null;
+  /** The last page has arrived: an empty page, or the page count of the answer reached. */
+  done: boolean;
+  /** The last load failed; the next scroll to the end tries the same page again. */
+  failed: boolean;
+  /** Bumped on every restart, so an answer of an earlier search is recognised and dropped. */
+  generation: number;
+}
+
+export type PagedAction<T> =
+  | { type: 'restart' }
+  | { type: 'request'; generation: number }
+  | { type: 'loaded'; generation: number; page: number; result: Page<T> }
+  | { type: 'failed'; generation: number; page: number };
+
+export function initialPagedState<T>(): PagedState<T> {
+  return { rows: [], nextPage: 1, pending: null, done: false, failed: false, generation: 0 };
+}
+
+/** Whether another page may be asked now: nothing awaited and the last page not reached. */
+export function canLoadMore<T>(s: PagedState<T>): boolean {
+  return s.pending === null && !s.done;
+}
+
+export function pagedReducer<T>(s: PagedState<T>, a: PagedAction<T>): PagedState<T> {
+  switch (a.type) {
+    case 'restart':
+      return { ...initialPagedState<T>(), generation: s.generation + 1 };
+    case 'request':
+      if (a.generation !== s.generation || !canLoadMore(s)) return s;
+      return { ...s, pending: s.nextPage, failed: false };
+    case 'loaded': {
+      if (a.generation !== s.generation || a.page !== s.pending) return s;
+      const total = a.result.totalPage;
+      const last = a.result.rows.length === 0 || (typeof total === 'number' && a.page >= total);
+      // Page 1 replaces the list; later pages append in the server's order.
+      const rows = a.page === 1 ? [...a.result.rows] : [...s.rows, ...a.result.rows];
+      return { ...s, rows, nextPage: a.page + 1, pending: null, done: last, failed: false };
+    }
+    case 'failed':
+      if (a.generation !== s.generation || a.page !== s.pending) return s;
+      return { ...s, pending: null, failed: true };
+  }
+}
+
+/** Whether a scrolled element shows its very end (a pixel of rounding allowed). */
+export function isAtEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+export interface PagedList<T> {
+  rows: T[];
+  /** A page asked by scrolling is awaited: the spinner strip below the list shows. */
+  loadingMore: boolean;
+  /** Page 1 is awaited (the screen's busy overlay covers it). */
+  loadingFirst: boolean;
+  done: boolean;
+  failed: boolean;
+  /** Put on the scrolling element. */
+  listRef: (el: HTMLElement | null) => void;
+  /** Hand every scroll, wheel and touch-move event of the list here. */
+  onScroll: () => void;
+  /** Starts over at page 1 (a new search). */
+  restart: () => void;
+}
+
+/**
+ * The paging every list shares: page 1 when the list opens (and on `restart`), the next page when the user
+ * reaches the end of the list, a stop at the last page, a failed page that is tried again on the next scroll
+ * to the end, a first page that does not fill the list followed by the next, and answers of an earlier
+ * search (or of a list already left) dropped.
+ *
+ * `deps` restart the list when they change, like an effect's dependencies (a search text, a filter).
+ */
+export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[] = []): PagedList<T> {
+  const [state, dispatch] = useReducer(pagedReducer<T>, undefined, initialPagedState<T>);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const elRef = useRef<HTMLElement | null>(null);
+  const mounted = useRef(true);
+
+  const fetchNext = useCallback(() => {
+    const s = stateRef.current;
+    if (!canLoadMore(s)) return;
+    const { generation, nextPage: page } = s;
+    // Mark the page as awaited at once, so a burst of scroll events asks it only once.
+    stateRef.current = { ...s, pending: page, failed: false };
+    dispatch({ type: 'request', generation });
+    let answer: Promise<Page<T> | null>;
+    try {
+      answer = loadRef.current(page);
+    } catch {
+      answer = Promise.resolve(null);
+    }
+    answer.then(
+      (result) => {
+        if (!mounted.current) return;
+        dispatch(
+          result ? { type: 'loaded', generation, page, result } : { type: 'failed', generation, page },
+        );
+      },
+      () => {
+        if (mounted.current) dispatch({ type: 'failed', generation, page });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const restart = useCallback(() => {
+    dispatch({ type: 'restart' });
+    stateRef.current = { ...initialPagedState<T>(), generation: stateRef.current.generation + 1 };
+    fetchNext();
+  }, [fetchNext]);
+
+  // Page 1 on opening and whenever the search changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(restart, deps);
+
+  // A successful page that leaves the list unscrollable is followed by the next one; after a failure the
+  // user asks again by scrolling, so a broken server is not asked in a loop.
+  useLayoutEffect(() => {
+    const el = elRef.current;
+    if (!el || state.failed || !canLoadMore(state) || state.nextPage === 1) return;
+    if (el.scrollHeight <= el.clientHeight) fetchNext();
+  }, [state, fetchNext]);
+
+  const onScroll = useCallback(() => {
+    const el = elRef.current;
+    if (el && isAtEnd(el)) fetchNext();
+  }, [fetchNext]);
+
+  const listRef = useCallback((el: HTMLElement | null) => {
+    elRef.current = el;
+  }, []);
+
+  return {
+    rows: state.rows,
+    loadingMore: state.pending !== null && state.pending > 1,
+    loadingFirst: state.pending === 1,
+    done: state.done,
+    failed: state.failed,
+    listRef,
+    onScroll,
+    restart,
+  };
+}
