@@ -1,4 +1,5 @@
 import { int, list, record, recordClass, text } from './json';
+import { textFields } from './text_fields';
 
 /** The sales and attendance report rows ("Employee/getMisSalesData"); its envelope has "code" and no "status". */
 
@@ -33,9 +34,6 @@ const figureKeys = [
   'created',
   'modified',
 ] as const;
-
-const textFields = <K extends string>(keys: readonly K[]) =>
-  Object.fromEntries(keys.map((k) => [k, text()])) as { [P in K]: ReturnType<typeof text> };
 
 /** Every figure is a text, unset when absent. */
 export class MisSalesReport extends recordClass(textFields(figureKeys)) {}
