@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { NoInternetCover } from './constants/connectivity';
+import { Prefs } from './constants/prefs_file';
+import { colors } from './constants/theme';
+import { UrlLinks } from './constants/url_links';
+import { logger } from './logger';
+import { originOf, sandboxFor, toasterText } from './about_logic';
+import { readSignedIn } from './profile_record';
+import { pushSnack } from './ui/messages';
+import { TitleBar } from './ui/TitleBar';
+
+/** The company's information page from the server, in a sandboxed frame under the title the dashboard gives. */
+export function AboutUsScreen({ title }: { title: string }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const page = UrlLinks.aboutQor;
+
+  useEffect(() => {
+    // Read as every screen does; the page uses nothing of it.
+    void readSignedIn(new Prefs());
+  }, []);
+
+  useEffect(() => {
+    const pageOrigin = originOf(page);
+    const onMessage = (event: MessageEvent) => {
+      const text = toasterText(event, pageOrigin, frame.current?.contentWindow);
+      if (text !== null) pushSnack(text);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [page]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <TitleBar title={title} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <iframe
+          ref={frame}
+          src={page}
+          title={title || 'Information page'}
+          sandbox={sandboxFor(page, window.location.origin)}
+          referrerPolicy="no-referrer"
+          onLoad={() => logger.info('information page loaded')}
+          style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: 'transparent' }}
+        />
+        <NoInternetCover />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { customBoxDecorationBorder } from './constants/app_utils';
+import { NoInternetCover } from './constants/connectivity';
+import { Prefs } from './constants/prefs_file';
+import { colors } from './constants/theme';
+import { UrlLinks } from './constants/url_links';
+import { logger } from './logger';
+import type { LoginModel } from './models/login_model';
+import { call, get } from './network/request';
+import { profileTexts, type ProfileTexts } from './profile_format';
+import { completeLoginRecord, readSignedIn } from './profile_record';
+import { asset } from './ui/layout';
+import { navigator } from './ui/navigator';
+import { TitleBar } from './ui/TitleBar';
+
+const ROWS: readonly [label: string, key: keyof ProfileTexts][] = [
+  ['NAME', 'name'],
+  ['MOBILE NO.', 'mobile'],
+  ['EMAIL ID', 'email'],
+  ['DATE OF BIRTH', 'dateOfBirth'],
+  ['GENDER', 'gender'],
+  ['ADDRESS 1', 'address1'],
+  ['ADDRESS 2', 'address2'],
+  ['LANDMARK', 'landmark'],
+  ['PINCODE', 'pincode'],
+  ['COUNTRY', 'country'],
+  ['STATE', 'state'],
+  ['CITY', 'city'],
+];
+
+/** The signed-in employee's profile, read-only, fetched afresh on every opening and kept as the login record. */
+export function ViewProfileScreen() {
+  const prefs = useRef(new Prefs()).current;
+  const [profile, setProfile] = useState<LoginModel | null>(null);
+
+  useEffect(() => {
+    const ctrl = new AbortController();
+    void (async () => {
+      const signedIn = await readSignedIn(prefs);
+      if (!signedIn || ctrl.signal.aborted) return;
+      const { userId } = signedIn;
+      logger.info(`userId = ${userId}`);
+      await call({
+        ...get(UrlLinks.viewProfile, [['id', userId]]),
+        signal: ctrl.signal,
+        // Only a whole record of this user may replace the stored one, which every later screen reads.
+        decode: (json) => completeLoginRecord(json, userId),
+        onSuccess: (login) => {
+          void prefs.setLoginData(login);
+          setProfile(login);
+        },
+      });
+    })();
+    return () => ctrl.abort();
+  }, [prefs]);
+
+  const texts = profileTexts(profile);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <TitleBar title="View Profile" />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ height: '100%', overflowY: 'auto', padding: '8px 20px 24px' }}>
+          <p style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 12, fontWeight: 700, color: colors.black }}>
+            Profile Photo
+          </p>
+          <PhotoBox image={texts.image} />
+          <dl style={{ margin: '16px 0 0' }}>
+            {ROWS.map(([label, key], i) => (
+              <Fragment key={key}>
+                <dt style={{ color: colors.blue, fontSize: 14 }}>{label}</dt>
+                <dd style={{ margin: '4px 0 0', color: colors.grey, fontSize: 14, minHeight: '1.2em' }}>
+                  {texts[key]}
+                </dd>
+                <div style={{ height: 'calc(100dvh / 80)' }} />
+                {i < ROWS.length - 1 && (
+                  <img src={asset('assets/images/horizontalline.png')} alt="" style={{ display: 'block', width: '100%' }} />
+                )}
+              </Fragment>
+            ))}
+          </dl>
+          <button
+            type="button"
+            onClick={() => navigator.pop()}
+            style={{
+              ...customBoxDecorationBorder(colors.white),
+              display: 'block',
+              width: 120,
+              height: 40,
+              margin: '16px auto 0',
+              color: colors.grey,
+              fontSize: 16,
+              cursor: 'pointer',
+            }}
+          >
+            BACK
+          </button>
+        </div>
+        <NoInternetCover />
+      </div>
+    </div>
+  );
+}
+
+/** The photo box: the picture at the server, its placeholder when it cannot be loaded, an icon without one. */
+function PhotoBox({ image }: { image: string }) {
+  const [broken, setBroken] = useState<string | null>(null);
+  const box = {
+    width: 100,
+    height: 100,
+    margin: '0 auto',
+    borderRadius: 12,
+    background: colors.white,
+    boxShadow: '0 0.25px 10px rgba(0, 0, 0, 0.26)',
+    display: 'grid',
+    placeItems: 'center',
+    overflow: 'hidden',
+  } as const;
+  if (image === '') {
+    return (
+      <div style={box} data-testid="photo-box">
+        <svg width="40" height="40" viewBox="0 0 24 24" role="img" aria-label="No photo" fill={colors.primary}>
+          <path d="M4 4h7V2H4a2 2 0 0 0-2 2v7h2V4Zm6 9-4 5h12l-3-4-2.03 2.71L10 13Zm7-4.5a1.5 1.5 0 1 0-3 0 1.5 1.5 0 0 0 3 0ZM20 2h-7v2h7v7h2V4a2 2 0 0 0-2-2Zm0 18h-7v2h7a2 2 0 0 0 2-2v-7h-2v7ZM4 13H2v7a2 2 0 0 0 2 2h7v-2H4v-7Z" />
+        </svg>
+      </div>
+    );
+  }
+  if (broken === image) {
+    return (
+      <div style={box} data-testid="photo-box">
+        <div
+          role="img"
+          aria-label="Photo not available"
+          style={{
+            width: 100,
+            height: 100,
+            backgroundColor: colors.primary,
+            mask: `url(${asset('assets/images/placeholder.png')}) center / contain no-repeat`,
+            WebkitMask: `url(${asset('assets/images/placeholder.png')}) center / contain no-repeat`,
+          }}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{ ...box, background: `${colors.white} url(${asset('assets/images/placeholder.png')}) center / cover` }}
+      data-testid="photo-box"
+    >
+      <img
+        src={UrlLinks.fileLink(image)}
+        alt="Profile photo"
+        onError={() => setBroken(image)}
+        style={{ width: 100, height: 100, objectFit: 'cover', borderRadius: 12, animation: 'fade-in 300ms' }}
+      />
+    </div>
+  );
+}
