@@ -32,7 +32,7 @@ export function AboutUsScreen({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <TitleBar title={title} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <NoInternetCover>
         <iframe
           ref={frame}
           src={page}
@@ -42,8 +42,7 @@ export function AboutUsScreen({ title }: { title: string }) {
           onLoad={() => logger.info('information page loaded')}
           style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: 'transparent' }}
         />
-        <NoInternetCover />
-      </div>
+      </NoInternetCover>
     </div>
   );
 }

@@ -58,7 +58,7 @@ export function ChangePasswordScreen() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <TitleBar title="Change Password" />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <NoInternetCover>
         <form onSubmit={submit} noValidate style={{ height: '100%', overflowY: 'auto', padding: '8px 16px' }}>
           {FIELDS.map(({ key, label }) => (
             <LabeledField
@@ -80,8 +80,7 @@ export function ChangePasswordScreen() {
           ))}
           <FormButtons onBack={() => navigator.pop()} />
         </form>
-        <NoInternetCover />
-      </div>
+      </NoInternetCover>
     </div>
   );
 }

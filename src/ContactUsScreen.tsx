@@ -66,7 +66,7 @@ export function ContactUsScreen() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <TitleBar title="Contact Us" />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <NoInternetCover>
         <div style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}>
           <CompanyBlock details={details} />
           <h2 style={{ margin: '16px 0 8px', color: colors.blue, fontSize: 16, fontWeight: 700 }}>ENQUIRY FORM</h2>
@@ -107,8 +107,7 @@ export function ContactUsScreen() {
             <FormButtons onBack={() => navigator.pop()} />
           </form>
         </div>
-        <NoInternetCover />
-      </div>
+      </NoInternetCover>
     </div>
   );
 }

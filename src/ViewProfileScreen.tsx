@@ -59,7 +59,7 @@ export function ViewProfileScreen() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <TitleBar title="View Profile" />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <NoInternetCover>
         <div style={{ height: '100%', overflowY: 'auto', padding: '8px 20px 24px' }}>
           <p style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 12, fontWeight: 700, color: colors.black }}>
             Profile Photo
@@ -96,8 +96,7 @@ export function ViewProfileScreen() {
             BACK
           </button>
         </div>
-        <NoInternetCover />
-      </div>
+      </NoInternetCover>
     </div>
   );
 }
@@ -151,7 +150,7 @@ function PhotoBox({ image }: { image: string }) {
         src={UrlLinks.fileLink(image)}
         alt="Profile photo"
         onError={() => setBroken(image)}
-        style={{ width: 100, height: 100, objectFit: 'cover', borderRadius: 12, animation: 'fade-in 300ms' }}
+        style={{ width: 100, height: 100, objectFit: 'cover', borderRadius: 12, animation: 'qor-fade-in 300ms ease-out both' }}
       />
     </div>
   );

@@ -13,12 +13,13 @@ import { formatAlertTime } from './alert_format';
 
 /** The signed-in user's notifications, page by page as the list is scrolled to its end. */
 export function AlertsScreen() {
-  const [userId, setUserId] = useState<string | null>(null);
+  // undefined while the stored login record is read; null when there is none (nothing to load).
+  const [userId, setUserId] = useState<string | null | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
     void readSignedIn(new Prefs()).then((signedIn) => {
-      if (live && signedIn) setUserId(signedIn.userId);
+      if (live) setUserId(signedIn ? signedIn.userId : null);
     });
     return () => {
       live = false;
@@ -28,10 +29,11 @@ export function AlertsScreen() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <TitleBar title="ALERTS" />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {userId !== null ? <AlertList userId={userId} /> : <Empty />}
-        <NoInternetCover />
-      </div>
+      <NoInternetCover>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {typeof userId === 'string' ? <AlertList userId={userId} /> : userId === null && <Empty />}
+        </div>
+      </NoInternetCover>
     </div>
   );
 }
@@ -73,7 +75,7 @@ function AlertList({ userId }: { userId: string }) {
         )}
       </div>
       <div style={{ height: list.loadingMore ? 50 : 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
-        {list.loadingMore && <span className="spinner" role="progressbar" aria-label="Loading more alerts" />}
+        {list.loadingMore && <Spinner />}
       </div>
     </>
   );
@@ -109,6 +111,14 @@ function AlertRow({ row }: { row: AlertData }) {
       </div>
       <img src={asset('assets/images/horizontalline.png')} alt="" style={{ display: 'block', width: '100%', marginTop: 10 }} />
     </li>
+  );
+}
+
+function Spinner() {
+  return (
+    <svg className="busy-ring" width={28} height={28} viewBox="0 0 28 28" role="progressbar" aria-label="Loading">
+      <circle cx={14} cy={14} r={11} fill="none" stroke={colors.primary} strokeWidth={3} strokeDasharray="17 52" />
+    </svg>
   );
 }
 

@@ -1,0 +1,94 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { failRequests, mswServer } from '../test/fake-server/msw';
+import { profileOf } from '../test/fake-server/routes/menu';
+import { receivedRequests } from '../test/fake-server/server';
+import { world } from '../test/fake-server/world';
+import { openFromDashboard, signInAs } from '../test/menu_helpers';
+import { pressBack } from '../test/shell';
+import { Prefs } from './constants/prefs_file';
+import { LoginModel } from './models/login_model';
+import { navigator } from './ui/navigator';
+import { EasyLoading } from './ui/overlay';
+import { ViewProfileScreen } from './ViewProfileScreen';
+
+const PATH = 'Employee/appViewProfile';
+const sneha = () => world.people.find((p) => p.id === '105')!;
+const stored = async () => LoginModel.fromJson(await new Prefs().getLoginData());
+
+/** Answers the profile with the fake world's record of Sneha changed by `change`. */
+function answerProfile(change: (data: Record<string, unknown>) => unknown) {
+  mswServer.use(
+    http.get(/Employee\/appViewProfile/, () => {
+      const data = structuredClone(profileOf(world, sneha()));
+      return HttpResponse.json({ status_code: 200, status: true, message: 'Profile found', data: change(data) });
+    }),
+  );
+}
+
+const valueOf = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+
+describe('ViewProfileScreen', () => {
+  it('shows the twelve values of the fresh profile and stores it as the login record', async () => {
+    await signInAs('105');
+    sneha().first_name = 'Snehal';
+    openFromDashboard(<ViewProfileScreen />);
+    await waitFor(() => expect(valueOf('NAME')).toBe('Snehal Jadhav'));
+    expect(receivedRequests(PATH)[0].query).toEqual([['id', '105']]);
+    expect(valueOf('DATE OF BIRTH')).toBe('14-08-1990');
+    expect(valueOf('MOBILE NO.')).toBe('9867015005');
+    expect(valueOf('CITY')).toBe('Mumbai');
+    expect(valueOf('STATE')).toBe('Maharashtra');
+    expect((await stored()).data?.Employee?.first_name).toBe('Snehal');
+  });
+
+  it.each([
+    ['1988-03-07', '07-03-1988'],
+    ['1988-03-07 00:00:00', '07-03-1988'],
+    ['', ''],
+  ])('shows the date of birth %j as %j', async (dob, shown) => {
+    answerProfile((d) => ({ ...d, Employee: { ...(d.Employee as object), date_of_birth: dob, last_name: '' } }));
+    await signInAs('105');
+    openFromDashboard(<ViewProfileScreen />);
+    await waitFor(() => expect(valueOf('NAME')).toBe('Sneha '));
+    expect(valueOf('DATE OF BIRTH')).toBe(shown);
+  });
+
+  it('shows the icon for an empty picture and the picture otherwise', async () => {
+    sneha().profile_pic = '';
+    await signInAs('105');
+    openFromDashboard(<ViewProfileScreen />);
+    await waitFor(() => expect(valueOf('NAME')).toBe('Sneha Jadhav'));
+    expect(screen.getByRole('img', { name: 'No photo' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Profile photo' })).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['a refused answer', () => failRequests(PATH, 'status-false', { message: 'Profile not found' })],
+    ['an answer of the wrong kind', () => failRequests(PATH, 'wrong-type')],
+    ['an answer without the employee', () => answerProfile((d) => ({ ...d, Employee: null }))],
+    ['the profile of another user', () => answerProfile((d) => ({ ...d, User: { ...(d.User as object), id: '104' } }))],
+  ])('keeps the stored login record after %s', async (_name, arrange) => {
+    arrange();
+    const before = JSON.stringify((await signInAs('105')).toJson());
+    openFromDashboard(<ViewProfileScreen />);
+    await waitFor(() => expect(receivedRequests(PATH)).toHaveLength(1));
+    await waitFor(() => expect(EasyLoading.isShown()).toBe(false));
+    expect(JSON.stringify((await stored()).toJson())).toBe(before);
+    expect(valueOf('NAME')).toBe('');
+  });
+
+  it.each([
+    ['the back key', () => pressBack()],
+    ['the back arrow', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['BACK', () => userEvent.click(screen.getByRole('button', { name: 'BACK' }))],
+  ])('returns to the dashboard below it with %s', async (_name, leave) => {
+    await signInAs('105');
+    openFromDashboard(<ViewProfileScreen />);
+    await waitFor(() => expect(valueOf('NAME')).toBe('Sneha Jadhav'));
+    await leave();
+    expect(navigator.depth()).toBe(1);
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  });
+});
