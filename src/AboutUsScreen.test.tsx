@@ -6,7 +6,9 @@ import { UrlLinks } from './constants/url_links';
 function post(data: unknown, origin: string, source?: Window | null) {
   const frame = screen.getByTitle(/about qor/i) as HTMLIFrameElement;
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data, origin, source: source ?? frame.contentWindow }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data, origin, source: source ?? frame.contentWindow }),
+    );
   });
 }
 

@@ -40,7 +40,13 @@ export function AboutUsScreen({ title }: { title: string }) {
           sandbox={sandboxFor(page, window.location.origin)}
           referrerPolicy="no-referrer"
           onLoad={() => logger.info('information page loaded')}
-          style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: 'transparent' }}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            border: 'none',
+            background: 'transparent',
+          }}
         />
       </NoInternetCover>
     </div>

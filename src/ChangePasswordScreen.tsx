@@ -3,7 +3,11 @@ import { NoInternetCover } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
-import { validateConfirmPassword, validateNewPassword, validateOldPassword } from './change_password_validators';
+import {
+  validateConfirmPassword,
+  validateNewPassword,
+  validateOldPassword,
+} from './change_password_validators';
 import { call, jsonPost } from './network/request';
 import { readSignedIn, refreshStoredLogin } from './profile_record';
 import { FormButtons, LabeledField } from './form_parts';
@@ -43,7 +47,11 @@ export function ChangePasswordScreen() {
     if (found.old || found.new || found.confirm) return;
     const { old: oldPassword, new: newPassword } = values;
     const answer = await call({
-      ...jsonPost(UrlLinks.changePassword, { user_id: userId, old_password: oldPassword, password: newPassword }),
+      ...jsonPost(UrlLinks.changePassword, {
+        user_id: userId,
+        old_password: oldPassword,
+        password: newPassword,
+      }),
     });
     if (!answer.ok) return;
     // The remembered sign-in keeps working: it now holds the new password, when it held this user's old one.

@@ -64,7 +64,12 @@ describe('ContactUsScreen', () => {
 
   it('sends the enquiry as typed, closes and then shows the answer', async () => {
     await open();
-    await fill({ name: 'Asha Rao', mobile: '9876543210', email: 'asha@example.com', message: 'Please call me' });
+    await fill({
+      name: 'Asha Rao',
+      mobile: '9876543210',
+      email: 'asha@example.com',
+      message: 'Please call me',
+    });
     expect(await screen.findByText('Thank you! Our team will contact you soon.')).toBeInTheDocument();
     expect(navigator.depth()).toBe(1);
     expect(receivedRequests(ENQUIRY)[0].json).toEqual({

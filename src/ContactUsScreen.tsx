@@ -21,7 +21,12 @@ export function ContactUsScreen() {
   const prefs = useRef(new Prefs()).current;
   const [details, setDetails] = useState<CompanyDetails>(NO_DETAILS);
   const [values, setValues] = useState(EMPTY);
-  const [errors, setErrors] = useState<Record<Key, string | null>>({ name: null, mobile: null, email: null, message: null });
+  const [errors, setErrors] = useState<Record<Key, string | null>>({
+    name: null,
+    mobile: null,
+    email: null,
+    message: null,
+  });
 
   useEffect(() => {
     const ctrl = new AbortController();
@@ -69,7 +74,9 @@ export function ContactUsScreen() {
       <NoInternetCover>
         <div style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}>
           <CompanyBlock details={details} />
-          <h2 style={{ margin: '16px 0 8px', color: colors.blue, fontSize: 16, fontWeight: 700 }}>ENQUIRY FORM</h2>
+          <h2 style={{ margin: '16px 0 8px', color: colors.blue, fontSize: 16, fontWeight: 700 }}>
+            ENQUIRY FORM
+          </h2>
           <form onSubmit={submit} noValidate>
             <LabeledField
               label="NAME"
@@ -126,8 +133,17 @@ function CompanyBlock({ details }: { details: CompanyDetails }) {
     ['Manufacturing Plant', details.plant],
     ['Holding Company', details.holding],
   ];
-  const separator = <img src={asset('assets/images/horizontalline.png')} alt="" style={{ display: 'block', width: '100%' }} />;
-  const row = { display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', fontSize: 14, color: colors.black } as const;
+  const separator = (
+    <img src={asset('assets/images/horizontalline.png')} alt="" style={{ display: 'block', width: '100%' }} />
+  );
+  const row = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    padding: '8px 0',
+    fontSize: 14,
+    color: colors.black,
+  } as const;
   return (
     <section aria-label="Company details">
       {addresses
@@ -138,7 +154,15 @@ function CompanyBlock({ details }: { details: CompanyDetails }) {
               <Tinted src="assets/images/location.png" />
               {heading}
             </h3>
-            <p style={{ margin: 0, fontSize: 14, color: colors.black, textAlign: 'start', whiteSpace: 'pre-line' }}>
+            <p
+              style={{
+                margin: 0,
+                fontSize: 14,
+                color: colors.black,
+                textAlign: 'start',
+                whiteSpace: 'pre-line',
+              }}
+            >
               {text}
             </p>
           </div>

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { failRequests, mswServer } from '../test/fake-server/msw';
@@ -8,6 +8,7 @@ import { world } from '../test/fake-server/world';
 import { openFromDashboard, signInAs } from '../test/menu_helpers';
 import { pressBack } from '../test/shell';
 import { Prefs } from './constants/prefs_file';
+import { UrlLinks } from './constants/url_links';
 import { LoginModel } from './models/login_model';
 import { navigator } from './ui/navigator';
 import { EasyLoading } from './ui/overlay';
@@ -22,7 +23,12 @@ function answerProfile(change: (data: Record<string, unknown>) => unknown) {
   mswServer.use(
     http.get(/Employee\/appViewProfile/, () => {
       const data = structuredClone(profileOf(world, sneha()));
-      return HttpResponse.json({ status_code: 200, status: true, message: 'Profile found', data: change(data) });
+      return HttpResponse.json({
+        status_code: 200,
+        status: true,
+        message: 'Profile found',
+        data: change(data),
+      });
     }),
   );
 }
@@ -48,14 +54,17 @@ describe('ViewProfileScreen', () => {
     ['1988-03-07 00:00:00', '07-03-1988'],
     ['', ''],
   ])('shows the date of birth %j as %j', async (dob, shown) => {
-    answerProfile((d) => ({ ...d, Employee: { ...(d.Employee as object), date_of_birth: dob, last_name: '' } }));
+    answerProfile((d) => ({
+      ...d,
+      Employee: { ...(d.Employee as object), date_of_birth: dob, last_name: '' },
+    }));
     await signInAs('105');
     openFromDashboard(<ViewProfileScreen />);
     await waitFor(() => expect(valueOf('NAME')).toBe('Sneha '));
     expect(valueOf('DATE OF BIRTH')).toBe(shown);
   });
 
-  it('shows the icon for an empty picture and the picture otherwise', async () => {
+  it('shows the icon for an empty picture', async () => {
     sneha().profile_pic = '';
     await signInAs('105');
     openFromDashboard(<ViewProfileScreen />);
@@ -64,17 +73,29 @@ describe('ViewProfileScreen', () => {
     expect(screen.queryByRole('img', { name: 'Profile photo' })).toBeNull();
   });
 
+  it('shows the picture from the server, and the placeholder when it cannot be loaded', async () => {
+    await signInAs('105');
+    openFromDashboard(<ViewProfileScreen />);
+    const photo = await screen.findByRole('img', { name: 'Profile photo' });
+    expect(photo).toHaveAttribute('src', UrlLinks.fileUrl('profile/sneha.jadhav.png'));
+    fireEvent.error(photo);
+    expect(screen.getByRole('img', { name: 'Photo not available' })).toBeInTheDocument();
+  });
+
   it.each<[string, () => void]>([
     ['a refused answer', () => failRequests(PATH, 'status-false', { message: 'Profile not found' })],
     ['an answer of the wrong kind', () => failRequests(PATH, 'wrong-type')],
     ['an answer without the employee', () => answerProfile((d) => ({ ...d, Employee: null }))],
-    ['the profile of another user', () => answerProfile((d) => ({ ...d, User: { ...(d.User as object), id: '104' } }))],
+    [
+      'the profile of another user',
+      () => answerProfile((d) => ({ ...d, User: { ...(d.User as object), id: '104' } })),
+    ],
   ])('keeps the stored login record after %s', async (_name, arrange) => {
     arrange();
     const before = JSON.stringify((await signInAs('105')).toJson());
     openFromDashboard(<ViewProfileScreen />);
-    await waitFor(() => expect(receivedRequests(PATH)).toHaveLength(1));
-    await waitFor(() => expect(EasyLoading.isShown()).toBe(false));
+    await screen.findByTestId('snackbar');
+    expect(EasyLoading.isShown()).toBe(false);
     expect(JSON.stringify((await stored()).toJson())).toBe(before);
     expect(valueOf('NAME')).toBe('');
   });

@@ -61,7 +61,15 @@ export function ViewProfileScreen() {
       <TitleBar title="View Profile" />
       <NoInternetCover>
         <div style={{ height: '100%', overflowY: 'auto', padding: '8px 20px 24px' }}>
-          <p style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 12, fontWeight: 700, color: colors.black }}>
+          <p
+            style={{
+              margin: '0 0 8px',
+              textAlign: 'center',
+              fontSize: 12,
+              fontWeight: 700,
+              color: colors.black,
+            }}
+          >
             Profile Photo
           </p>
           <PhotoBox image={texts.image} />
@@ -74,7 +82,11 @@ export function ViewProfileScreen() {
                 </dd>
                 <div style={{ height: 'calc(100dvh / 80)' }} />
                 {i < ROWS.length - 1 && (
-                  <img src={asset('assets/images/horizontalline.png')} alt="" style={{ display: 'block', width: '100%' }} />
+                  <img
+                    src={asset('assets/images/horizontalline.png')}
+                    alt=""
+                    style={{ display: 'block', width: '100%' }}
+                  />
                 )}
               </Fragment>
             ))}
@@ -118,7 +130,14 @@ function PhotoBox({ image }: { image: string }) {
   if (image === '') {
     return (
       <div style={box} data-testid="photo-box">
-        <svg width="40" height="40" viewBox="0 0 24 24" role="img" aria-label="No photo" fill={colors.primary}>
+        <svg
+          width="40"
+          height="40"
+          viewBox="0 0 24 24"
+          role="img"
+          aria-label="No photo"
+          fill={colors.primary}
+        >
           <path d="M4 4h7V2H4a2 2 0 0 0-2 2v7h2V4Zm6 9-4 5h12l-3-4-2.03 2.71L10 13Zm7-4.5a1.5 1.5 0 1 0-3 0 1.5 1.5 0 0 0 3 0ZM20 2h-7v2h7v7h2V4a2 2 0 0 0-2-2Zm0 18h-7v2h7a2 2 0 0 0 2-2v-7h-2v7ZM4 13H2v7a2 2 0 0 0 2 2h7v-2H4v-7Z" />
         </svg>
       </div>
@@ -143,14 +162,23 @@ function PhotoBox({ image }: { image: string }) {
   }
   return (
     <div
-      style={{ ...box, background: `${colors.white} url(${asset('assets/images/placeholder.png')}) center / cover` }}
+      style={{
+        ...box,
+        background: `${colors.white} url(${asset('assets/images/placeholder.png')}) center / cover`,
+      }}
       data-testid="photo-box"
     >
       <img
-        src={UrlLinks.fileLink(image)}
+        src={UrlLinks.fileUrl(image)}
         alt="Profile photo"
         onError={() => setBroken(image)}
-        style={{ width: 100, height: 100, objectFit: 'cover', borderRadius: 12, animation: 'qor-fade-in 300ms ease-out both' }}
+        style={{
+          width: 100,
+          height: 100,
+          objectFit: 'cover',
+          borderRadius: 12,
+          animation: 'qor-fade-in 300ms ease-out both',
+        }}
       />
     </div>
   );

@@ -8,7 +8,13 @@ export interface CompanyDetails {
   contactNo: string;
 }
 
-export const NO_DETAILS: CompanyDetails = { headquarter: '', plant: '', holding: '', email: '', contactNo: '' };
+export const NO_DETAILS: CompanyDetails = {
+  headquarter: '',
+  plant: '',
+  holding: '',
+  email: '',
+  contactNo: '',
+};
 
 /** A setting as text: a number shows as its digits; a missing setting, or one that is not a plain value, as "". */
 export function settingText(value: JsonValue | undefined): string {

@@ -60,7 +60,12 @@ export function LabeledField(props: {
           style={{ position: 'relative', flex: 'none' }}
         />
         {props.multiline ? (
-          <textarea {...input} rows={5} onChange={(e) => props.onChange(e.target.value)} style={{ ...input.style, position: 'relative' }} />
+          <textarea
+            {...input}
+            rows={5}
+            onChange={(e) => props.onChange(e.target.value)}
+            style={{ ...input.style, position: 'relative' }}
+          />
         ) : (
           <input
             {...input}
@@ -72,7 +77,11 @@ export function LabeledField(props: {
         )}
         {props.suffix && <span style={{ position: 'relative', display: 'flex' }}>{props.suffix}</span>}
       </div>
-      <div id={errorId} role={props.error ? 'alert' : undefined} style={{ ...deco.error, minHeight: 14, padding: '2px 12px 0' }}>
+      <div
+        id={errorId}
+        role={props.error ? 'alert' : undefined}
+        style={{ ...deco.error, minHeight: 14, padding: '2px 12px 0' }}
+      >
         {props.error ?? ''}
       </div>
     </div>
@@ -85,10 +94,17 @@ const buttonBox = { width: 120, height: 40, fontSize: 16, fontFamily: 'inherit',
 export function FormButtons({ onBack }: { onBack: () => void }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 16 }}>
-      <button type="button" onClick={onBack} style={{ ...buttonBox, ...customBoxDecorationBorder(colors.white), color: colors.grey }}>
+      <button
+        type="button"
+        onClick={onBack}
+        style={{ ...buttonBox, ...customBoxDecorationBorder(colors.white), color: colors.grey }}
+      >
         BACK
       </button>
-      <button type="submit" style={{ ...buttonBox, ...customBoxDecoration(colors.red), border: 'none', color: colors.white }}>
+      <button
+        type="submit"
+        style={{ ...buttonBox, ...customBoxDecoration(colors.red), border: 'none', color: colors.white }}
+      >
         SUBMIT
       </button>
     </div>

@@ -11,7 +11,12 @@ import { world } from './fake-server/world';
 export async function signInAs(id: string): Promise<LoginModel> {
   const person = world.people.find((p) => p.id === id);
   if (!person) throw new Error(`no user ${id} in the fake world`);
-  const login = LoginModel.fromJson({ status_code: 200, status: true, message: 'Login successfully', data: profileOf(world, person) });
+  const login = LoginModel.fromJson({
+    status_code: 200,
+    status: true,
+    message: 'Login successfully',
+    data: profileOf(world, person),
+  });
   const prefs = new Prefs();
   await prefs.setLoggedIn();
   await prefs.setLoginData(login);

@@ -74,7 +74,14 @@ function AlertList({ userId }: { userId: string }) {
           </ul>
         )}
       </div>
-      <div style={{ height: list.loadingMore ? 50 : 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
+      <div
+        style={{
+          height: list.loadingMore ? 50 : 0,
+          display: 'grid',
+          placeItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
         {list.loadingMore && <Spinner />}
       </div>
     </>
@@ -109,22 +116,50 @@ function AlertRow({ row }: { row: AlertData }) {
       >
         {formatAlertTime(row.modified)}
       </div>
-      <img src={asset('assets/images/horizontalline.png')} alt="" style={{ display: 'block', width: '100%', marginTop: 10 }} />
+      <img
+        src={asset('assets/images/horizontalline.png')}
+        alt=""
+        style={{ display: 'block', width: '100%', marginTop: 10 }}
+      />
     </li>
   );
 }
 
 function Spinner() {
   return (
-    <svg className="busy-ring" width={28} height={28} viewBox="0 0 28 28" role="progressbar" aria-label="Loading">
-      <circle cx={14} cy={14} r={11} fill="none" stroke={colors.primary} strokeWidth={3} strokeDasharray="17 52" />
+    <svg
+      className="busy-ring"
+      width={28}
+      height={28}
+      viewBox="0 0 28 28"
+      role="progressbar"
+      aria-label="Loading"
+    >
+      <circle
+        cx={14}
+        cy={14}
+        r={11}
+        fill="none"
+        stroke={colors.primary}
+        strokeWidth={3}
+        strokeDasharray="17 52"
+      />
     </svg>
   );
 }
 
 function Empty() {
   return (
-    <div style={{ flex: 1, display: 'grid', placeItems: 'center', height: '100%', color: colors.grey, fontSize: 16 }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'grid',
+        placeItems: 'center',
+        height: '100%',
+        color: colors.grey,
+        fontSize: 16,
+      }}
+    >
       Data Not Found
     </div>
   );

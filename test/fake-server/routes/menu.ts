@@ -24,7 +24,8 @@ const ALERT_TEXTS = [
 export function alertsOf(person: Person): Record<string, unknown>[] {
   return Array.from({ length: 23 }, (_, i) => {
     const day = String(28 - i).padStart(2, '0');
-    const time = i === 0 ? '00:05:00' : i === 1 ? '12:30:00' : `${String(8 + (i % 10)).padStart(2, '0')}:15:00`;
+    const time =
+      i === 0 ? '00:05:00' : i === 1 ? '12:30:00' : `${String(8 + (i % 10)).padStart(2, '0')}:15:00`;
     const modified = `2024-05-${day} ${time}`;
     return {
       id: String(9000 - i),
