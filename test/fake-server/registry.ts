@@ -23,6 +23,8 @@ export interface ReceivedFile {
 export interface Reply {
   readonly status: number;
   readonly body: unknown;
+  /** A page rather than a JSON answer: the body is this text, sent with this content type. */
+  readonly contentType?: string;
 }
 
 export type RouteHandler = (req: FakeRequest) => Reply | Promise<Reply>;

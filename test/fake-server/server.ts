@@ -208,5 +208,11 @@ export async function handle(request: Request, basePath = BASE_PATH): Promise<Re
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
   }
+  if (reply.contentType !== undefined) {
+    return new Response(String(reply.body), {
+      status: reply.status,
+      headers: { 'Content-Type': reply.contentType },
+    });
+  }
   return json(reply.status, reply.body);
 }
