@@ -40,13 +40,14 @@ export function AlertsScreen() {
 
 function AlertList({ userId }: { userId: string }) {
   const load = useCallback(
-    async (page: number): Promise<Page<AlertData> | null> => {
+    async (page: number, signal: AbortSignal): Promise<Page<AlertData> | null> => {
       const answer = await call({
         ...get(UrlLinks.getAlerts, [
           ['user_id', userId],
           ['page', String(page)],
         ]),
         decode: (json) => AlertModel.fromJson(json),
+        signal,
       });
       return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
     },

@@ -43,12 +43,17 @@ function setBox(el: HTMLElement, box: { scrollTop?: number; clientHeight: number
   el.scrollTop = box.scrollTop ?? 0;
 }
 
-type Deferred = { page: number; resolve: (p: Page<string> | null) => void; reject: (e: unknown) => void };
+type Deferred = {
+  page: number;
+  signal: AbortSignal;
+  resolve: (p: Page<string> | null) => void;
+  reject: (e: unknown) => void;
+};
 
 function harness(scrollable = true) {
   const calls: Deferred[] = [];
-  const load = (page: number) =>
-    new Promise<Page<string> | null>((resolve, reject) => calls.push({ page, resolve, reject }));
+  const load = (page: number, signal: AbortSignal) =>
+    new Promise<Page<string> | null>((resolve, reject) => calls.push({ page, signal, resolve, reject }));
   function List() {
     const [query, setQuery] = useState('a');
     const list = usePagedList<string>(load, [query]);
@@ -132,6 +137,7 @@ describe('usePagedList', () => {
     const h = harness();
     fireEvent.click(screen.getByText('search'));
     expect(h.calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(h.calls.map((c) => c.signal.aborted)).toEqual([true, false]);
     await h.answer(1, { rows: ['new'] });
     await h.answer(0, { rows: ['old'] });
     expect(screen.getByText('new')).toBeInTheDocument();

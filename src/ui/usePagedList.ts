@@ -9,8 +9,11 @@ export interface Page<T> {
   totalPage?: number | null;
 }
 
-/** Loads one page (1, 2, ...). A failed page resolves to `null` (or rejects); the loader tells the user. */
-export type PageLoader<T> = (page: number) => Promise<Page<T> | null>;
+/**
+ * Loads one page (1, 2, ...). A failed page resolves to `null` (or rejects); the loader tells the user.
+ * `signal` is aborted when the answer is no longer wanted (a new search, or the list was left).
+ */
+export type PageLoader<T> = (page: number, signal: AbortSignal) => Promise<Page<T> | null>;
 
 export interface PagedState<T> {
   rows: T[];
@@ -99,6 +102,8 @@ export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[] = 
   loadRef.current = load;
   const elRef = useRef<HTMLElement | null>(null);
   const mounted = useRef(true);
+  /** Aborted on every restart and when the list goes away, so the requests of an earlier search end. */
+  const aborter = useRef(new AbortController());
 
   const fetchNext = useCallback(() => {
     const s = stateRef.current;
@@ -109,7 +114,7 @@ export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[] = 
     dispatch({ type: 'request', generation });
     let answer: Promise<Page<T> | null>;
     try {
-      answer = loadRef.current(page);
+      answer = loadRef.current(page, aborter.current.signal);
     } catch {
       answer = Promise.resolve(null);
     }
@@ -130,10 +135,13 @@ export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[] = 
     mounted.current = true;
     return () => {
       mounted.current = false;
+      aborter.current.abort();
     };
   }, []);
 
   const restart = useCallback(() => {
+    aborter.current.abort();
+    aborter.current = new AbortController();
     dispatch({ type: 'restart' });
     stateRef.current = { ...initialPagedState<T>(), generation: stateRef.current.generation + 1 };
     fetchNext();
