@@ -10,8 +10,7 @@ import {
 } from './change_password_validators';
 import { call, jsonPost } from './network/request';
 import { readSignedIn, refreshStoredLogin } from './profile_record';
-import { FormButtons, LabeledField } from './form_parts';
-import { showToast } from './ui/messages';
+import { closeWithMessage, FormButtons, LabeledField } from './form_parts';
 import { navigator } from './ui/navigator';
 import { VisibilityToggle } from './ui/TextField';
 import { TitleBar } from './ui/TitleBar';
@@ -58,8 +57,7 @@ export function ChangePasswordScreen() {
     if ((await prefs.getRemember()) === '1' && (await prefs.getPassword()) === oldPassword) {
       void prefs.setPassword(newPassword);
     }
-    navigator.pop();
-    showToast(typeof answer.json.message === 'string' ? answer.json.message : '');
+    closeWithMessage(answer.json);
     void refreshStoredLogin(userId);
   };
 

@@ -5,11 +5,10 @@ import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
 import { companyDetails, hasAddress, NO_DETAILS, type CompanyDetails } from './contact_settings';
 import { validateContactEmail, validateMessage, validateMobile, validateName } from './contact_validators';
-import { FormButtons, LabeledField } from './form_parts';
+import { closeWithMessage, FormButtons, LabeledField } from './form_parts';
 import { call, get, jsonPost } from './network/request';
 import { readSignedIn } from './profile_record';
 import { asset } from './ui/layout';
-import { showToast } from './ui/messages';
 import { navigator } from './ui/navigator';
 import { TitleBar } from './ui/TitleBar';
 
@@ -64,8 +63,7 @@ export function ContactUsScreen() {
       }),
     });
     if (!answer.ok) return;
-    navigator.pop();
-    showToast(typeof answer.json.message === 'string' ? answer.json.message : '');
+    closeWithMessage(answer.json);
   };
 
   return (

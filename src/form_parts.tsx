@@ -2,7 +2,10 @@ import { useId, type HTMLAttributes, type ReactNode } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder } from './constants/app_utils';
 import { colors, inputDecorationTheme } from './constants/theme';
 import { DMTextBoxOutlineBorder } from './ui/DMTextBoxOutlineBorder';
+import type { JsonObject } from './models/json';
 import { asset } from './ui/layout';
+import { showToast } from './ui/messages';
+import { navigator } from './ui/navigator';
 
 /**
  * The fields of the menu's forms (change password, contact enquiry): the label above in blue, then inside the
@@ -109,4 +112,11 @@ export function FormButtons({ onBack }: { onBack: () => void }) {
       </button>
     </div>
   );
+}
+
+/** A form whose request succeeded closes first, then shows the server's message as a toast. */
+export function closeWithMessage(answer: JsonObject): void {
+  navigator.pop();
+  const message = answer.message;
+  if (typeof message === 'string' && message.trim() !== '') showToast(message);
 }
