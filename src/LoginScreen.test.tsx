@@ -13,7 +13,9 @@ import {
   toasts,
   top,
 } from '../test/signin_helpers';
+import { failRequests } from '../test/fake-server/msw';
 import { LoginScreen } from './LoginScreen';
+import { logger } from './logger';
 import { Prefs } from './constants/prefs_file';
 import { LoginModel } from './models/login_model';
 import { appExit } from './platform/app_exit';
@@ -170,4 +172,20 @@ describe('LoginScreen', () => {
     await user.click(screen.getByRole('button', { name: 'hide password' }));
     expect(field).toHaveAttribute('type', 'password');
   });
+
+  it.each(['not-json', 503, 'wrong-type'] as const)(
+    'keeps the password out of the log when the answer is %s',
+    async (kind) => {
+      failRequests(LOGIN, kind);
+      const logged = [vi.spyOn(logger, 'info'), vi.spyOn(logger, 'warn'), vi.spyOn(logger, 'error')];
+      const user = userEvent.setup();
+      renderShell(<LoginScreen />);
+      await fillIn(user, REP.code, 'Secret#Pass9');
+      await user.click(screen.getByRole('button', { name: 'LOGIN' }));
+      await waitFor(() => expect(snacks()).toHaveLength(1));
+      expect(logged.some((spy) => spy.mock.calls.length > 0)).toBe(true);
+      expect(JSON.stringify(logged.map((spy) => spy.mock.calls))).not.toContain('Secret#Pass9');
+      expect(top().getByLabelText('PASSWORD')).toHaveValue('Secret#Pass9');
+    },
+  );
 });

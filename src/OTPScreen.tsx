@@ -34,6 +34,8 @@ export function BorderPainter({ children, style }: { children?: ReactNode; style
  * autofill); the cells show it digit by digit.
  */
 function CodeCells({ code, onChange }: { code: string; onChange: (code: string) => void }) {
+  // The input itself is invisible, so the cell that takes the next digit shows where typing goes.
+  const [focused, setFocused] = useState(false);
   return (
     <BorderPainter style={{ height: 50 }}>
       <div
@@ -42,7 +44,17 @@ function CodeCells({ code, onChange }: { code: string; onChange: (code: string) 
       >
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <div key={i} style={{ display: 'contents' }}>
-            <span style={{ flex: 1, textAlign: 'center', color: colors.black, fontSize: 18 }}>
+            <span
+              style={{
+                flex: 1,
+                textAlign: 'center',
+                color: colors.black,
+                fontSize: 18,
+                lineHeight: '24px',
+                minHeight: 26,
+                borderBottom: `2px solid ${focused && i === code.length ? colors.blue : 'transparent'}`,
+              }}
+            >
               {code[i] ?? ''}
             </span>
             {i < CODE_LENGTH - 1 && (
@@ -63,6 +75,8 @@ function CodeCells({ code, onChange }: { code: string; onChange: (code: string) 
         autoComplete="one-time-code"
         maxLength={CODE_LENGTH}
         onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={{
           position: 'absolute',
           inset: 0,
@@ -236,7 +250,7 @@ export function OTPScreen({ userName, mode }: { userName: string; mode: '' | 'Fo
           <MainButton onClick={submit}>SUBMIT</MainButton>
           <div style={{ textAlign: 'center', marginTop: 16, color: LINK_GREY }}>
             {countdown.countdownVisible && (
-              <p role="timer" style={{ margin: 0, fontSize: 16 }}>
+              <p role="timer" style={{ margin: 0, fontSize: 16, whiteSpace: 'pre' }}>
                 {'Resend OTP in :   '}
                 <b style={{ fontSize: 18 }}>{wholeSeconds(countdown.remainingMs)}</b>
                 {'  seconds'}

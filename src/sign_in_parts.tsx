@@ -23,7 +23,7 @@ export function SignInPage({
     <main
       aria-label={label}
       style={{
-        minHeight: '100%',
+        minHeight: '100dvh',
         backgroundImage: `url(${asset('assets/images/Loginback.jpg')})`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
@@ -41,11 +41,12 @@ export function Gap({ of }: { of: number }) {
   return <div style={{ height: `calc(100dvh / ${of})` }} />;
 }
 
+/** The company's logo; the screen's heading says where the user is, so the picture is left unnamed. */
 export function Logo({ below }: { below: number }) {
   return (
     <img
       src={asset('assets/images/loginlogo.png')}
-      alt="QOR Healthcare"
+      alt=""
       style={{
         display: 'block',
         height: 80,
