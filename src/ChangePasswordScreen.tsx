@@ -3,17 +3,14 @@ import { NoInternetCover } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
-import {
-  validateConfirmPassword,
-  validateNewPassword,
-  validateOldPassword,
-} from './change_password_validators';
+import { validateOldPassword } from './change_password_validators';
 import { call, jsonPost } from './network/request';
 import { readSignedIn, refreshStoredLogin } from './profile_record';
 import { closeWithMessage, FormButtons, LabeledField } from './form_parts';
 import { navigator } from './ui/navigator';
 import { VisibilityToggle } from './ui/TextField';
 import { TitleBar } from './ui/TitleBar';
+import { validateConfirmPassword, validateNewPassword } from './validators';
 
 type Key = 'old' | 'new' | 'confirm';
 const FIELDS: readonly { key: Key; label: string }[] = [

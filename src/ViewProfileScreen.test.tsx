@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { failRequests, mswServer } from '../test/fake-server/msw';
-import { profileOf } from '../test/fake-server/routes/menu';
+import { loginData } from '../test/fake-server/routes/auth';
 import { receivedRequests } from '../test/fake-server/server';
 import { world } from '../test/fake-server/world';
 import { openFromDashboard, signInAs } from '../test/menu_helpers';
@@ -22,7 +22,7 @@ const stored = async () => LoginModel.fromJson(await new Prefs().getLoginData())
 function answerProfile(change: (data: Record<string, unknown>) => unknown) {
   mswServer.use(
     http.get(/Employee\/appViewProfile/, () => {
-      const data = structuredClone(profileOf(world, sneha()));
+      const data = structuredClone(loginData(world, sneha()));
       return HttpResponse.json({
         status_code: 200,
         status: true,
@@ -42,7 +42,7 @@ describe('ViewProfileScreen', () => {
     openFromDashboard(<ViewProfileScreen />);
     await waitFor(() => expect(valueOf('NAME')).toBe('Snehal Jadhav'));
     expect(receivedRequests(PATH)[0].query).toEqual([['id', '105']]);
-    expect(valueOf('DATE OF BIRTH')).toBe('14-08-1990');
+    expect(valueOf('DATE OF BIRTH')).toBe('15-06-1990');
     expect(valueOf('MOBILE NO.')).toBe('9867015005');
     expect(valueOf('CITY')).toBe('Mumbai');
     expect(valueOf('STATE')).toBe('Maharashtra');

@@ -1,8 +1,5 @@
 /** The enquiry form's checks: the first failing check of a field gives its message, else null. */
-
-/** An e-mail address: a local part, "@" and a domain (a dotted name, or four number groups in brackets). */
-export const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+import { isEmail } from './validators';
 
 const TEN_DIGITS = /^[0-9]{10}$/;
 
@@ -15,7 +12,7 @@ export function validateMobile(value: string): string | null {
 
 export function validateContactEmail(value: string): string | null {
   if (value === '') return 'Enter Email ID';
-  return EMAIL_PATTERN.test(value) ? null : 'Enter valid Email ID';
+  return isEmail(value) ? null : 'Enter valid Email ID';
 }
 
 export const validateMessage = (value: string): string | null => (value === '' ? 'Enter Message' : null);

@@ -4,7 +4,7 @@ import { navigator } from '../src/ui/navigator';
 import { renderShell } from './shell';
 import { Prefs } from '../src/constants/prefs_file';
 import { LoginModel } from '../src/models/login_model';
-import { profileOf } from './fake-server/routes/menu';
+import { loginData } from './fake-server/routes/auth';
 import { world } from './fake-server/world';
 
 /** Stores the login record of the fake world's user `id`, as a sign-in would. */
@@ -15,7 +15,7 @@ export async function signInAs(id: string): Promise<LoginModel> {
     status_code: 200,
     status: true,
     message: 'Login successfully',
-    data: profileOf(world, person),
+    data: loginData(world, person),
   });
   const prefs = new Prefs();
   await prefs.setLoggedIn();

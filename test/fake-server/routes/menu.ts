@@ -1,4 +1,5 @@
 import { field, ok, refused, route, type Route } from '../registry';
+import { loginData } from './auth';
 import type { Person, World } from '../world';
 
 /**
@@ -45,56 +46,6 @@ export function alertsOf(person: Person): Record<string, unknown>[] {
 }
 
 const userOf = (world: World, id: string): Person | undefined => world.people.find((p) => p.id === id);
-
-/** The login record's shape, as the sign-in and profile operations answer it. */
-export function profileOf(world: World, p: Person): Record<string, unknown> {
-  const hq = world.headquarters.find((h) => h.id === p.hq_id);
-  const named = (id: string, name: string) => ({ id, name });
-  return {
-    User: {
-      id: p.id,
-      role_id: p.role_id,
-      user_name: p.user_name,
-      email_id: p.email_id,
-      phone_no: '',
-      mobile_no: p.mobile_no,
-      first_name: p.first_name,
-      last_name: p.last_name,
-      // What the user-status check is sent back.
-      password: p.password,
-      gender: '',
-      status: p.status,
-      tokenhash: '',
-      created: '2022-04-01 10:15:00',
-      modified: '2024-05-20 09:02:41',
-    },
-    Address: { id: `5${p.id}` },
-    Employee: {
-      id: p.employee_id,
-      user_id: p.id,
-      role_id: p.role_id,
-      first_name: p.first_name,
-      last_name: p.last_name,
-      mobile: p.mobile_no,
-      email: p.email_id,
-      employee_number: `EMP-${p.employee_id.padStart(4, '0')}`,
-      date_of_birth: '1990-08-14',
-      gender: 'Male',
-      image: p.profile_pic,
-      address_1: '12, Shanti Nagar Society',
-      address_2: 'Near Vastrapur Lake',
-      landmark: 'Opp. City Mall',
-      pincode: '380015',
-      hq_master_id: p.hq_id,
-      Designation: named('4', p.designation),
-      Country: named('1', 'India'),
-      State: named('12', hq?.state ?? ''),
-      City: named('783', hq?.city ?? ''),
-      Role: named(p.role_id, p.designation),
-    },
-    Role: named(p.role_id, p.designation),
-  };
-}
 
 /** The information page: a link of each kind, and a button that posts a message on the "Toaster" channel. */
 export const INFORMATION_PAGE = `<!doctype html>
@@ -148,7 +99,7 @@ export const menuRoutes: Route[] = [
   route('GET', 'Employee/appViewProfile', ({ world, query }) => {
     const person = userOf(world, query.get('id') ?? '');
     if (!person) return refused('User not found');
-    return ok(profileOf(world, person), 'Profile found');
+    return ok(loginData(world, person), 'Profile found');
   }),
 
   route('GET', 'InformationPage/get_information_page/31', () => html(INFORMATION_PAGE)),
