@@ -40,13 +40,13 @@ describe('ChangePasswordScreen', () => {
   it('toggles only the field whose eye is tapped', async () => {
     await open();
     const user = userEvent.setup();
-    const [first] = screen.getAllByRole('button', { name: 'Show password' });
+    const [first] = screen.getAllByRole('button', { name: 'show password' });
     await user.click(first);
     expect(screen.getByLabelText('OLD PASSWORD')).toHaveAttribute('type', 'text');
     expect(screen.getByLabelText('NEW PASSWORD')).toHaveAttribute('type', 'password');
     expect(screen.getByLabelText('CONFIRM NEW PASSWORD')).toHaveAttribute('type', 'password');
-    expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: 'Hide password' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'show password' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'hide password' })).toHaveLength(1);
   });
 
   it('keeps what was typed when the server refuses the old password', async () => {

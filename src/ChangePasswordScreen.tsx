@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { Fragment, useEffect, useRef, useState, type FormEvent } from 'react';
 import { NoInternetCover } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
@@ -6,9 +6,9 @@ import { UrlLinks } from './constants/url_links';
 import { validateOldPassword } from './change_password_validators';
 import { call, jsonPost } from './network/request';
 import { readSignedIn, refreshStoredLogin } from './profile_record';
-import { closeWithMessage, FormButtons, LabeledField } from './form_parts';
+import { closeWithMessage, FormButtons } from './form_parts';
+import { EyeToggle, Gap, SignInField } from './sign_in_parts';
 import { navigator } from './ui/navigator';
-import { VisibilityToggle } from './ui/TextField';
 import { TitleBar } from './ui/TitleBar';
 import { validateConfirmPassword, validateNewPassword } from './validators';
 
@@ -64,22 +64,24 @@ export function ChangePasswordScreen() {
       <NoInternetCover>
         <form onSubmit={submit} noValidate style={{ height: '100%', overflowY: 'auto', padding: '8px 16px' }}>
           {FIELDS.map(({ key, label }) => (
-            <LabeledField
-              key={key}
-              label={label}
-              icon="assets/images/greylock.png"
-              type={hidden[key] ? 'password' : 'text'}
-              autoComplete={key === 'old' ? 'current-password' : 'new-password'}
-              value={values[key]}
-              onChange={(v) => setValues((s) => ({ ...s, [key]: v }))}
-              error={errors[key]}
-              suffix={
-                <VisibilityToggle
-                  visible={!hidden[key]}
-                  onToggle={() => setHidden((s) => ({ ...s, [key]: !s[key] }))}
-                />
-              }
-            />
+            <Fragment key={key}>
+              <SignInField
+                label={label}
+                icon="lock"
+                hidden={hidden[key]}
+                autoComplete={key === 'old' ? 'current-password' : 'new-password'}
+                value={values[key]}
+                onChange={(v) => setValues((s) => ({ ...s, [key]: v }))}
+                error={errors[key]}
+                suffix={
+                  <EyeToggle
+                    hidden={hidden[key]}
+                    onToggle={() => setHidden((s) => ({ ...s, [key]: !s[key] }))}
+                  />
+                }
+              />
+              <Gap of={80} />
+            </Fragment>
           ))}
           <FormButtons onBack={() => navigator.pop()} />
         </form>

@@ -9,6 +9,7 @@ import type { LoginModel } from './models/login_model';
 import { call, get } from './network/request';
 import { profileTexts, type ProfileTexts } from './profile_format';
 import { completeLoginRecord, readSignedIn } from './profile_record';
+import { Gap } from './sign_in_parts';
 import { asset } from './ui/layout';
 import { navigator } from './ui/navigator';
 import { TitleBar } from './ui/TitleBar';
@@ -80,7 +81,7 @@ export function ViewProfileScreen() {
                 <dd style={{ margin: '4px 0 0', color: colors.grey, fontSize: 14, minHeight: '1.2em' }}>
                   {texts[key]}
                 </dd>
-                <div style={{ height: 'calc(100dvh / 80)' }} />
+                <Gap of={80} />
                 {i < ROWS.length - 1 && (
                   <img
                     src={asset('assets/images/horizontalline.png')}
