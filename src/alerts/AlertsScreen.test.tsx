@@ -55,7 +55,7 @@ describe('AlertsScreen', () => {
     failRequests(PATH, 500, { times: 1 });
     scrollToEnd();
     expect(await screen.findByText('Some Error Occurred')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.getByText(/^10\. /)).toBeInTheDocument();
     scrollToEnd();
     await screen.findByText(/^11\. /);
@@ -75,7 +75,7 @@ describe('AlertsScreen', () => {
     await signInAs('105');
     renderShell(<AlertsScreen />);
     expect(await screen.findByText('No notifications yet')).toBeInTheDocument();
-    expect(screen.getByText('Data Not Found')).toBeInTheDocument();
+    expect(await screen.findByText('Data Not Found')).toBeInTheDocument();
     await waitFor(() => expect(pagesAsked()).toEqual(['1']));
   });
 });
