@@ -1,7 +1,55 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+/** Publishes the build's version beside the app, so an installed app can say which version is waiting. */
+function versionFile(): Plugin {
+  return {
+    name: 'qor-version-file',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'version.json', source: JSON.stringify({ version }) });
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(version) },
+  plugins: [
+    react(),
+    versionFile(),
+    VitePWA({
+      // The app registers the worker itself and asks the user before a new version takes over.
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: ['assets/images/appicon-192.png', 'assets/images/appicon-512.png'],
+      manifest: {
+        name: 'QOR',
+        short_name: 'QOR',
+        description: 'Field work, orders and approvals for the QOR field force',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#ffffff',
+        theme_color: '#f90e0e',
+        icons: [
+          { src: 'assets/images/appicon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/images/appicon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'assets/images/appicon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff,woff2}'],
+        // Server operations and files are never answered from the cache.
+        navigateFallbackDenylist: [/^\/api\//, /^\/__/],
+      },
+    }),
+  ],
   build: { target: 'es2022', sourcemap: false, manifest: true },
 });
