@@ -1,6 +1,37 @@
 import { expect, test } from '@playwright/test';
 
-test('a cold start shows the app', async ({ page }) => {
+test.use({ viewport: { width: 360, height: 690 } });
+
+test('a cold start shows the splash, then the login screen', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('QOR');
+  const splash = page.getByRole('img', { name: 'QOR' });
+  await expect(splash).toBeVisible();
+  // The splash picture fills the phone's screen.
+  const box = await splash.boundingBox();
+  expect(box).toMatchObject({ x: 0, y: 0, width: 360, height: 690 });
+  expect(await splash.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 5000 });
+  await expect(splash).toHaveCount(0);
+  // The back key stays in the app and cannot bring the splash back.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'QOR' })).toHaveCount(0);
+});
+
+test('the bundled pictures load', async ({ page }) => {
+  await page.goto('/');
+  for (const src of ['assets/images/nointernet.gif', 'assets/images/smallicon.png']) {
+    const width = await page.evaluate(
+      (s) =>
+        new Promise<number>((resolve) => {
+          const img = new Image();
+          img.onload = () => resolve(img.naturalWidth);
+          img.onerror = () => resolve(0);
+          img.src = `/${s}`;
+        }),
+      src,
+    );
+    expect(width, src).toBeGreaterThan(0);
+  }
 });

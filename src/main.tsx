@@ -1,7 +1,61 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Prefs } from './constants/prefs_file';
+import { theme } from './constants/theme';
+import { logger } from './logger';
+import { push } from './platform/push';
+import { SplashScreen } from './SplashScreen';
+import { AppShell } from './ui/AppShell';
+import { configureBusyOverlay } from './ui/BusyOverlayHost';
+import { installFonts } from './ui/fonts';
+import './ui/global.css';
 
-function MyApp() {
-  return <div>QOR</div>;
+/** Sets the busy overlay's look once: a 45-unit ring and "Loading..." in a dark box over a half-dark mask. */
+export function configLoading(): void {
+  configureBusyOverlay({
+    indicatorSize: 45,
+    boxColor: 'rgba(0, 0, 0, 0.9)',
+    radius: 10,
+    textColor: '#FFFFFF',
+    fontSize: 15,
+    textGap: 10,
+    maskColor: 'rgba(0, 0, 0, 0.5)',
+  });
 }
 
-createRoot(document.getElementById('root')!).render(<MyApp />);
+/** The application root: theme, the phone column with its hosts, the splash as home screen. */
+export function MyApp() {
+  const t = theme();
+  return (
+    <>
+      <AppShell home={<SplashScreen />} />
+      <div className="portrait-cover" role="alert" style={{ fontFamily: t.fontFamily }}>
+        Please turn your phone upright to use QOR.
+      </div>
+    </>
+  );
+}
+
+type LockableOrientation = ScreenOrientation & { lock?: (o: 'portrait-primary') => Promise<void> };
+
+export async function main(): Promise<void> {
+  // Portrait only: the manifest says so for the installed app; the lock works only where the browser allows it.
+  (screen.orientation as LockableOrientation | undefined)?.lock?.('portrait-primary').catch(() => {});
+  try {
+    await push.get().initialise();
+  } catch (e) {
+    // The app works without push messages; it must not stop at start-up for them.
+    logger.warn('push messaging could not be initialised', e);
+  }
+  document.title = 'QOR';
+  installFonts();
+  void Prefs.ready();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  configLoading();
+}
+
+if (import.meta.env.MODE !== 'test') void main();

@@ -1,0 +1,100 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { pressBack, renderShell } from '../../test/shell';
+import { urlLauncher } from '../platform/url_launcher';
+import { navigator } from '../ui/navigator';
+import { EasyLoading } from '../ui/overlay';
+import { launchIn, showLogoutDialog, showSnackBar } from './app_utils';
+import { Prefs } from './prefs_file';
+
+function Screen({ name }: { name: string }) {
+  return <h1>{name}</h1>;
+}
+
+async function signedInOnDashboard() {
+  const p = new Prefs();
+  await p.setLoggedIn();
+  await p.setLoginData({ toJson: () => ({ User: { id: '7' } }) });
+  await p.setUsername('ravi');
+  renderShell(<Screen name="Dashboard" />);
+  act(() => void navigator.push(<Screen name="Leave" />));
+}
+
+describe('showLogoutDialog', () => {
+  it('dismisses the busy overlay and stays up against the back key and a tap outside', async () => {
+    await signedInOnDashboard();
+    act(() => EasyLoading.show());
+    act(() => showLogoutDialog());
+    expect(EasyLoading.isShown()).toBe(false);
+    const dialog = screen.getByRole('dialog', { name: 'Session Expired' });
+    expect(dialog).toHaveTextContent('Your Session has been expired, please login again');
+    pressBack();
+    await userEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByRole('dialog', { name: 'Session Expired' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Session Expired' })).toHaveStyle({ fontSize: '16px' });
+  });
+
+  it('"Ok" signs out and leaves the login screen as the only screen', async () => {
+    await signedInOnDashboard();
+    act(() => showLogoutDialog());
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    expect(navigator.depth()).toBe(1);
+    pressBack();
+    expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    expect(screen.queryByText('Dashboard')).toBeNull();
+    const p = new Prefs();
+    expect(await p.getLoggedIn()).toBe('');
+    await expect(p.getLoginData()).rejects.toThrow();
+    expect(await p.getUsername()).toBe('ravi');
+  });
+
+  it('shows one dialog however many status checks fail meanwhile', async () => {
+    await signedInOnDashboard();
+    act(() => {
+      showLogoutDialog();
+      showLogoutDialog();
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+});
+
+describe('showSnackBar', () => {
+  it('shows the message in the snackbar', () => {
+    renderShell(<Screen name="Home" />);
+    act(() => showSnackBar('Invalid credentials'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Invalid credentials');
+  });
+});
+
+describe('launchIn', () => {
+  it.each<[string, string | null]>([
+    ['https://server.example.com/files/my report.pdf', 'https://server.example.com/files/my%20report.pdf'],
+    ['https://server.example.com/files/a&b;c.pdf', 'https://server.example.com/files/a%26b%3Bc.pdf'],
+    [
+      'https://server.example.com/files/already%20done.pdf',
+      'https://server.example.com/files/already%20done.pdf',
+    ],
+    ['http://localhost/files/x y.png', 'http://localhost/files/x%20y.png'],
+    ['tel:+919876543210', 'tel:+919876543210'],
+    ['mailto:sales@example.com', 'mailto:sales@example.com'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['data:text/html,<b>x</b>', null],
+    ['not an address', null],
+  ])('launchIn(%o) opens %o', async (address, opened) => {
+    const open = vi.fn(async () => true);
+    urlLauncher.use({ open });
+    await launchIn(address);
+    if (opened === null) expect(open).not.toHaveBeenCalled();
+    else expect(open).toHaveBeenCalledWith(opened);
+  });
+
+  it('never reports a failure to open to its caller', async () => {
+    urlLauncher.use({ open: async () => Promise.reject(new Error('no handler')) });
+    await expect(launchIn('https://server.example.com/files/x.pdf')).resolves.toBeUndefined();
+    urlLauncher.use({ open: async () => false });
+    await expect(launchIn('https://server.example.com/files/x.pdf')).resolves.toBeUndefined();
+  });
+});

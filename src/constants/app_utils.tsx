@@ -1,0 +1,159 @@
+import type { CSSProperties } from 'react';
+import { LoginScreen } from '../LoginScreen';
+import { logger } from '../logger';
+import { urlLauncher } from '../platform/url_launcher';
+import { dialogTitleId, showDialog, useDialogId } from '../ui/dialogs';
+import { u } from '../ui/layout';
+import { pushSnack } from '../ui/messages';
+import { navigator } from '../ui/navigator';
+import { EasyLoading } from '../ui/overlay';
+import { Prefs } from './prefs_file';
+import { colors, fonts } from './theme';
+
+/** The error message of every screen, in the snackbar. */
+export function showSnackBar(message: string): void {
+  pushSnack(message);
+}
+
+let sessionDialogOpen = false;
+
+function SessionExpiredDialog({ onOk }: { onOk: () => void }) {
+  const id = useDialogId();
+  return (
+    <div
+      style={{ background: colors.white, borderRadius: 15, overflow: 'hidden', width: 'min(320px, 90vw)' }}
+    >
+      <h2
+        id={dialogTitleId(id)}
+        style={{
+          margin: 0,
+          padding: '20px 20px 0',
+          color: colors.blue,
+          fontFamily: fonts.quicksand,
+          fontSize: 16,
+          fontWeight: 700,
+          textAlign: 'left',
+        }}
+      >
+        Session Expired
+      </h2>
+      <p
+        style={{
+          margin: 0,
+          height: 30,
+          padding: '5px 0 5px 20px',
+          boxSizing: 'content-box',
+          color: colors.labelGrey,
+          fontSize: 12,
+          fontWeight: 500,
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {'Your Session has been expired, \n please login again'}
+      </p>
+      <button
+        type="button"
+        onClick={onOk}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: 40,
+          marginTop: 10,
+          border: 'none',
+          borderRadius: 5,
+          background: colors.blue,
+          color: colors.white,
+          fontSize: u(12),
+          boxShadow: '0 5px 8px rgba(0,0,0,0.3)',
+          cursor: 'pointer',
+        }}
+      >
+        Ok
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The "Session Expired" dialog. Neither the back key nor a tap outside closes it; its "Ok" signs out and leaves
+ * the login screen as the only screen. Only one is ever shown, however many checks fail meanwhile.
+ */
+export function showLogoutDialog(): void {
+  EasyLoading.dismiss();
+  if (sessionDialogOpen) return;
+  sessionDialogOpen = true;
+  void showDialog<void>(
+    () => (
+      <SessionExpiredDialog
+        onOk={() => {
+          void new Prefs().getAllPrefsClear();
+          void navigator.resetTo(<LoginScreen />);
+        }}
+      />
+    ),
+    { barrierDismissible: false, backDismissible: false },
+  ).finally(() => {
+    sessionDialogOpen = false;
+  });
+}
+
+/** The shared shadow of the box decorations: black at alpha 0x42, 0.25 down, blur radius 10. */
+const SHADOW = '0 0.25px 10px 0 rgba(0, 0, 0, 0.259)';
+
+export function customBoxDecoration(color: string): CSSProperties {
+  return { background: color, borderRadius: 15, boxShadow: SHADOW };
+}
+
+export function customBoxDecorationBorder(color: string): CSSProperties {
+  return { background: color, border: `1px solid ${colors.grey}`, borderRadius: 15 };
+}
+
+export function customBoxDecorationCircle(): CSSProperties {
+  return { background: colors.white, borderRadius: 30, boxShadow: SHADOW };
+}
+
+const OPENABLE = new Set(['https:', 'http:', 'tel:', 'mailto:']);
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The address `launchIn` opens: parsed as a URL, its file-name (last path) segment percent-encoded whole (not only
+ * its blanks), and only for the kinds of address the app may hand over. Null for anything else.
+ */
+export function launchAddress(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  if (!OPENABLE.has(url.protocol)) return null;
+  if (url.protocol === 'https:' || url.protocol === 'http:') {
+    const segments = url.pathname.split('/');
+    const last = segments.length - 1;
+    segments[last] = encodeURIComponent(safeDecode(segments[last]));
+    url.pathname = segments.join('/');
+  }
+  return url.href;
+}
+
+/** Opens `address` with the platform's handler for its kind. A failure goes to the log only. */
+export async function launchIn(address: string): Promise<void> {
+  logger.info('launchIn', address);
+  const url = launchAddress(address);
+  if (!url) {
+    logger.warn('launchIn: not an address the app opens', address);
+    return;
+  }
+  try {
+    if (!(await urlLauncher.get().open(url))) logger.warn('launchIn: could not open', url);
+  } catch (e) {
+    logger.warn('launchIn: could not open', url, e);
+  }
+}

@@ -1,0 +1,37 @@
+import { act, screen } from '@testing-library/react';
+import { main } from './main';
+import { fakePush, type PushMessaging } from './platform/push';
+import { push } from './platform/push';
+
+describe('main', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="root"></div>';
+  });
+
+  it('waits for push messaging before it starts the app, then shows the splash', async () => {
+    const fake = fakePush();
+    let ready!: () => void;
+    fake.initialise = () => new Promise<void>((r) => (ready = r));
+    push.use(fake);
+    let started: Promise<void> | undefined;
+    await act(async () => {
+      started = main();
+    });
+    expect(screen.queryByRole('img', { name: 'QOR' })).toBeNull();
+    await act(async () => {
+      ready();
+      await started;
+    });
+    expect(await screen.findByRole('img', { name: 'QOR' })).toBeInTheDocument();
+    expect(document.title).toBe('QOR');
+  });
+
+  it('still starts when push messaging cannot be initialised', async () => {
+    const broken: PushMessaging = { ...fakePush(), initialise: () => Promise.reject(new Error('blocked')) };
+    push.use(broken);
+    await act(async () => {
+      await main();
+    });
+    expect(await screen.findByRole('img', { name: 'QOR' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,54 @@
+import { list, recordClass, text, type Field } from './json';
+import { approvalLevelKeys, approvalLevels } from './approval_levels';
+import { pagedEnvelope } from './envelope';
+
+/** CME event requests ("CmeForm/appGetCmeForm"), the user's own or those awaiting a manager. */
+
+/** A key whose kind is checked like any other but whose value the record does not keep. */
+function checkedOnly(field: Field<string>): Field<null> {
+  return {
+    key: field.key,
+    omitWhenUnset: true,
+    required: false,
+    read(value, path) {
+      field.read(value, path);
+      return null;
+    },
+    write: () => undefined,
+  };
+}
+
+const requestFields = {
+  id: text(),
+  user_id: text(),
+  requested_by: text(),
+  event_type_id: text(),
+  institute_name: text(''),
+  event_date: text(''),
+  attendee_no: text(''),
+  cost_per_head: text(''),
+  total_cost: text(''),
+  status: text(''),
+  reason: text(''),
+  date: checkedOnly(text('')),
+  ...approvalLevels(),
+};
+
+export class CMEListData extends recordClass(requestFields, {
+  // "reason" fills the request screen but is not written back; "date" is not kept at all.
+  writeOrder: [
+    'id',
+    'user_id',
+    'requested_by',
+    'event_type_id',
+    'institute_name',
+    'event_date',
+    'attendee_no',
+    'cost_per_head',
+    'total_cost',
+    'status',
+    ...approvalLevelKeys,
+  ],
+}) {}
+
+export class CMEListModel extends recordClass({ ...pagedEnvelope(), data: list(() => CMEListData) }) {}

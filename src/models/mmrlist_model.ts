@@ -1,0 +1,109 @@
+import { bool, int, list, record, recordClass, text, type Field, type JsonObject } from './json';
+import { approvalLevelKeys, approvalLevels } from './approval_levels';
+import { pagedEnvelope } from './envelope';
+
+/** Marketing material requisitions ("MmrForm/appGetMmrForm", "MmrForm/appGetMmrFormByReportingHead"). */
+
+/** A name with an id: a product line's category, product type and item family. */
+export class Category extends recordClass({ id: text(), name: text() }) {}
+
+export class Product extends recordClass({
+  id: text(),
+  product_name: text(),
+  total_approved_for_user: int(0),
+}) {}
+
+/**
+ * A requested product line. "qty" is read twice: once as the requested quantity and once as the working
+ * quantity the approver may lower; the working one is written as "product_qty", just before "qty".
+ */
+export class Products extends recordClass(
+  {
+    id: text(),
+    mmr_form_id: text(),
+    category_id: text(),
+    product_type_id: text(),
+    item_family_id: text(),
+    product_id: text(),
+    qty: text(),
+    product_qty: text(undefined, { key: 'qty' }),
+    approved_qty: text('0'),
+    created: text(),
+    Category: record(() => Category),
+    ProductType: record(() => Category),
+    ItemFamily: record(() => Category),
+    Product: record(() => Product),
+  },
+  {
+    writeOrder: [
+      'id',
+      'mmr_form_id',
+      'category_id',
+      'product_type_id',
+      'item_family_id',
+      'product_id',
+      'qty',
+      'approved_qty',
+      'created',
+      'Category',
+      'ProductType',
+      'ItemFamily',
+      'Product',
+    ],
+  },
+) {
+  override toJson(): JsonObject {
+    const out: JsonObject = {};
+    for (const [key, value] of Object.entries(super.toJson())) {
+      if (key === 'qty') out.product_qty = this.product_qty;
+      out[key] = value;
+    }
+    return out;
+  }
+}
+
+/** The product lines of a group, each written by its own writer (which knows the working quantity). */
+function productLines(): Field<Products[]> {
+  return { ...list(() => Products), write: (lines) => lines?.map((line) => line.toJson()) };
+}
+
+export class Orders extends recordClass({ category_name: text(), products: productLines() }) {}
+
+const requisitionFields = {
+  id: text(),
+  full_name: text(''),
+  name: text(''),
+  mobile: text(''),
+  address: text(''),
+  city: text(''),
+  hospital_name: text(''),
+  pincode: text(''),
+  date: text(''),
+  status: text(''),
+  /** Whether the list shows the row expanded; the screens toggle it. */
+  isOpen: bool(false),
+  reason: text(''),
+  ...approvalLevels(),
+  orders: list(() => Orders),
+};
+
+export class MMRListData extends recordClass(requisitionFields, {
+  // The hospital is shown but not written back.
+  writeOrder: [
+    'id',
+    'full_name',
+    'name',
+    'mobile',
+    'address',
+    'city',
+    'pincode',
+    'isOpen',
+    'date',
+    'status',
+    'reason',
+    ...approvalLevelKeys,
+    'orders',
+  ],
+}) {}
+
+export class MMRListModel extends recordClass({ ...pagedEnvelope(), data: list(() => MMRListData) }) {}

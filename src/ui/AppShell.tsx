@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { themeVariables } from '../constants/theme';
+import { BusyOverlayHost } from './BusyOverlayHost';
+import { DialogHost, dialogStore } from './dialogs';
+import { MessageHost } from './MessageHost';
+import { NavigatorHost } from './navigator';
+import { overlayStore } from './overlay';
+import { useStore } from './store';
+
+/**
+ * The phone column with its layers, bottom to top: the screens, the dialogs, the busy overlay, the messages.
+ * A layer under a modal one is inert, so neither a tap nor the keyboard reaches it.
+ */
+export function AppShell({ home }: { home: ReactElement }) {
+  const dialogsOpen = useStore(dialogStore).length > 0;
+  const busy = useStore(overlayStore).visible;
+  return (
+    <div className="app-column" style={themeVariables()}>
+      <div className="app-layer" inert={dialogsOpen || busy}>
+        <NavigatorHost initial={home} />
+      </div>
+      <DialogHost inert={busy} />
+      <BusyOverlayHost />
+      <MessageHost />
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react';
+import { renderShell } from '../../test/shell';
+import { showToast, pushSnack, type ToastLook } from './messages';
+import { SNACK_MS } from './MessageHost';
+
+describe('MessageHost', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[ToastLook, string, 'center' | 'bottom', number]>([
+    ['blackCenter', 'rgb(0, 0, 0)', 'center', 2000],
+    ['greyBottom', 'rgb(136, 136, 136)', 'bottom', 2000],
+    ['blueCenter', 'rgb(23, 64, 141)', 'center', 2000],
+    ['blackBottom', 'rgb(0, 0, 0)', 'bottom', 2000],
+    ['primaryCenterLong', 'rgb(249, 14, 14)', 'center', 3500],
+  ])('a %s toast has background %s, sits at the %s and stays %i ms', (look, background, place, ms) => {
+    renderShell(<p>Screen</p>);
+    act(() => showToast('Saved', look));
+    const toast = screen.getByTestId('toast');
+    expect(toast).toHaveTextContent('Saved');
+    expect(toast).toHaveStyle({ background, color: 'rgb(255, 255, 255)', fontSize: '14px' });
+    const layer = toast.parentElement!;
+    expect(layer.style.bottom !== '').toBe(place === 'bottom');
+    act(() => vi.advanceTimersByTime(ms - 1));
+    expect(screen.getByTestId('toast')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('shows toasts one after another', () => {
+    renderShell(<p>Screen</p>);
+    act(() => {
+      showToast('First');
+      showToast('Second');
+    });
+    expect(screen.getByTestId('toast')).toHaveTextContent('First');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Second');
+  });
+
+  it('shows the error snackbar in white, size 14, weight 500, as an alert, then hides it', () => {
+    renderShell(<p>Screen</p>);
+    act(() => pushSnack('Some Error Occurred'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Some Error Occurred');
+    expect(screen.getByTestId('snackbar')).toHaveStyle({
+      color: 'rgb(255, 255, 255)',
+      fontSize: '14px',
+      fontWeight: '500',
+    });
+    act(() => vi.advanceTimersByTime(SNACK_MS));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});

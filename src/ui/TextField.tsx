@@ -1,0 +1,157 @@
+import { useId, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import { colors, inputDecorationTheme } from '../constants/theme';
+import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
+
+export interface TextFieldProps {
+  label: string;
+  value: string;
+  onChange?: (value: string) => void;
+  /** The validation message, shown under the field on one line; nothing when empty. */
+  error?: string | null;
+  type?: 'text' | 'password' | 'email' | 'tel' | 'number' | 'search' | 'url';
+  /** A multi-line field (a textarea of `rows` lines). */
+  multiline?: boolean;
+  rows?: number;
+  hint?: string;
+  name?: string;
+  maxLength?: number;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoComplete?: string;
+  autoFocus?: boolean;
+  disabled?: boolean;
+  /** A read-only field that opens something on a tap (a picker), via `onClick`. */
+  readOnly?: boolean;
+  onClick?: () => void;
+  onBlur?: () => void;
+  /** Something at the right end inside the outline, such as a show-password toggle. */
+  suffix?: ReactNode;
+  inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  style?: CSSProperties;
+}
+
+const FIELD_HEIGHT = 52;
+
+/**
+ * A labelled input inside the slanted outline, with its validation message under it. The label floats to the top
+ * of the box once the field is focused or filled. An error changes nothing but the message under the field.
+ */
+export function TextField(props: TextFieldProps) {
+  const { label, value, onChange, error, multiline, suffix } = props;
+  const id = useId();
+  const errorId = `${id}-error`;
+  const [focused, setFocused] = useState(false);
+  const deco = inputDecorationTheme();
+  const floated = focused || value !== '' || Boolean(props.hint);
+  const padLeft = deco.contentPadding.left + 8;
+  const padRight = deco.contentPadding.right + 8;
+
+  const common = {
+    id,
+    name: props.name,
+    value,
+    maxLength: props.maxLength,
+    autoComplete: props.autoComplete,
+    autoFocus: props.autoFocus,
+    disabled: props.disabled,
+    readOnly: props.readOnly,
+    placeholder: props.hint,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+    onFocus: () => setFocused(true),
+    onBlur: () => {
+      setFocused(false);
+      props.onBlur?.();
+    },
+    onClick: props.onClick,
+    ref: props.inputRef,
+    style: {
+      display: 'block',
+      width: '100%',
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      color: props.disabled ? colors.grey : colors.black,
+      fontSize: 14,
+      padding: `${deco.contentPadding.top}px 0 ${deco.contentPadding.bottom}px`,
+      resize: 'none',
+      cursor: props.readOnly && props.onClick ? 'pointer' : undefined,
+    } satisfies CSSProperties,
+  };
+
+  return (
+    <div style={{ marginBottom: 4, ...props.style }}>
+      <div
+        style={{
+          position: 'relative',
+          minHeight: FIELD_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: padLeft,
+          paddingRight: padRight,
+          opacity: props.disabled ? 0.6 : 1,
+        }}
+      >
+        <DMTextBoxOutlineBorder />
+        <div style={{ position: 'relative', flex: 1, paddingTop: 18, paddingBottom: 6 }}>
+          <label
+            htmlFor={id}
+            style={{
+              ...deco.label,
+              position: 'absolute',
+              left: 0,
+              top: floated ? 4 : '50%',
+              transform: floated ? 'none' : 'translateY(-30%)',
+              fontSize: floated ? 11 : 14,
+              transition: 'top 120ms, font-size 120ms, transform 120ms',
+              pointerEvents: 'none',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              maxWidth: '100%',
+            }}
+          >
+            {label}
+          </label>
+          {multiline ? (
+            <textarea {...common} rows={props.rows ?? 3} onChange={(e) => onChange?.(e.target.value)} />
+          ) : (
+            <input
+              {...common}
+              type={props.type ?? 'text'}
+              inputMode={props.inputMode}
+              onChange={(e) => onChange?.(e.target.value)}
+            />
+          )}
+        </div>
+        {suffix && <div style={{ position: 'relative', marginLeft: 4, display: 'flex' }}>{suffix}</div>}
+      </div>
+      <div id={errorId} style={{ ...deco.error, minHeight: 14, padding: '2px 12px 0' }} aria-live="polite">
+        {error || ''}
+      </div>
+    </div>
+  );
+}
+
+/** The eye button of a password field: shows or hides what was typed. */
+export function VisibilityToggle({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={visible ? 'Hide password' : 'Show password'}
+      aria-pressed={visible}
+      onClick={onToggle}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 4,
+        cursor: 'pointer',
+        color: colors.labelGrey,
+      }}
+    >
+      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+        <path d="M12 5C6.5 5 2.7 9.2 1.5 12c1.2 2.8 5 7 10.5 7s9.3-4.2 10.5-7C21.3 9.2 17.5 5 12 5Zm0 11.5A4.5 4.5 0 1 1 12 7.5a4.5 4.5 0 0 1 0 9Zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z" />
+        {!visible && <path d="M3.3 2 2 3.3 20.7 22l1.3-1.3L3.3 2Z" />}
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { colors } from '../constants/theme';
+import { asset } from './layout';
+import { navigator } from './navigator';
+
+/**
+ * The title bar of feature screens: transparent, no shadow, the title in upper case in blue, a blue back arrow,
+ * and the small logo at the right, which does nothing.
+ */
+export function TitleBar({
+  title,
+  onBack,
+  actions,
+}: {
+  title: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+}) {
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 56,
+        padding: '0 8px 0 4px',
+        background: 'transparent',
+        color: colors.blue,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={onBack ?? (() => navigator.back())}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: 12,
+          cursor: 'pointer',
+          color: colors.blue,
+        }}
+      >
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20v-2Z" />
+        </svg>
+      </button>
+      <h1
+        style={{
+          flex: 1,
+          margin: '0 0 0 8px',
+          fontSize: 20,
+          fontWeight: 500,
+          color: colors.blue,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title.toUpperCase()}
+      </h1>
+      {actions}
+      <img
+        src={asset('assets/images/smallicon.png')}
+        alt=""
+        width={36}
+        height={36}
+        style={{ marginLeft: 8 }}
+      />
+    </header>
+  );
+}

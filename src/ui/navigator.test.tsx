@@ -1,0 +1,117 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { pressBack, renderShell } from '../../test/shell';
+import { showDialog } from './dialogs';
+import { navigator, useBackHandler, useNavigator } from './navigator';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button onClick={() => setN(n + 1)}>
+        {name} count {n}
+      </button>
+    </div>
+  );
+}
+
+function Closer({ result }: { result: string }) {
+  const nav = useNavigator();
+  return <button onClick={() => nav.pop(result)}>close with {result}</button>;
+}
+
+function Guarded({ onBack }: { onBack: () => boolean }) {
+  useBackHandler(onBack);
+  return <h1>Guarded</h1>;
+}
+
+const visibleHeading = () => screen.getByRole('heading').textContent;
+
+describe('navigator', () => {
+  it('push resolves with the result the pushed screen pops with', async () => {
+    renderShell(<Counter name="Home" />);
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = navigator.push<string>(<Closer result="RELOAD" />);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'close with RELOAD' }));
+    await expect(result).resolves.toBe('RELOAD');
+    expect(visibleHeading()).toBe('Home');
+  });
+
+  it('keeps a covered screen mounted with its state, hidden from the user', async () => {
+    renderShell(<Counter name="Home" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Home count 0' }));
+    act(() => void navigator.push(<Counter name="Next" />));
+    // The covered screen is out of the accessibility tree but still there.
+    expect(screen.queryByRole('button', { name: /Home/ })).toBeNull();
+    expect(screen.getByText('Home count 1')).toBeInTheDocument();
+    expect(visibleHeading()).toBe('Next');
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button', { name: 'Home count 1' })).toBeInTheDocument();
+  });
+
+  it('replace and resetTo leave the expected stack and settle the removed screens with undefined', async () => {
+    renderShell(<Counter name="A" />);
+    let b: Promise<unknown> | undefined;
+    act(() => {
+      b = navigator.push(<Counter name="B" />);
+    });
+    act(() => void navigator.replace(<Counter name="C" />));
+    await expect(b).resolves.toBeUndefined();
+    expect(navigator.depth()).toBe(2);
+    expect(visibleHeading()).toBe('C');
+    act(() => void navigator.push(<Counter name="D" />));
+    act(() => void navigator.resetTo(<Counter name="Only" />));
+    expect(navigator.depth()).toBe(1);
+    expect(navigator.canPop()).toBe(false);
+    expect(screen.queryByText('A')).toBeNull();
+  });
+
+  it('the back key pops the top screen but never the last one', () => {
+    renderShell(<Counter name="Home" />);
+    act(() => void navigator.push(<Counter name="Next" />));
+    pressBack();
+    expect(visibleHeading()).toBe('Home');
+    pressBack();
+    expect(visibleHeading()).toBe('Home');
+    expect(navigator.depth()).toBe(1);
+  });
+
+  it('keeps one history entry armed so the back key stays in the app', () => {
+    renderShell(<Counter name="Home" />);
+    expect((history.state as Record<string, unknown>).qorBack).toBe(true);
+    const push = vi.spyOn(history, 'pushState');
+    pressBack();
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 'Guarded'],
+    [false, 'Home'],
+  ])('a screen that takes the back key (handler returns %s) leaves %s on top', (consumed, top) => {
+    const onBack = vi.fn(() => consumed);
+    renderShell(<Counter name="Home" />);
+    act(() => void navigator.push(<Guarded onBack={onBack} />));
+    pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(visibleHeading()).toBe(top);
+  });
+
+  it('an open dialog gets the back key before the screen', async () => {
+    const onBack = vi.fn(() => false);
+    renderShell(<Counter name="Home" />);
+    act(() => void navigator.push(<Guarded onBack={onBack} />));
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = showDialog(() => <p>Question</p>, { label: 'Question' });
+    });
+    pressBack();
+    await expect(closed).resolves.toBeUndefined();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(visibleHeading()).toBe('Guarded');
+  });
+});

@@ -1,0 +1,178 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { logger } from '../logger';
+import { closeAllDialogs, handleDialogBack } from './dialogs';
+import { createStore, useStore } from './store';
+
+/**
+ * The navigation stack, like a phone's: `push` returns a promise of the result the pushed screen closes with.
+ * Every screen on the stack stays mounted (those below the top are hidden), so it keeps its state while covered.
+ * The browser's back key pops the top screen, unless an open dialog or the screen itself takes it.
+ */
+type BackHandler = { current: () => boolean };
+
+interface Entry {
+  id: number;
+  element: ReactElement;
+  resolve: (value: unknown) => void;
+  /** Registered by `useBackHandler`; the latest registered runs first. */
+  backHandlers: BackHandler[];
+}
+
+let nextId = 1;
+const stackStore = createStore<Entry[]>([]);
+
+function entry(element: ReactElement, resolve: (value: unknown) => void): Entry {
+  return { id: nextId++, element, resolve, backHandlers: [] };
+}
+
+function settle(entries: Entry[]): void {
+  entries.forEach((e) => e.resolve(undefined));
+}
+
+export interface Navigator {
+  /** Opens `screen` on top; resolves with the result it is popped with (undefined when it is removed otherwise). */
+  push<T = unknown>(screen: ReactElement): Promise<T | undefined>;
+  /** Closes the top screen with `result`. The last screen is never popped; returns whether a screen was. */
+  pop(result?: unknown): boolean;
+  /** Puts `screen` in place of the top screen. */
+  replace<T = unknown>(screen: ReactElement): Promise<T | undefined>;
+  /** Leaves `screen` as the only screen; open dialogs are closed too. */
+  resetTo<T = unknown>(screen: ReactElement): Promise<T | undefined>;
+  canPop(): boolean;
+  /** What the back key does: the top dialog first, then the top screen's back handlers, then `pop()`. */
+  back(): void;
+  /** The number of screens on the stack. */
+  depth(): number;
+}
+
+export const navigator: Navigator = {
+  push<T>(screen: ReactElement) {
+    return new Promise<T | undefined>((resolve) => {
+      stackStore.set((s) => [...s, entry(screen, resolve as (v: unknown) => void)]);
+    });
+  },
+  pop(result?: unknown) {
+    const stack = stackStore.get();
+    if (stack.length <= 1) {
+      logger.warn('navigator: the last screen cannot be popped');
+      return false;
+    }
+    const top = stack[stack.length - 1];
+    stackStore.set(stack.slice(0, -1));
+    top.resolve(result);
+    return true;
+  },
+  replace<T>(screen: ReactElement) {
+    return new Promise<T | undefined>((resolve) => {
+      const stack = stackStore.get();
+      const top = stack.at(-1);
+      stackStore.set([...stack.slice(0, -1), entry(screen, resolve as (v: unknown) => void)]);
+      if (top) settle([top]);
+    });
+  },
+  resetTo<T>(screen: ReactElement) {
+    return new Promise<T | undefined>((resolve) => {
+      closeAllDialogs();
+      const old = stackStore.get();
+      stackStore.set([entry(screen, resolve as (v: unknown) => void)]);
+      settle(old);
+    });
+  },
+  canPop: () => stackStore.get().length > 1,
+  back() {
+    if (handleDialogBack()) return;
+    const top = stackStore.get().at(-1);
+    if (!top) return;
+    for (const h of [...top.backHandlers].reverse()) if (h.current()) return;
+    if (navigator.canPop()) navigator.pop();
+  },
+  depth: () => stackStore.get().length,
+};
+
+/** Empties the stack without resolving anything: for tests only. */
+export function resetNavigatorForTests(): void {
+  stackStore.set([]);
+}
+
+export function useNavigator(): Navigator {
+  return navigator;
+}
+
+const ScreenContext = createContext<Entry | null>(null);
+
+/**
+ * Lets the screen this is called in take the back key over: `handler` runs when the back key reaches this screen
+ * (it is on top and no dialog is open) and returns true when it consumed the key; false lets the screen pop.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const screen = useContext(ScreenContext);
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (!screen) return;
+    const h: BackHandler = ref;
+    screen.backHandlers.push(h);
+    return () => {
+      screen.backHandlers = screen.backHandlers.filter((x) => x !== h);
+    };
+  }, [screen]);
+}
+
+/** Whether the screen this is called in is the top screen (covered screens stay mounted). */
+export function useIsTopScreen(): boolean {
+  const screen = useContext(ScreenContext);
+  const stack = useStore(stackStore);
+  return screen === null || stack.at(-1) === screen;
+}
+
+const ARMED = 'qorBack';
+
+/**
+ * Keeps one history entry armed above the page's own, so the browser's back key raises `popstate` instead of
+ * leaving the app; each back is re-armed at once.
+ */
+function useBrowserBackKey(): void {
+  useEffect(() => {
+    const armed = (state: unknown) => (state as Record<string, unknown> | null)?.[ARMED] === true;
+    if (!armed(history.state)) history.pushState({ [ARMED]: true }, '');
+    const onPopState = (e: PopStateEvent) => {
+      // Arriving on the armed entry (a forward step) is no back key.
+      if (armed(e.state)) return;
+      history.pushState({ [ARMED]: true }, '');
+      navigator.back();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, []);
+}
+
+/** Renders the stack: `initial` becomes the first screen when the stack is empty. */
+export function NavigatorHost({ initial }: { initial?: ReactElement }) {
+  // The first screen is placed once, before the stack is first read; later changes go through the navigator.
+  useState(() => {
+    if (initial && stackStore.get().length === 0) stackStore.set([entry(initial, () => {})]);
+    return null;
+  });
+  const stack = useStore(stackStore);
+  useBrowserBackKey();
+  return (
+    <div className="app-layer">
+      {stack.map((e, i) => {
+        const top = i === stack.length - 1;
+        return (
+          <section
+            key={e.id}
+            className="app-screen"
+            inert={!top}
+            style={top ? undefined : { visibility: 'hidden' }}
+            data-screen-depth={i}
+          >
+            <ScreenContext value={e}>{e.element}</ScreenContext>
+          </section>
+        );
+      })}
+    </div>
+  );
+}
