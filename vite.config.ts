@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fakeServerPlugin } from './test/fake-server/vite-plugin';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,8 +21,10 @@ function versionFile(): Plugin {
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
+  // The demo server answers under /api/ in `vite` and `vite preview`; a build for a real server sets VITE_BASE_URL.
   plugins: [
     react(),
+    fakeServerPlugin(),
     versionFile(),
     VitePWA({
       // The app registers the worker itself and asks the user before a new version takes over.

@@ -35,3 +35,17 @@ describe('main', () => {
     expect(await screen.findByRole('img', { name: 'QOR' })).toBeInTheDocument();
   });
 });
+
+describe('main with a server address that is not secure', () => {
+  it('refuses to start and says how to fix the build', async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    vi.stubEnv('VITE_BASE_URL', 'http://server.example.com/');
+    push.use(fakePush());
+    await act(async () => {
+      await main();
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(/QOR cannot start.*not secure.*VITE_BASE_URL/);
+    expect(screen.queryByRole('img', { name: 'QOR' })).toBeNull();
+    vi.unstubAllEnvs();
+  });
+});

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Prefs } from './constants/prefs_file';
+import { checkBaseUrl } from './constants/url_links';
 import { theme } from './constants/theme';
 import { logger } from './logger';
 import { push } from './platform/push';
@@ -21,6 +22,16 @@ export function configLoading(): void {
     textGap: 10,
     maskColor: 'rgba(0, 0, 0, 0.5)',
   });
+}
+
+/** Shown instead of the app when the build points at a server address the app must not talk to. */
+export function BadServerAddress({ message }: { message: string }) {
+  return (
+    <main role="alert" style={{ padding: 24, fontFamily: theme().fontFamily, color: '#17408D' }}>
+      <h1 style={{ fontSize: 18 }}>QOR cannot start</h1>
+      <p style={{ fontSize: 14, color: '#757575' }}>{message}</p>
+    </main>
+  );
 }
 
 /** The application root: theme, the phone column with its hosts, the splash as home screen. */
@@ -49,8 +60,15 @@ export async function main(): Promise<void> {
   }
   document.title = 'QOR';
   installFonts();
+  const root = createRoot(document.getElementById('root')!);
+  const badAddress = checkBaseUrl();
+  if (badAddress) {
+    logger.error(badAddress);
+    root.render(<BadServerAddress message={badAddress} />);
+    return;
+  }
   void Prefs.ready();
-  createRoot(document.getElementById('root')!).render(
+  root.render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetPlatform } from '../src/platform/registry';
 import { resetPrefsForTests } from '../src/constants/prefs_file';
@@ -8,6 +8,15 @@ import { resetNavigatorForTests } from '../src/ui/navigator';
 import { closeAllDialogs } from '../src/ui/dialogs';
 import { overlayStore } from '../src/ui/overlay';
 import { snackStore, toastStore } from '../src/ui/messages';
+import { installFormDataBridge, mswServer } from './fake-server/msw';
+import { resetFakeServer } from './fake-server/server';
+
+// Every request a test makes is answered by the fake server; one it does not know fails the test.
+let removeBridge: () => void = () => {};
+beforeAll(() => {
+  mswServer.listen({ onUnhandledRequest: 'error' });
+  removeBridge = installFormDataBridge();
+});
 
 afterEach(() => {
   cleanup();
@@ -19,4 +28,11 @@ afterEach(() => {
   resetPlatform();
   resetPrefsForTests();
   localStorage.clear();
+  mswServer.resetHandlers();
+  resetFakeServer();
+});
+
+afterAll(() => {
+  removeBridge();
+  mswServer.close();
 });

@@ -180,7 +180,8 @@ export function readRecord<T>(ctor: RecordCtor<T>, json: unknown, path = '$'): T
   const rec = new ctor() as Record<string, unknown>;
   for (const [prop, field] of Object.entries(ctor.fields)) {
     const key = field.key ?? prop;
-    const value = json[key];
+    // Own keys only: an answer without "constructor" must not read Object.prototype's.
+    const value = Object.hasOwn(json, key) ? json[key] : undefined;
     const at = path === '$' ? key : `${path}.${key}`;
     if (value === undefined || value === null) {
       if (field.required) throw new DecodeError(at, 'required, but absent');

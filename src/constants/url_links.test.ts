@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { checkBaseUrl, OPERATIONS, resolveBaseUrl, UrlLinks } from './url_links';
+
+const base = `${location.origin}/api/`;
+const ops = Object.values(OPERATIONS);
+const distinct = [...new Map(ops.map((o) => [o.path, o])).values()];
+const calledAs = (style: string) => distinct.filter((o) => o.styles.includes(style as never));
+
+describe('UrlLinks', () => {
+  it('holds the 113 operations with the ways they are called', () => {
+    expect(distinct).toHaveLength(113);
+    expect(distinct.filter((o) => o.styles.some((s) => s === 'get' || s === 'query'))).toHaveLength(61);
+    expect(calledAs('query')).toHaveLength(47);
+    expect(calledAs('json')).toHaveLength(42);
+    expect(calledAs('multipart')).toHaveLength(11);
+    expect(ops.every((o) => !o.path.startsWith('/') && /^[A-Za-z]+\/\w+(\/\d+)?$/.test(o.path))).toBe(true);
+  });
+
+  it.each([
+    ['login', 'User/AppLogin'],
+    ['initialeditcustomervisit', 'CustomerVisitlReport/appEditVisit'],
+    ['subMarketingFourthData', 'ProductBrochure/getProduactBrochureById'],
+    ['leavechangestatus', 'Leave/appLevaeApproval'],
+    ['leaveHistoryList', 'Leave/appGetLeaveHistroyById'],
+    ['getIsUserActive', 'User/app_check_user_status'],
+    ['configSettings', 'Setting/appConfigSettingValue'],
+    ['getworkplace', 'WorkPlace/getWorkPlace'],
+  ] as const)('%s is the base address and "%s"', (name, path) => {
+    expect(UrlLinks[name]).toBe(base + path);
+  });
+
+  it('gives productlist and getdetailedproductlist one address', () => {
+    expect(UrlLinks.productlist).toBe(UrlLinks.getdetailedproductlist);
+  });
+
+  it('has the file folder, the information page and file addresses', () => {
+    expect(UrlLinks.baseUrl).toBe(base);
+    expect(UrlLinks.imageLink).toBe(`${base}files/`);
+    expect(UrlLinks.aboutQor).toBe(`${base}InformationPage/get_information_page/31`);
+    expect(UrlLinks.fileUrl('')).toBe(UrlLinks.imageLink);
+    expect(UrlLinks.fileUrl('bills/Bill 12#a?.jpg')).toBe(`${base}files/bills/Bill%2012%23a%3F.jpg`);
+    expect(UrlLinks.fileUrl('डॉक्टर.pdf')).toBe(`${base}files/${encodeURIComponent('डॉक्टर')}.pdf`);
+  });
+});
+
+describe('the base address', () => {
+  it('is resolved against the page and ends in "/"', () => {
+    expect(resolveBaseUrl('/api', 'https://app.example.in')?.href).toBe('https://app.example.in/api/');
+    expect(resolveBaseUrl('https://srv.example.in/qor/')?.href).toBe('https://srv.example.in/qor/');
+  });
+
+  it.each([
+    ['https://srv.example.in/', null],
+    ['/api/', null],
+    ['http://localhost:8080/api/', null],
+    ['http://127.0.0.1/', null],
+  ])('accepts %s', (raw, expected) => {
+    expect(checkBaseUrl(raw, 'http://localhost:5173')).toBe(expected);
+  });
+
+  it.each([
+    ['http://srv.example.in/', 'http://localhost', /not secure/],
+    ['/api/', 'http://app.example.in', /not secure/],
+    ['ftp://srv.example.in/', 'http://localhost', /not a valid web address/],
+    ['http://[bad', 'http://localhost', /not a valid web address/],
+  ])('refuses %s on %s', (raw, origin, message) => {
+    expect(checkBaseUrl(raw, origin)).toMatch(message);
+  });
+});

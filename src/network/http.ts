@@ -1,0 +1,114 @@
+import { parseJson, type JsonValue } from '../models/json';
+
+/**
+ * The three ways of sending a request, and nothing else: no screen calls `fetch` itself.
+ * Each resolves to an outcome and never rejects; `request.ts` turns the outcome into what the screen sees.
+ */
+
+/** A request with no answer after this long ends as a transport failure, so the busy overlay cannot stay up. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+const JSON_HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
+
+/** The fields of a JSON POST or a multipart form: texts only, as the server expects every value. */
+export type Fields = Readonly<Record<string, string>>;
+/** Query fields in the order they are sent; an object keeps its insertion order. */
+export type QueryFields = readonly (readonly [string, string])[] | Fields;
+export type FormFields = readonly (readonly [string, string])[] | Fields;
+
+export interface FilePart {
+  /** The part's field name ("upload_docs_1", "leave_reason_document", "ot_files", ...). */
+  readonly field: string;
+  readonly file: Blob;
+  /** The file name to send; defaults to the file's own name. Only its base name is ever sent. */
+  readonly name?: string;
+}
+
+export interface SendOptions {
+  /** Aborting drops the request: the answer of a screen the user has left is never handled. */
+  readonly signal?: AbortSignal;
+  readonly timeoutMs?: number;
+}
+
+export type Outcome =
+  /** The server answered; `json` is undefined when the body is not JSON. */
+  | { readonly kind: 'answer'; readonly status: number; readonly json: JsonValue | undefined }
+  | { readonly kind: 'transport'; readonly reason: 'network' | 'timeout' }
+  | { readonly kind: 'aborted' };
+
+const entries = (fields: QueryFields | FormFields): (readonly [string, string])[] =>
+  Array.isArray(fields) ? [...(fields as (readonly [string, string])[])] : Object.entries(fields as Fields);
+
+/** Values are always texts on the wire, whatever slipped past the types. */
+const asText = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+/** "?k=v&k2=v2" in the given order, every key and value percent-encoded; "" for no fields. */
+export function queryString(fields: QueryFields): string {
+  const parts = entries(fields).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(asText(v))}`);
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+/** The address with the query appended; an address with a fixed query part of its own goes on with "&". */
+export function withQuery(url: string, fields: QueryFields): string {
+  const q = queryString(fields);
+  if (!q) return url;
+  return url.includes('?') ? `${url}&${q.slice(1)}` : url + q;
+}
+
+/** The last segment of a path, so no directory of the device ever reaches the server. */
+export function baseName(path: string): string {
+  const name = path.split(/[\\/]/).pop() ?? '';
+  return name || 'file';
+}
+
+async function exchange(url: string, init: RequestInit, opts: SendOptions): Promise<Outcome> {
+  if (opts.signal?.aborted) return { kind: 'aborted' };
+  const ctrl = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    ctrl.abort();
+  }, opts.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  const onAbort = () => ctrl.abort();
+  opts.signal?.addEventListener('abort', onAbort);
+  try {
+    const res = await fetch(url, { ...init, signal: ctrl.signal });
+    // A connection that breaks while the body arrives rejects here, and counts as a transport failure.
+    const body = await res.text();
+    return { kind: 'answer', status: res.status, json: parseJson(body) };
+  } catch {
+    if (opts.signal?.aborted) return { kind: 'aborted' };
+    return { kind: 'transport', reason: timedOut ? 'timeout' : 'network' };
+  } finally {
+    clearTimeout(timer);
+    opts.signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+/** JSON POST: one object whose values are all texts. */
+export function postJson(url: string, fields: Fields, opts: SendOptions = {}): Promise<Outcome> {
+  const body = Object.fromEntries(entries(fields).map(([k, v]) => [k, asText(v)]));
+  return exchange(url, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) }, opts);
+}
+
+/** GET, with the query (when given) in the caller's order. */
+export function getQuery(url: string, fields: QueryFields = [], opts: SendOptions = {}): Promise<Outcome> {
+  return exchange(withQuery(url, fields), { method: 'GET', headers: JSON_HEADERS }, opts);
+}
+
+/** Multipart POST: the text fields first, then one part per file under its base name. */
+export function postMultipart(
+  url: string,
+  fields: FormFields,
+  files: readonly FilePart[] = [],
+  opts: SendOptions = {},
+): Promise<Outcome> {
+  const form = new FormData();
+  for (const [k, v] of entries(fields)) form.append(k, asText(v));
+  for (const part of files) {
+    const own = part.name ?? (part.file instanceof File ? part.file.name : '');
+    form.append(part.field, part.file, baseName(own));
+  }
+  // No Content-Type here: the browser sets "multipart/form-data" with its boundary.
+  return exchange(url, { method: 'POST', body: form }, opts);
+}

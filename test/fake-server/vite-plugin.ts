@@ -1,0 +1,51 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Connect, Plugin } from 'vite';
+import { BASE_PATH, handle } from './server';
+
+/**
+ * Mounts the fake server under the demo's base address for `vite` (the local demo) and `vite preview`
+ * (the end-to-end journeys). A real server is used by building with VITE_BASE_URL pointing at it.
+ */
+export function fakeServerPlugin(basePath = BASE_PATH): Plugin {
+  const middleware: Connect.NextHandleFunction = (req, res, next) => {
+    if (!req.url?.startsWith(basePath)) return next();
+    serve(req, res, basePath).catch((e: unknown) => {
+      console.error('fake server failed', e);
+      if (!res.headersSent) res.statusCode = 500;
+      res.end();
+    });
+  };
+  return {
+    name: 'qor-fake-server',
+    configureServer(server) {
+      server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware);
+    },
+  };
+}
+
+async function serve(req: IncomingMessage, res: ServerResponse, basePath: string): Promise<void> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const headers = new Headers();
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v);
+  }
+  const method = req.method ?? 'GET';
+  const request = new Request(new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`), {
+    method,
+    headers,
+    body: method === 'GET' || method === 'HEAD' ? undefined : Buffer.concat(chunks),
+  });
+  const response = await handle(request, basePath);
+  if (response.type === 'error') {
+    // A dropped connection: the browser sees the request fail in transport.
+    req.socket.destroy();
+    return;
+  }
+  res.statusCode = response.status;
+  response.headers.forEach((value, key) => res.setHeader(key, value));
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
