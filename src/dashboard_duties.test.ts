@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { classifyStatusAnswer, fetchCurrentLocation, messageText } from './dashboard_duties';
+import { fetchCurrentLocation, messageText } from './dashboard_duties';
+import { classifyStatusAnswer } from './network/remote_services';
 import {
   coordinateText,
   geolocation,
