@@ -59,6 +59,17 @@ const TILES: readonly Tile[] = [
 
 const DEALER_ROLE_ID = '17';
 
+/** Named for assistive technology only; the screen shows no title. */
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  margin: 0,
+};
+
 const blue14: CSSProperties = { color: colors.blue, fontSize: 14 };
 const plainButton: CSSProperties = {
   border: 'none',
@@ -249,6 +260,7 @@ export function DashboardScreen() {
           }}
         >
           <div style={{ height: 'calc(100% / 1.12)', display: 'flex', flexDirection: 'column' }}>
+            <h1 style={visuallyHidden}>Dashboard</h1>
             <header style={{ flex: 2, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 12 }}>
               <button
                 type="button"

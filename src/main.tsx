@@ -54,7 +54,7 @@ export async function main(): Promise<void> {
   // Portrait only: the manifest says so for the installed app; the lock works only where the browser allows it.
   (screen.orientation as LockableOrientation | undefined)?.lock?.('portrait-primary').catch(() => {});
   // Against the built-in demo server, push messages come from its control address.
-  if (usesDemoServer()) push.use(demoPush());
+  if (usesDemoServer() && import.meta.env.MODE !== 'test') push.use(demoPush());
   try {
     await push.get().initialise();
   } catch (e) {
