@@ -30,21 +30,20 @@ export default defineConfig({
       // The app registers the worker itself and asks the user before a new version takes over.
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['assets/images/appicon-192.png', 'assets/images/appicon-512.png'],
+      includeAssets: ['icon-192.png', 'icon-512.png', 'assets/images/smallicon.png'],
       manifest: {
         name: 'QOR',
         short_name: 'QOR',
         description: 'Field work, orders and approvals for the QOR field force',
-        start_url: '.',
-        scope: '.',
+        start_url: './',
+        scope: './',
         display: 'standalone',
         orientation: 'portrait',
-        background_color: '#ffffff',
-        theme_color: '#f90e0e',
+        background_color: '#FFFFFF',
+        theme_color: '#F90E0E',
         icons: [
-          { src: 'assets/images/appicon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'assets/images/appicon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'assets/images/appicon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
         ],
       },
       workbox: {
