@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const CONTROL = '/api/__control/';
-const USER = 'rahul.sharma';
 const PASSWORD = 'Qor@1234';
+/** Deactivated by the first journey: only it signs in as him. */
+const DEACTIVATED = 'deepak.rao';
+const READER = 'sneha.jadhav';
 
-async function signIn(page: Page) {
-  await page.request.post(`${CONTROL}reset`);
+async function signIn(page: Page, user: string) {
   await page.goto('/');
-  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill(USER);
+  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill(user);
   await page.getByLabel('PASSWORD').fill(PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByRole('button', { name: 'CALLS' })).toBeVisible({ timeout: 10_000 });
@@ -26,12 +27,14 @@ async function leaveAndReturn(page: Page) {
 }
 
 test('a user deactivated meanwhile is signed out on returning to the app', async ({ page }) => {
-  await signIn(page);
+  // A fresh start for this journey's own user (others may run meanwhile on the same demo server).
+  await page.request.post(`${CONTROL}reactivate`, { data: { user_name: DEACTIVATED } });
+  await signIn(page, DEACTIVATED);
   await leaveAndReturn(page);
   await expect(page.getByText('Loading...')).toBeHidden();
   await expect(page.getByText('Session Expired')).toHaveCount(0);
 
-  const res = await page.request.post(`${CONTROL}deactivate`, { data: { user_name: USER } });
+  const res = await page.request.post(`${CONTROL}deactivate`, { data: { user_name: DEACTIVATED } });
   expect(res.ok()).toBe(true);
   await leaveAndReturn(page);
   const dialog = page.getByRole('dialog', { name: 'Session Expired' });
@@ -51,7 +54,7 @@ test('a user deactivated meanwhile is signed out on returning to the app', async
 test('a push message sent to the demo server appears over the dashboard', async ({ page }) => {
   // The demo app polls for its messages with its own push token.
   const poll = page.waitForRequest((r) => r.url().includes('__control/push/next'));
-  await signIn(page);
+  await signIn(page, READER);
   const token = new URL((await poll).url()).searchParams.get('token');
   await page.request.post(`${CONTROL}push`, {
     data: { token, title: 'Cycle meeting', body: 'Tomorrow at 10 AM' },

@@ -11,6 +11,7 @@ export const dashboardRoutes: Route[] = [
 // ---------------------------------------------------------------------------------------------------------
 // Control addresses for the journeys (under <base>__control/):
 //   POST deactivate       {"user_id"} or {"user_name"}  the user's next status check answers "not active"
+//   POST reactivate       {"user_id"} or {"user_name"}  the user is active again
 //   POST push             {"token", "title", "body"}    a push message for the demo app holding that token
 //   GET  push/next?token=                               the demo app's long poll: {"data": message}, or {}
 //                                                       when nothing came for a while
@@ -62,18 +63,21 @@ const texts = (value: unknown): Message =>
     ? Object.fromEntries(Object.entries(value).filter((e): e is [string, string] => typeof e[1] === 'string'))
     : {};
 
+async function setStatus(request: Request, status: string): Promise<Response> {
+  const wanted = texts(await request.json().catch(() => null));
+  const person = world.people.find(
+    (p) =>
+      (wanted.user_id !== undefined && p.id === wanted.user_id) ||
+      (wanted.user_name !== undefined && p.user_name === wanted.user_name),
+  );
+  if (!person) return reply(404, { ok: false, error: 'no such user' });
+  person.status = status;
+  return reply(200, { ok: true, user_id: person.id });
+}
+
 export const dashboardControls: Record<string, (request: Request) => Promise<Response>> = {
-  async deactivate(request) {
-    const wanted = texts(await request.json().catch(() => null));
-    const person = world.people.find(
-      (p) =>
-        (wanted.user_id !== undefined && p.id === wanted.user_id) ||
-        (wanted.user_name !== undefined && p.user_name === wanted.user_name),
-    );
-    if (!person) return reply(404, { ok: false, error: 'no such user' });
-    person.status = '0';
-    return reply(200, { ok: true, user_id: person.id });
-  },
+  deactivate: (request) => setStatus(request, '0'),
+  reactivate: (request) => setStatus(request, '1'),
   async push(request) {
     const { token, ...message } = texts(await request.json().catch(() => null));
     if (!token) return reply(400, { ok: false, error: 'expected {"token", "title", "body"}' });
