@@ -8,9 +8,9 @@ const READER = 'sneha.jadhav';
 
 async function signIn(page: Page, user: string) {
   await page.goto('/');
-  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill(user);
-  await page.getByLabel('PASSWORD').fill(PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill(`${user}@qorhealth.in`);
+  await page.getByLabel('PASSWORD', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByRole('button', { name: 'CALLS' })).toBeVisible({ timeout: 10_000 });
 }
 
@@ -45,10 +45,10 @@ test('a user deactivated meanwhile is signed out on returning to the app', async
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Ok' }).click();
 
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'CALLS' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
 });
 
 test('a push message sent to the demo server appears over the dashboard', async ({ page }) => {
