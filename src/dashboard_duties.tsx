@@ -307,8 +307,6 @@ export const emptyHeader: HeaderValues = {
 export interface DutyCallbacks {
   /** The login record was read (or could not be: then `record` is null). */
   onLogin(record: JsonObject | null): void;
-  /** A position fix was stored. */
-  onPosition?(fix: PositionFix): void;
 }
 
 /**
@@ -357,10 +355,9 @@ export function startDashboardDuties(prefs: Prefs, callbacks: DutyCallbacks): ()
     serviceOff: () => live() && locationDialogs.serviceOff(),
     permissionRefusedForGood: () => live() && locationDialogs.permissionRefusedForGood(),
   };
-  void fetchCurrentLocation(dialogs, (fix, lat, long) => {
+  void fetchCurrentLocation(dialogs, (_fix, lat, long) => {
     void prefs.setCurrentLat(lat);
     void prefs.setCurrentLong(long);
-    if (live()) callbacks.onPosition?.(fix);
   });
 
   void prefs
