@@ -1,22 +1,51 @@
-import { showDialog } from './ui/dialogs';
+import { colors } from './constants/theme';
+import { appExit } from './platform/app_exit';
+import { dialogTitleId, showDialog, useDialogId } from './ui/dialogs';
 
-/** Asks whether to leave the app; resolves with whether the user chose to exit. */
-export async function showExitDialog(): Promise<boolean> {
-  const exit = await showDialog<boolean>(
-    (close) => (
-      <div style={{ background: '#fff', padding: 20 }}>
-        <h2>Exit App</h2>
-        <p>Are you sure you want to exit an App?</p>
-        <button type="button" onClick={() => close(true)}>
+/** The "Exit App" question that the back key asks on the login screen and the dashboard. */
+
+function ExitDialog({ close }: { close: (exit?: boolean) => void }) {
+  const id = useDialogId();
+  const button = (background: string) => ({
+    border: 'none',
+    borderRadius: 4,
+    padding: '8px 16px',
+    background,
+    color: colors.white,
+    fontSize: 14,
+    cursor: 'pointer',
+    boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+  });
+  return (
+    <div style={{ background: colors.white, borderRadius: 4, padding: 20, width: 'min(300px, 85vw)' }}>
+      <h2
+        id={dialogTitleId(id)}
+        style={{ margin: '0 0 12px', color: colors.black, fontSize: 16, fontWeight: 700 }}
+      >
+        Exit App
+      </h2>
+      <p style={{ margin: '0 0 20px', color: colors.black, fontSize: 14 }}>
+        Are you sure you want to exit an App?
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
+        {/* The theme's red is too light behind white text to read, so "Exit" uses the button red. */}
+        <button type="button" style={button(colors.red)} onClick={() => close(true)}>
           Exit
         </button>
-        <button type="button" onClick={() => close(false)}>
+        <button type="button" style={button(colors.labelGrey)} onClick={() => close(false)}>
           Cancel
         </button>
       </div>
-    ),
-    { label: 'Exit App' },
+    </div>
   );
-  if (exit) window.close();
+}
+
+/**
+ * Asks whether to leave the app; "Exit" closes it, "Cancel", the back key or a tap outside close the question.
+ * Resolves once the question is closed, with whether the user chose to exit.
+ */
+export async function showExitDialog(): Promise<boolean> {
+  const exit = await showDialog<boolean>((close) => <ExitDialog close={close} />);
+  if (exit) appExit.get().exit();
   return exit === true;
 }

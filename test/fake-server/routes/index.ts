@@ -1,4 +1,5 @@
 import type { Route } from '../registry';
+import { authRoutes } from './auth';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { settingsRoutes } from './settings';
@@ -6,6 +7,7 @@ import { userRoutes } from './users';
 
 /** Every operation the fake server answers; each area adds its own file here. */
 export const routes: readonly Route[] = [
+  ...authRoutes,
   ...settingsRoutes,
   ...userRoutes,
   ...expenseRoutes,

@@ -1,0 +1,285 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { LoginScreen } from './LoginScreen';
+import { NoInternetCover } from './constants/connectivity';
+import { colors } from './constants/theme';
+import { UrlLinks } from './constants/url_links';
+import { call } from './network/request';
+import { useCountdown, wholeSeconds } from './otp_countdown';
+import { otpAutofill } from './platform/otp_autofill';
+import { hideKeyboard, showSuccessToast, signIn, useDeviceToken } from './sign_in';
+import { EyeToggle, Gap, LINK_GREY, MainButton, SignInField, SignInPage } from './sign_in_parts';
+import { DMTextBoxOutlineBorder } from './ui/DMTextBoxOutlineBorder';
+import { asset } from './ui/layout';
+import { showToast } from './ui/messages';
+import { navigator } from './ui/navigator';
+import { validateConfirmPassword, validateNewPassword, validateOtp } from './validators';
+
+export const CODE_LENGTH = 6;
+
+/**
+ * The frame behind the code cells: the slanted parallelogram of the input outline, with its shadow, white fill
+ * and grey stroke, drawn across the box it is put in. The marketing headers use it too.
+ */
+export function BorderPainter({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+  return (
+    <div style={{ position: 'relative', ...style }}>
+      <DMTextBoxOutlineBorder />
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Six code cells over the slanted frame. One input takes the code (numeric keyboard, the browser's one-time-code
+ * autofill); the cells show it digit by digit.
+ */
+function CodeCells({ code, onChange }: { code: string; onChange: (code: string) => void }) {
+  // The input itself is invisible, so the cell that takes the next digit shows where typing goes.
+  const [focused, setFocused] = useState(false);
+  return (
+    <BorderPainter style={{ height: 50 }}>
+      <div
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: '0 16px' }}
+      >
+        {Array.from({ length: CODE_LENGTH }, (_, i) => (
+          <div key={i} style={{ display: 'contents' }}>
+            <span
+              style={{
+                flex: 1,
+                textAlign: 'center',
+                color: colors.black,
+                fontSize: 18,
+                lineHeight: '24px',
+                minHeight: 26,
+                borderBottom: `2px solid ${focused && i === code.length ? colors.blue : 'transparent'}`,
+              }}
+            >
+              {code[i] ?? ''}
+            </span>
+            {i < CODE_LENGTH - 1 && (
+              <img
+                src={asset('assets/images/greyline.png')}
+                alt=""
+                style={{ width: 25, height: 25, margin: '0 5px' }}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+      <input
+        aria-label="OTP"
+        value={code}
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete="one-time-code"
+        maxLength={CODE_LENGTH}
+        onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 'none',
+          caretColor: 'transparent',
+        }}
+      />
+    </BorderPainter>
+  );
+}
+
+interface ResetErrors {
+  otp: string | null;
+  newPassword: string | null;
+  confirm: string | null;
+}
+
+/**
+ * The code screen. Mode "" signs in with the code sent to `userName` (the sign-in goes out as soon as the sixth
+ * digit is in); mode "Forget" sets a new password with the reset code. A new code can be asked for once the
+ * 60-second countdown has run out.
+ */
+export function OTPScreen({ userName, mode }: { userName: string; mode: '' | 'Forget' }) {
+  const forget = mode === 'Forget';
+  const [code, setCode] = useState('');
+  const [countdown, timer] = useCountdown();
+  const token = useDeviceToken();
+  // The latest token for callbacks that outlive a render (the SMS autofill).
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
+
+  const [resetCode, setResetCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [newHidden, setNewHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const [errors, setErrors] = useState<ResetErrors>({ otp: null, newPassword: null, confirm: null });
+
+  const getLoginOTP = (entered: string) =>
+    signIn(UrlLinks.verifyOtp, { user_name: userName, otp: entered, device_id: tokenRef.current });
+
+  const onOtpCallBack = (entered: string) => {
+    setCode(entered);
+    void getLoginOTP(entered);
+  };
+
+  const onCells = (entered: string) => {
+    setCode(entered);
+    if (entered.length === CODE_LENGTH) {
+      hideKeyboard();
+      onOtpCallBack(entered);
+    }
+  };
+
+  // The code of an incoming SMS, where the browser can read it; a full code signs in without a tap.
+  const onCellsRef = useRef(onCells);
+  useEffect(() => {
+    onCellsRef.current = onCells;
+  });
+  useEffect(() => {
+    if (forget) return;
+    const ctrl = new AbortController();
+    void otpAutofill
+      .get()
+      .receive(ctrl.signal)
+      .then((received) => {
+        if (received && !ctrl.signal.aborted) onCellsRef.current(received.slice(0, CODE_LENGTH));
+      });
+    return () => ctrl.abort();
+  }, [forget]);
+
+  const getVerifyForgotPassword = async () => {
+    const result = await call({
+      style: 'json',
+      url: UrlLinks.verifyForgotPassword,
+      fields: { user_name: userName, otp: resetCode, password: newPassword },
+    });
+    if (!result.ok) return;
+    void navigator.replace(<LoginScreen />);
+    showSuccessToast(result.json);
+  };
+
+  const submit = () => {
+    hideKeyboard();
+    if (forget) {
+      const next = {
+        otp: validateOtp(resetCode),
+        newPassword: validateNewPassword(newPassword),
+        confirm: validateConfirmPassword(confirm, newPassword),
+      };
+      setErrors(next);
+      if (!next.otp && !next.newPassword && !next.confirm) void getVerifyForgotPassword();
+      return;
+    }
+    if (code.length >= CODE_LENGTH) void getLoginOTP(code);
+    else showToast('Please enter OTP', 'blackCenter');
+  };
+
+  const getResendOTP = async () => {
+    const result = await call({
+      style: 'json',
+      url: forget ? UrlLinks.sendEmail : UrlLinks.sendOtp,
+      fields: { user_name: userName, device_id: token },
+    });
+    // Counted again from the answer, not from the tap.
+    if (result.ok) timer.start();
+  };
+
+  const resend = () => {
+    timer.start();
+    void getResendOTP();
+  };
+
+  return (
+    <NoInternetCover>
+      <SignInPage label={forget ? 'Reset password' : 'Enter OTP'}>
+        <form noValidate onSubmit={(e) => e.preventDefault()}>
+          <Gap of={20} />
+          <img
+            src={asset('assets/images/otpback.png')}
+            alt=""
+            style={{
+              display: 'block',
+              height: forget ? 200 : 300,
+              maxWidth: '100%',
+              objectFit: 'contain',
+              margin: `0 auto ${forget ? 0 : 80}px`,
+            }}
+          />
+          {forget ? (
+            <>
+              <SignInField
+                label="OTP"
+                icon="lock"
+                value={resetCode}
+                onChange={setResetCode}
+                error={errors.otp}
+              />
+              <Gap of={80} />
+              <SignInField
+                label="NEW PASSWORD"
+                icon="lock"
+                hidden={newHidden}
+                autoComplete="new-password"
+                value={newPassword}
+                onChange={setNewPassword}
+                error={errors.newPassword}
+                suffix={<EyeToggle hidden={newHidden} onToggle={() => setNewHidden((h) => !h)} />}
+              />
+              <Gap of={80} />
+              <SignInField
+                label="CONFIRM NEW PASSWORD"
+                icon="lock"
+                hidden={confirmHidden}
+                autoComplete="new-password"
+                value={confirm}
+                onChange={setConfirm}
+                error={errors.confirm}
+                suffix={<EyeToggle hidden={confirmHidden} onToggle={() => setConfirmHidden((h) => !h)} />}
+              />
+            </>
+          ) : (
+            <CodeCells code={code} onChange={onCells} />
+          )}
+          <Gap of={20} />
+          <MainButton onClick={submit}>SUBMIT</MainButton>
+          <div style={{ textAlign: 'center', marginTop: 16, color: LINK_GREY }}>
+            {countdown.countdownVisible && (
+              <p role="timer" style={{ margin: 0, fontSize: 16, whiteSpace: 'pre' }}>
+                {'Resend OTP in :   '}
+                <b style={{ fontSize: 18 }}>{wholeSeconds(countdown.remainingMs)}</b>
+                {'  seconds'}
+              </p>
+            )}
+            {countdown.resendVisible && (
+              <p style={{ margin: 0, fontSize: 16 }}>
+                {"Didn't received OTP? "}
+                <button
+                  type="button"
+                  onClick={resend}
+                  style={{
+                    border: 'none',
+                    background: 'transparent',
+                    padding: 0,
+                    color: LINK_GREY,
+                    fontSize: 16,
+                    fontWeight: 700,
+                    textDecoration: 'underline',
+                    cursor: 'pointer',
+                  }}
+                >
+                  Resend
+                </button>
+              </p>
+            )}
+          </div>
+        </form>
+      </SignInPage>
+    </NoInternetCover>
+  );
+}
