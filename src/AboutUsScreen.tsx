@@ -1,0 +1,3 @@
+import { TitleBar } from './ui/TitleBar';
+
+export const AboutUsScreen = ({ title }: { title: string }) => <TitleBar title={title} />;

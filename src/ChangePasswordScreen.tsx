@@ -1,0 +1,3 @@
+import { TitleBar } from './ui/TitleBar';
+
+export const ChangePasswordScreen = () => <TitleBar title="Change Password" />;

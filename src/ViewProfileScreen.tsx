@@ -1,0 +1,3 @@
+import { TitleBar } from './ui/TitleBar';
+
+export const ViewProfileScreen = () => <TitleBar title="Profile" />;
