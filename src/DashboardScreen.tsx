@@ -1,8 +1,382 @@
-/** The home dashboard; its tiles and duties come with the dashboard work. */
-export function DashboardScreen() {
+import { useCallback, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { AboutUsScreen } from './AboutUsScreen';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { ContactUsScreen } from './ContactUsScreen';
+import { LoginScreen } from './LoginScreen';
+import { ViewProfileScreen } from './ViewProfileScreen';
+import { AlertsScreen } from './alerts/AlertsScreen';
+import { ApprovalsScreen } from './approvals/ApprovalsScreen';
+import { CamSheetScreen } from './camsheet_corporate/CamSheetScreen';
+import { customBoxDecoration, customBoxDecorationCircle } from './constants/app_utils';
+import { Prefs } from './constants/prefs_file';
+import { colors } from './constants/theme';
+import { NoInternetCover } from './constants/connectivity';
+import { UrlLinks } from './constants/url_links';
+import { DailyCallScreen } from './dailycalls/DailyCallScreen';
+import { emptyHeader, readHeader, startDashboardDuties, type HeaderValues } from './dashboard_duties';
+import { showExitDialog } from './exit_dialog';
+import { DailyExpenseScreen } from './expense/DailyExpenseScreen';
+import { LeaveHistoryScreen } from './leavehistory/LeaveHistoryScreen';
+import { AddMMRScreen } from './marketing/AddMMRScreen';
+import { MarketingScreen } from './marketing/MarketingScreen';
+import { call, get } from './network/request';
+import { OrderListScreen } from './orders/OrderListScreen';
+import { appVersion } from './platform/app_version';
+import { ReportsScreen } from './reports/ReportsScreen';
+import { INStates } from './statepack/in_states';
+import { dialogTitleId, showDialog, useDialogId } from './ui/dialogs';
+import { asset, u } from './ui/layout';
+import { navigator, useBackHandler } from './ui/navigator';
+
+/** The one order list the "PLACE ORDER" tile opens. */
+const orderListScreen = <OrderListScreen />;
+
+interface Tile {
+  label: string;
+  icon: string;
+  open: () => ReactElement;
+  before?: (prefs: Prefs) => void;
+}
+
+const TILES: readonly Tile[] = [
+  {
+    label: 'CALLS',
+    icon: 'callimg.png',
+    open: () => <DailyCallScreen />,
+    // The daily call screens act for the signed-in user, not a subordinate viewed before.
+    before: (prefs) => void prefs.setDCRUserID(''),
+  },
+  { label: 'LEAVES', icon: 'leaveimg.png', open: () => <LeaveHistoryScreen /> },
+  { label: 'CAM SHEET', icon: 'corporateimg.png', open: () => <CamSheetScreen /> },
+  { label: 'ALERTS', icon: 'alertimg.png', open: () => <AlertsScreen /> },
+  { label: 'Approvals'.toUpperCase(), icon: 'approvalimg.png', open: () => <ApprovalsScreen /> },
+  { label: 'Expenses'.toUpperCase(), icon: 'expenseimg.png', open: () => <DailyExpenseScreen /> },
+  { label: 'SAMPLE', icon: 'meetingimg.png', open: () => <AddMMRScreen /> },
+  { label: 'MARKETING', icon: 'marketingimg.png', open: () => <MarketingScreen /> },
+  { label: 'DATA REPORTS', icon: 'meetingimg.png', open: () => <ReportsScreen /> },
+  { label: 'PLACE ORDER', icon: 'meetingimg.png', open: () => orderListScreen },
+];
+
+const DEALER_ROLE_ID = '17';
+
+/** Named for assistive technology only; the screen shows no title. */
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  margin: 0,
+};
+
+const blue14: CSSProperties = { color: colors.blue, fontSize: 14 };
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'inherit',
+};
+
+function Photo({ file, round }: { file: string; round?: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const frame: CSSProperties = {
+    ...(round ? customBoxDecorationCircle() : customBoxDecoration(colors.white)),
+    width: 50,
+    height: 50,
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderRadius: round ? 30 : 10,
+  };
+  const show = file !== '' && !failed;
   return (
-    <main style={{ padding: 24 }}>
-      <h1 style={{ color: '#17408D', fontSize: 20 }}>Dashboard</h1>
-    </main>
+    <span style={frame}>
+      {show ? (
+        <img
+          src={UrlLinks.fileUrl(file)}
+          alt=""
+          onError={() => setFailed(true)}
+          style={{ width: 50, height: 50, objectFit: 'fill' }}
+        />
+      ) : (
+        <img src={asset('assets/images/greyuser.png')} alt="" width={30} height={30} />
+      )}
+    </span>
+  );
+}
+
+function TileButton({ tile, prefs }: { tile: Tile; prefs: Prefs }) {
+  return (
+    <button
+      type="button"
+      style={{ ...plainButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(6) }}
+      onClick={() => {
+        tile.before?.(prefs);
+        void navigator.push(tile.open());
+      }}
+    >
+      <img src={asset(`assets/images/${tile.icon}`)} alt="" style={{ width: u(50), height: u(50) }} />
+      <span style={{ color: colors.blue, fontSize: u(14), textAlign: 'center' }}>{tile.label}</span>
+    </button>
+  );
+}
+
+function MenuEntry({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <>
+      <img
+        src={asset('assets/images/horizontalline.png')}
+        alt=""
+        style={{ width: '100%', height: 2, display: 'block' }}
+      />
+      <button
+        type="button"
+        onClick={onClick}
+        style={{
+          ...plainButton,
+          ...blue14,
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          padding: '14px 16px',
+          minHeight: 48,
+        }}
+      >
+        <span style={{ flex: 1 }}>{label}</span>
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill={colors.blue}>
+          <path d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4v-2Z" />
+        </svg>
+      </button>
+    </>
+  );
+}
+
+function LogoutDialog({ close }: { close: (logout: boolean) => void }) {
+  const id = useDialogId();
+  const button = (background: string): CSSProperties => ({
+    border: 'none',
+    borderRadius: 4,
+    padding: '8px 16px',
+    background,
+    color: colors.white,
+    fontSize: 14,
+    cursor: 'pointer',
+  });
+  return (
+    <div style={{ background: colors.white, borderRadius: 4, padding: 20, width: 'min(300px, 85vw)' }}>
+      <h2
+        id={dialogTitleId(id)}
+        style={{ margin: '0 0 12px', color: colors.black, fontSize: 16, fontWeight: 700 }}
+      >
+        Logout
+      </h2>
+      <p style={{ margin: '0 0 20px', color: colors.black, fontSize: 14, textAlign: 'center' }}>
+        Are you sure you want to logout?
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
+        {/* The theme's red is too light behind white text to read, so "Logout" uses the button red. */}
+        <button type="button" style={button(colors.red)} onClick={() => close(true)}>
+          Logout
+        </button>
+        <button type="button" style={button(colors.labelGrey)} onClick={() => close(false)}>
+          Cancel
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The hub of the signed-in app: who is signed in, the feature tiles and the side menu. */
+export function DashboardScreen() {
+  const [prefs] = useState(() => new Prefs());
+  const [header, setHeader] = useState<HeaderValues>(emptyHeader);
+  const [aboutTitle, setAboutTitle] = useState('');
+  const [version, setVersion] = useState<string>();
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void appVersion
+      .get()
+      .installedVersion()
+      .then((v) => live && setVersion(v));
+    const stop = startDashboardDuties(prefs, {
+      onLogin: (record) => live && setHeader(readHeader(record, new Date())),
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [prefs]);
+
+  useBackHandler(() => {
+    if (menuOpen) setMenuOpen(false);
+    else void showExitDialog();
+    return true;
+  });
+
+  const getAboutName = useCallback(() => {
+    void call({
+      ...get(UrlLinks.getAboutName),
+      onSuccess: (json) => {
+        const data = json.data;
+        const title =
+          typeof data === 'object' && data !== null && !Array.isArray(data) ? data.title : undefined;
+        if (title !== undefined && title !== null) setAboutTitle(String(title));
+      },
+    });
+  }, []);
+
+  const fromMenu = (action: () => void) => () => {
+    setMenuOpen(false);
+    action();
+  };
+
+  const logout = async () => {
+    if (!(await showDialog<boolean>((close) => <LogoutDialog close={close} />))) return;
+    void prefs.getAllPrefsClear();
+    void navigator.resetTo(<LoginScreen />);
+  };
+
+  const dealer = header.roleId === DEALER_ROLE_ID;
+  const name = `${header.firstName} ${header.lastName}`;
+  const rows = dealer ? [] : [0, 2, 4, 6, 8].map((i) => TILES.slice(i, i + 2));
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <NoInternetCover>
+        <div
+          style={{
+            position: 'relative',
+            height: '100%',
+            background: `#fff url(${asset('assets/images/homeback.jpg')}) center / 100% 100% no-repeat`,
+            overflow: 'hidden',
+          }}
+        >
+          <div style={{ height: 'calc(100% / 1.12)', display: 'flex', flexDirection: 'column' }}>
+            <h1 style={visuallyHidden}>Dashboard</h1>
+            <header style={{ flex: 2, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 12 }}>
+              <button
+                type="button"
+                aria-label="View profile"
+                style={{
+                  ...plainButton,
+                  flex: 1,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 12,
+                  minWidth: 0,
+                }}
+                onClick={() => void navigator.push(<ViewProfileScreen />)}
+              >
+                <Photo file={header.photo} />
+                <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+                  <span style={{ color: colors.blue, fontSize: 16, fontWeight: 700 }}>{name}</span>
+                  <span style={{ color: colors.grey, fontSize: 14 }}>
+                    {`${header.openedAt} | ${header.city}, ${INStates.getAbbreviation(header.state)}`}
+                  </span>
+                </span>
+              </button>
+              <button
+                type="button"
+                aria-label="Menu"
+                style={{ ...plainButton, padding: 8 }}
+                onClick={() => {
+                  setMenuOpen(true);
+                  getAboutName();
+                }}
+              >
+                <img src={asset('assets/images/greymenu.png')} alt="" width={25} height={25} />
+              </button>
+            </header>
+            {rows.map((row) => (
+              <div
+                key={row[0]!.label}
+                style={{ flex: 2, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+              >
+                {row.map((tile) => (
+                  <TileButton key={tile.label} tile={tile} prefs={prefs} />
+                ))}
+              </div>
+            ))}
+            {dealer && (
+              <div style={{ flex: 9, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+                <TileButton tile={TILES[9]!} prefs={prefs} />
+              </div>
+            )}
+          </div>
+
+          {menuOpen && (
+            <div
+              data-testid="menu-barrier"
+              style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', zIndex: 5 }}
+              onClick={(e) => e.target === e.currentTarget && setMenuOpen(false)}
+            >
+              <nav
+                aria-label="Side menu"
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  bottom: 0,
+                  right: 0,
+                  width: '80%',
+                  maxWidth: 304,
+                  background: colors.white,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  overflowY: 'auto',
+                }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '32px 16px 16px' }}>
+                  <Photo file={header.photo} round />
+                  <div style={{ minWidth: 0 }}>
+                    <div style={{ color: colors.blue, fontSize: 16, fontWeight: 700 }}>{name}</div>
+                    <div
+                      style={{
+                        color: colors.grey,
+                        fontSize: 12,
+                        display: '-webkit-box',
+                        WebkitLineClamp: 3,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                      }}
+                    >
+                      {`${header.designation} | ${header.city}`}
+                    </div>
+                  </div>
+                </div>
+                <MenuEntry
+                  label="Change Password"
+                  onClick={fromMenu(() => void navigator.push(<ChangePasswordScreen />))}
+                />
+                <MenuEntry
+                  label={aboutTitle}
+                  onClick={fromMenu(() => void navigator.push(<AboutUsScreen title={aboutTitle} />))}
+                />
+                <MenuEntry
+                  label="Contact Us"
+                  onClick={fromMenu(() => void navigator.push(<ContactUsScreen />))}
+                />
+                <MenuEntry label="Logout" onClick={fromMenu(() => void logout())} />
+                <img
+                  src={asset('assets/images/horizontalline.png')}
+                  alt=""
+                  style={{ width: '100%', height: 2 }}
+                />
+                <p
+                  style={{ margin: '14px 16px', color: '#CDCDCD', fontSize: 14 }}
+                >{`Version : ${version ?? ''}`}</p>
+              </nav>
+            </div>
+          )}
+        </div>
+      </NoInternetCover>
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import { Prefs } from './constants/prefs_file';
 import { checkBaseUrl } from './constants/url_links';
 import { theme } from './constants/theme';
 import { logger } from './logger';
+import { demoPush, usesDemoServer } from './platform/demo_push';
 import { push } from './platform/push';
 import { SplashScreen } from './SplashScreen';
 import { AppShell } from './ui/AppShell';
@@ -52,6 +53,8 @@ type LockableOrientation = ScreenOrientation & { lock?: (o: 'portrait-primary') 
 export async function main(): Promise<void> {
   // Portrait only: the manifest says so for the installed app; the lock works only where the browser allows it.
   (screen.orientation as LockableOrientation | undefined)?.lock?.('portrait-primary').catch(() => {});
+  // Against the built-in demo server, push messages come from its control address.
+  if (usesDemoServer() && import.meta.env.MODE !== 'test') push.use(demoPush());
   try {
     await push.get().initialise();
   } catch (e) {

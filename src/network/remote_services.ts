@@ -15,17 +15,30 @@ export class RemoteServices {
    * false. Shows no message: the caller decides what false means. The overlay is always dismissed.
    */
   async isUserActive(userId: string, password: string): Promise<boolean> {
+    return (await this.userStatus(userId, password)) === 'active';
+  }
+
+  /**
+   * The same check with its three outcomes: 'inactive' only for HTTP 200 with "status" false, the server's
+   * definite answer; 'unknown' for a failure in transport, a time-out, a server error or an unreadable answer.
+   */
+  async userStatus(userId: string, password: string, signal?: AbortSignal): Promise<UserStatus> {
     EasyLoading.show();
     try {
-      const outcome = await postJson(UrlLinks.getIsUserActive, { user_id: userId, password });
-      return (
-        outcome.kind === 'answer' &&
-        outcome.status === 200 &&
-        isJsonObject(outcome.json) &&
-        outcome.json.status === true
-      );
+      const outcome = await postJson(UrlLinks.getIsUserActive, { user_id: userId, password }, { signal });
+      return outcome.kind === 'answer' ? classifyStatusAnswer(outcome.status, outcome.json) : 'unknown';
     } finally {
       EasyLoading.dismiss();
     }
   }
+}
+
+/** What a user-status check learnt. */
+export type UserStatus = 'active' | 'inactive' | 'unknown';
+
+export function classifyStatusAnswer(httpStatus: number, body: unknown): UserStatus {
+  if (httpStatus !== 200 || !isJsonObject(body)) return 'unknown';
+  if (body.status === true) return 'active';
+  if (body.status === false) return 'inactive';
+  return 'unknown';
 }

@@ -10,7 +10,7 @@ import {
   type FailureRule,
 } from './failures';
 import type { FakeRequest, ReceivedFile, Reply } from './registry';
-import { routes } from './routes';
+import { controls, routes } from './routes';
 import { resetWorld, world } from './world';
 
 /**
@@ -153,6 +153,8 @@ async function control(op: string, request: Request): Promise<Response> {
     return json(200, { ok: true });
   }
   if (op === 'requests' && request.method === 'GET') return json(200, received);
+  const extra = Object.hasOwn(controls, op) ? controls[op] : undefined;
+  if (extra) return extra(request);
   return json(404, { ok: false, error: `no control operation ${op}` });
 }
 

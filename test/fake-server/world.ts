@@ -174,6 +174,8 @@ export function createWorld(): World {
         ...person('108', '8', '17', 'Dealer', 'Harish', 'Mehta', '3', '', '9825018008'),
         reporting_head_id: '',
       },
+      // Deactivated by the session-expiry journey; nobody else signs in as him.
+      person('109', '9', '5', 'Medical Representative', 'Deepak', 'Rao', '5', '', '9840019009'),
     ],
     doctors: [
       {

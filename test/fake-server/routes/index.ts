@@ -1,5 +1,6 @@
 import type { Route } from '../registry';
 import { authRoutes } from './auth';
+import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { menuRoutes } from './menu';
 import { settingsRoutes } from './settings';
@@ -11,5 +12,11 @@ export const routes: readonly Route[] = [
   ...settingsRoutes,
   ...userRoutes,
   ...expenseRoutes,
+  ...dashboardRoutes,
   ...menuRoutes,
 ];
+
+/** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
+export const controls: Readonly<Record<string, (request: Request) => Promise<Response>>> = {
+  ...dashboardControls,
+};

@@ -1,0 +1,5 @@
+import { NotAvailableScreen } from '../NotAvailableScreen';
+
+export function ApprovalsScreen() {
+  return <NotAvailableScreen feature="Approvals" />;
+}

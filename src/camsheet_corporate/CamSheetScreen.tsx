@@ -1,0 +1,5 @@
+import { NotAvailableScreen } from '../NotAvailableScreen';
+
+export function CamSheetScreen() {
+  return <NotAvailableScreen feature="The CAM sheet list" />;
+}

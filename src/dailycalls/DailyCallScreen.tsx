@@ -1,0 +1,5 @@
+import { NotAvailableScreen } from '../NotAvailableScreen';
+
+export function DailyCallScreen() {
+  return <NotAvailableScreen feature="The daily call report" />;
+}

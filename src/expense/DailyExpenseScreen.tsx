@@ -1,0 +1,5 @@
+import { NotAvailableScreen } from '../NotAvailableScreen';
+
+export function DailyExpenseScreen() {
+  return <NotAvailableScreen feature="Daily expenses" />;
+}

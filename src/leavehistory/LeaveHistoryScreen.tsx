@@ -1,0 +1,5 @@
+import { NotAvailableScreen } from '../NotAvailableScreen';
+
+export function LeaveHistoryScreen() {
+  return <NotAvailableScreen feature="Leave history" />;
+}

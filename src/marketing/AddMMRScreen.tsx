@@ -1,0 +1,5 @@
+import { NotAvailableScreen } from '../NotAvailableScreen';
+
+export function AddMMRScreen() {
+  return <NotAvailableScreen feature="The marketing material requisition" />;
+}

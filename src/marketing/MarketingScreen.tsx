@@ -1,0 +1,5 @@
+import { NotAvailableScreen } from '../NotAvailableScreen';
+
+export function MarketingScreen() {
+  return <NotAvailableScreen feature="Marketing" />;
+}

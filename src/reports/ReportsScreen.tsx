@@ -1,0 +1,5 @@
+import { NotAvailableScreen } from '../NotAvailableScreen';
+
+export function ReportsScreen() {
+  return <NotAvailableScreen feature="Data reports" />;
+}
