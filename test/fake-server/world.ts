@@ -176,6 +176,8 @@ export function createWorld(): World {
       },
       // Deactivated by the session-expiry journey; nobody else signs in as him.
       person('109', '9', '5', 'Medical Representative', 'Deepak', 'Rao', '5', '', '9840019009'),
+      // Changes his password in the menu journey; nobody else signs in as him.
+      person('110', '10', '5', 'Medical Representative', 'Nikhil', 'Bhosale', '2', '2', '9850020010'),
     ],
     doctors: [
       {
