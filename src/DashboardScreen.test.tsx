@@ -138,7 +138,9 @@ describe('DashboardScreen header and tiles', () => {
   it('a state outside the list and a record without Employee leave their parts empty', async () => {
     await signIn(loginRecord({}, { State: { id: '1', name: 'Orissa' } }));
     const { unmount } = renderShell(<DashboardScreen />);
-    expect((await screen.findByText(/ \| Ahmedabad,$/)).textContent).toMatch(/^\d\d:\d\d [AP]M \| Ahmedabad, $/);
+    expect((await screen.findByText(/ \| Ahmedabad,$/)).textContent).toMatch(
+      /^\d\d:\d\d [AP]M \| Ahmedabad, $/,
+    );
     unmount();
     await signIn(loginRecord({}, null));
     resetDashboardDutiesForTests();

@@ -28,6 +28,7 @@ describe('SplashScreen', () => {
       '/assets/images/Splashscreen.png',
     );
     act(() => vi.advanceTimersByTime(SPLASH_WAIT_MS));
+    await act(() => import('./DashboardScreen')); // the dashboard's code loads on first use
     expect(screen.getByRole('heading', { name: next })).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'QOR' })).toBeNull();
     expect(navigator.depth()).toBe(1);

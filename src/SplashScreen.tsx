@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DashboardScreen } from './DashboardScreen';
+import { DashboardScreen } from './lazy_screens';
 import { LoginScreen } from './LoginScreen';
 import { Prefs } from './constants/prefs_file';
 import { asset } from './ui/layout';

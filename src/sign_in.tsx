@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DashboardScreen } from './DashboardScreen';
+import { DashboardScreen } from './lazy_screens';
 import { showSnackBar } from './constants/app_utils';
 import { Prefs } from './constants/prefs_file';
 import { logger } from './logger';

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { logger } from '../logger';
 import { closeAllDialogs, handleDialogBack } from './dialogs';
 import { createStore, useStore } from './store';
@@ -169,7 +169,10 @@ export function NavigatorHost({ initial }: { initial?: ReactElement }) {
             style={top ? undefined : { visibility: 'hidden' }}
             data-screen-depth={i}
           >
-            <ScreenContext value={e}>{e.element}</ScreenContext>
+            <ScreenContext value={e}>
+              {/* A screen loaded on first use shows a blank page for the moment its code takes to arrive. */}
+              <Suspense fallback={null}>{e.element}</Suspense>
+            </ScreenContext>
           </section>
         );
       })}
