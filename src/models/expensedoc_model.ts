@@ -1,4 +1,5 @@
-import { memory, recordClass, text } from './json';
+import { recordClass, text } from './json';
+import { pickedFile } from './in_memory';
 
 /**
  * One bill of a claim: a row of the per-type document arrays of the claim answer, or a photographed or picked
@@ -11,7 +12,7 @@ export class ExpenseDocs extends recordClass(
     expense_claim_id: text(),
     doc: text(),
     created: text(),
-    hqfile: memory<File>({ write: (file) => file.name }),
+    hqfile: pickedFile(),
     modified: text(),
   },
   {
