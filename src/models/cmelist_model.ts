@@ -1,6 +1,7 @@
 import { list, recordClass, text, type Field } from './json';
-import { approvalLevelKeys, approvalLevels } from './approval_levels';
+import { approvalLevels } from './approval_levels';
 import { pagedEnvelope } from './envelope';
+import { writeOrder } from './write_order';
 
 /** CME event requests ("CmeForm/appGetCmeForm"), the user's own or those awaiting a manager. */
 
@@ -36,19 +37,7 @@ const requestFields = {
 
 export class CMEListData extends recordClass(requestFields, {
   // "reason" fills the request screen but is not written back; "date" is not kept at all.
-  writeOrder: [
-    'id',
-    'user_id',
-    'requested_by',
-    'event_type_id',
-    'institute_name',
-    'event_date',
-    'attendee_no',
-    'cost_per_head',
-    'total_cost',
-    'status',
-    ...approvalLevelKeys,
-  ],
+  writeOrder: writeOrder(requestFields, { drop: ['reason', 'date'] }),
 }) {}
 
 export class CMEListModel extends recordClass({ ...pagedEnvelope(), data: list(() => CMEListData) }) {}

@@ -1,5 +1,6 @@
 import { any, list, record, recordClass, text } from './json';
 import { pagedEnvelope } from './envelope';
+import { writeOrder } from './write_order';
 
 /** One page of the expense claims of a manager's reports ("ExpenseClaim/appGetExpenseClaim"). */
 
@@ -41,14 +42,9 @@ const claimFields = {
   modified: text(),
 };
 
-type ClaimKey = keyof typeof claimFields;
-
 export class ExpenseClaim extends recordClass(claimFields, {
   // The claim's total is written last.
-  writeOrder: [
-    ...(Object.keys(claimFields) as ClaimKey[]).filter((k) => k !== 'total_expnse'),
-    'total_expnse',
-  ],
+  writeOrder: writeOrder(claimFields, { after: { total_expnse: 'modified' } }),
 }) {}
 
 export class User extends recordClass({ id: text(), first_name: text(''), last_name: text('') }) {}

@@ -1,15 +1,13 @@
 import { record, recordClass } from './json';
 import { envelope } from './envelope';
-import { textFields } from './text_fields';
+import { nameFields, partyFields } from './party_fields';
 
 /** The address of one dealer ("Dealer/getDealerDetails"). */
 
-export class Dealer extends recordClass(
-  textFields(['id', 'name', 'address1', 'city_id', 'state_id', 'pin_code', 'phone_number', 'email_id']),
-) {}
+export class Dealer extends recordClass(partyFields('phone_number', 'email_id')) {}
 
 /** The dealer's state and city. */
-export class DealerState extends recordClass(textFields(['name', 'id'])) {}
+export class DealerState extends recordClass(nameFields) {}
 
 export class Data extends recordClass({
   Dealer: record(() => Dealer),

@@ -1,16 +1,14 @@
 import { record, recordClass } from './json';
 import { envelope } from './envelope';
-import { textFields } from './text_fields';
+import { nameFields, partyFields } from './party_fields';
 
 /** The address of one hospital ("HospitalMaster/getHospitalDetails"). */
 
-export class HospitalMaster extends recordClass(
-  textFields(['id', 'name', 'address1', 'city_id', 'state_id', 'pin_code', 'phone', 'email']),
-) {}
+export class HospitalMaster extends recordClass(partyFields('phone', 'email')) {}
 
-export class City extends recordClass(textFields(['name', 'id'])) {}
+export class City extends recordClass(nameFields) {}
 
-export class HState extends recordClass(textFields(['name', 'id'])) {}
+export class HState extends recordClass(nameFields) {}
 
 export class Data extends recordClass({
   HospitalMaster: record(() => HospitalMaster),

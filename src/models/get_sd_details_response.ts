@@ -1,15 +1,13 @@
 import { record, recordClass } from './json';
 import { envelope } from './envelope';
-import { textFields } from './text_fields';
+import { nameFields, partyFields } from './party_fields';
 
-/** The address of one super dealer ("SD/getSDDetails"). */
+/** The address of one super dealer ("SD/getSDDetails"); the same shape as a dealer's. */
 
-export class SD extends recordClass(
-  textFields(['id', 'name', 'address1', 'city_id', 'state_id', 'pin_code', 'phone_number', 'email_id']),
-) {}
+export class SD extends recordClass(partyFields('phone_number', 'email_id')) {}
 
 /** The super dealer's state and city. */
-export class SDState extends recordClass(textFields(['name', 'id'])) {}
+export class SDState extends recordClass(nameFields) {}
 
 export class SDData extends recordClass({
   SD: record(() => SD),

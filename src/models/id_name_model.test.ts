@@ -124,4 +124,10 @@ describe('IdNameModel', () => {
     expect(keys.slice(-4)).toEqual(['selected', 'comments', 'hsp_disc_val', 'dealer_margin_val']);
     expect([json.textEditingController, json.hqfile]).toEqual(['12', 'toll.jpg']);
   });
+
+  it('writes every key of a row, an absent text entry and an unpicked file as null', () => {
+    const json = new IdNameData({ id: '001', name: 'Leave' }).toJson();
+    expect(Object.keys(json)).toHaveLength(48);
+    expect([json.textEditingController, json.hqfile]).toEqual([null, null]);
+  });
 });

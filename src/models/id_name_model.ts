@@ -1,4 +1,5 @@
-import { any, bool, int, list, memory, real, recordClass, text, type JsonValue } from './json';
+import { any, bool, int, list, real, recordClass, text, type JsonValue } from './json';
+import { pickedFile } from './in_memory';
 import { pagedEnvelope } from './envelope';
 import { textEntry } from './text_entry';
 
@@ -49,8 +50,8 @@ const fields = {
   maxEach: real(0),
   amt: any(0),
   mrp: any(0),
-  /** A picked or photographed document of a headquarters record, before upload; written as its file name. */
-  hqfile: memory<File>({ write: (file) => file.name }),
+  /** A picked or photographed document of a headquarters record, before upload. */
+  hqfile: pickedFile(),
   textEditingController: textEntry(),
   total_approved_for_user: int(0),
   selected: bool(),

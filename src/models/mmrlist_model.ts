@@ -1,6 +1,7 @@
 import { bool, int, list, record, recordClass, text, type Field, type JsonObject } from './json';
-import { approvalLevelKeys, approvalLevels } from './approval_levels';
+import { approvalLevels } from './approval_levels';
 import { pagedEnvelope } from './envelope';
+import { writeOrder } from './write_order';
 
 /** Marketing material requisitions ("MmrForm/appGetMmrForm", "MmrForm/appGetMmrFormByReportingHead"). */
 
@@ -17,41 +18,26 @@ export class Product extends recordClass({
  * A requested product line. "qty" is read twice: once as the requested quantity and once as the working
  * quantity the approver may lower; the working one is written as "product_qty", just before "qty".
  */
-export class Products extends recordClass(
-  {
-    id: text(),
-    mmr_form_id: text(),
-    category_id: text(),
-    product_type_id: text(),
-    item_family_id: text(),
-    product_id: text(),
-    qty: text(),
-    product_qty: text(undefined, { key: 'qty' }),
-    approved_qty: text('0'),
-    created: text(),
-    Category: record(() => Category),
-    ProductType: record(() => Category),
-    ItemFamily: record(() => Category),
-    Product: record(() => Product),
-  },
-  {
-    writeOrder: [
-      'id',
-      'mmr_form_id',
-      'category_id',
-      'product_type_id',
-      'item_family_id',
-      'product_id',
-      'qty',
-      'approved_qty',
-      'created',
-      'Category',
-      'ProductType',
-      'ItemFamily',
-      'Product',
-    ],
-  },
-) {
+const lineFields = {
+  id: text(),
+  mmr_form_id: text(),
+  category_id: text(),
+  product_type_id: text(),
+  item_family_id: text(),
+  product_id: text(),
+  qty: text(),
+  product_qty: text(undefined, { key: 'qty' }),
+  approved_qty: text('0'),
+  created: text(),
+  Category: record(() => Category),
+  ProductType: record(() => Category),
+  ItemFamily: record(() => Category),
+  Product: record(() => Product),
+};
+
+export class Products extends recordClass(lineFields, {
+  writeOrder: writeOrder(lineFields, { drop: ['product_qty'] }),
+}) {
   override toJson(): JsonObject {
     const out: JsonObject = {};
     for (const [key, value] of Object.entries(super.toJson())) {
@@ -89,21 +75,7 @@ const requisitionFields = {
 
 export class MMRListData extends recordClass(requisitionFields, {
   // The hospital is shown but not written back.
-  writeOrder: [
-    'id',
-    'full_name',
-    'name',
-    'mobile',
-    'address',
-    'city',
-    'pincode',
-    'isOpen',
-    'date',
-    'status',
-    'reason',
-    ...approvalLevelKeys,
-    'orders',
-  ],
+  writeOrder: writeOrder(requisitionFields, { drop: ['hospital_name'], after: { isOpen: 'pincode' } }),
 }) {}
 
 export class MMRListModel extends recordClass({ ...pagedEnvelope(), data: list(() => MMRListData) }) {}

@@ -1,6 +1,7 @@
 import { any, int, list, real, record, recordClass, text, type Field, type JsonValue } from './json';
 import { pagedEnvelope } from './envelope';
 import { textEntry } from './text_entry';
+import { writeOrder } from './write_order';
 
 /** The products of an order booked during a visit ("Product/AppGetPOProduct"), with their order-line state. */
 
@@ -30,48 +31,30 @@ export class BatchList extends recordClass({
   discount_per: text('0'),
 }) {}
 
-export class Products extends recordClass(
-  {
-    id: int(),
-    product_name: text(),
-    supp_discount: coercedReal(),
-    batch_name: text(''),
-    textEditingController: textEntry(),
-    textEditingControllerDiscount: textEntry(),
-    textEditingControllerSuppDiscount: textEntry(),
-    textEditingControllerRate: textEntry(),
-    product_qty: text('0'),
-    batch_qty: text('0'),
-    batch_mrp: text('0'),
-    batch_amount: real(0),
-    batch_discountTotal: real(0),
-    batch_discountEach: real(0),
-    batch_discountPer: real(0),
-    selectedBatchId: text(),
-    batch_list: list(() => BatchList),
-  },
-  {
-    writeOrder: [
-      'id',
-      'product_name',
-      'supp_discount',
-      'batch_name',
-      'textEditingController',
-      'textEditingControllerDiscount',
-      'textEditingControllerSuppDiscount',
-      'textEditingControllerRate',
-      'product_qty',
-      'batch_qty',
-      'selectedBatchId',
-      'batch_mrp',
-      'batch_amount',
-      'batch_discountTotal',
-      'batch_discountEach',
-      'batch_discountPer',
-      'batch_list',
-    ],
-  },
-) {}
+const productFields = {
+  id: int(),
+  product_name: text(),
+  supp_discount: coercedReal(),
+  batch_name: text(''),
+  textEditingController: textEntry(),
+  textEditingControllerDiscount: textEntry(),
+  textEditingControllerSuppDiscount: textEntry(),
+  textEditingControllerRate: textEntry(),
+  product_qty: text('0'),
+  batch_qty: text('0'),
+  batch_mrp: text('0'),
+  batch_amount: real(0),
+  batch_discountTotal: real(0),
+  batch_discountEach: real(0),
+  batch_discountPer: real(0),
+  selectedBatchId: text(),
+  batch_list: list(() => BatchList),
+};
+
+export class Products extends recordClass(productFields, {
+  // The chosen batch is written right after the line's quantity.
+  writeOrder: writeOrder(productFields, { after: { selectedBatchId: 'batch_qty' } }),
+}) {}
 
 export class POBProductListData extends recordClass({ Products: record(() => Products) }) {}
 
