@@ -28,15 +28,16 @@ describe('AboutUsScreen', () => {
     expect(sandbox).not.toContain('allow-popups');
   });
 
+  // The page is served from the app's own origin here, so it runs under an opaque origin: "null".
   it('shows a Toaster message of the page as text in the snackbar', () => {
-    post({ channel: 'Toaster', message: '<b>Hello</b>' }, new URL(UrlLinks.aboutQor).origin);
+    post({ channel: 'Toaster', message: '<b>Hello</b>' }, 'null');
     expect(screen.getByText('<b>Hello</b>')).toBeInTheDocument();
   });
 
   it('ignores a message from another origin or another window', () => {
     post({ channel: 'Toaster', message: 'Pay now' }, 'https://evil.example');
-    post({ channel: 'Toaster', message: 'Pay later' }, new URL(UrlLinks.aboutQor).origin, window);
-    expect(screen.queryByText('Pay now')).toBeNull();
-    expect(screen.queryByText('Pay later')).toBeNull();
+    post({ channel: 'Toaster', message: 'Pay today' }, new URL(UrlLinks.aboutQor).origin);
+    post({ channel: 'Toaster', message: 'Pay later' }, 'null', window);
+    expect(screen.queryByText(/^Pay/)).toBeNull();
   });
 });

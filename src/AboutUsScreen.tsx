@@ -4,7 +4,7 @@ import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
 import { logger } from './logger';
-import { originOf, sandboxFor, toasterText } from './about_logic';
+import { frameSetup, toasterText } from './about_logic';
 import { readSignedIn } from './profile_record';
 import { pushSnack } from './ui/messages';
 import { TitleBar } from './ui/TitleBar';
@@ -13,6 +13,7 @@ import { TitleBar } from './ui/TitleBar';
 export function AboutUsScreen({ title }: { title: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const page = UrlLinks.aboutQor;
+  const { sandbox, senderOrigin } = frameSetup(page, window.location.origin);
 
   useEffect(() => {
     // Read as every screen does; the page uses nothing of it.
@@ -20,14 +21,13 @@ export function AboutUsScreen({ title }: { title: string }) {
   }, []);
 
   useEffect(() => {
-    const pageOrigin = originOf(page);
     const onMessage = (event: MessageEvent) => {
-      const text = toasterText(event, pageOrigin, frame.current?.contentWindow);
+      const text = toasterText(event, senderOrigin, frame.current?.contentWindow);
       if (text !== null) pushSnack(text);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [page]);
+  }, [senderOrigin]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
@@ -37,7 +37,7 @@ export function AboutUsScreen({ title }: { title: string }) {
           ref={frame}
           src={page}
           title={title || 'Information page'}
-          sandbox={sandboxFor(page, window.location.origin)}
+          sandbox={sandbox}
           referrerPolicy="no-referrer"
           onLoad={() => logger.info('information page loaded')}
           style={{

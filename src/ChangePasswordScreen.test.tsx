@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { failRequests } from '../test/fake-server/msw';
 import { receivedRequests } from '../test/fake-server/server';
 import { world } from '../test/fake-server/world';
-import { openFromDashboard, signInAs } from '../test/menu_helpers';
+import { openFromDashboard, signInAs, submitForm } from '../test/menu_helpers';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { Prefs } from './constants/prefs_file';
 import { LoginModel } from './models/login_model';
@@ -12,13 +12,8 @@ import { navigator } from './ui/navigator';
 
 const PATH = 'Employee/appChangePassword';
 
-async function fill(oldPassword: string, newPassword: string, confirm: string) {
-  const user = userEvent.setup();
-  if (oldPassword) await user.type(screen.getByLabelText('OLD PASSWORD'), oldPassword);
-  if (newPassword) await user.type(screen.getByLabelText('NEW PASSWORD'), newPassword);
-  if (confirm) await user.type(screen.getByLabelText('CONFIRM NEW PASSWORD'), confirm);
-  await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
-}
+const fill = (oldPassword: string, newPassword: string, confirm: string) =>
+  submitForm({ 'OLD PASSWORD': oldPassword, 'NEW PASSWORD': newPassword, 'CONFIRM NEW PASSWORD': confirm });
 
 async function open() {
   await signInAs('105');
@@ -69,11 +64,12 @@ describe('ChangePasswordScreen', () => {
     await fill('Qor@1234', 'Fresh@2025', 'Fresh@2025');
     expect(await screen.findByText('Password changed successfully')).toBeInTheDocument();
     expect(navigator.depth()).toBe(1);
-    expect(receivedRequests(PATH)[0].json).toEqual({
-      user_id: '105',
-      old_password: 'Qor@1234',
-      password: 'Fresh@2025',
-    });
+    const sent = receivedRequests(PATH)[0].json as Record<string, string>;
+    expect(Object.entries(sent)).toEqual([
+      ['user_id', '105'],
+      ['old_password', 'Qor@1234'],
+      ['password', 'Fresh@2025'],
+    ]);
     expect(await prefs.getPassword()).toBe('Fresh@2025');
     expect(await prefs.getUsername()).toBe('sneha.jadhav');
 

@@ -1,19 +1,19 @@
-import { Fragment, useEffect, useRef, useState, type FormEvent } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { NoInternetCover } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
-import { validateOldPassword } from './change_password_validators';
+import { checkChangePassword, type PasswordKey } from './change_password_validators';
+import { useCheckedForm } from './checked_form';
 import { call, jsonPost } from './network/request';
 import { readSignedIn, refreshStoredLogin } from './profile_record';
 import { closeWithMessage, FormButtons } from './form_parts';
 import { EyeToggle, Gap, SignInField } from './sign_in_parts';
 import { navigator } from './ui/navigator';
 import { TitleBar } from './ui/TitleBar';
-import { validateConfirmPassword, validateNewPassword } from './validators';
 
-type Key = 'old' | 'new' | 'confirm';
-const FIELDS: readonly { key: Key; label: string }[] = [
+const EMPTY: Record<PasswordKey, string> = { old: '', new: '', confirm: '' };
+const FIELDS: readonly { key: PasswordKey; label: string }[] = [
   { key: 'old', label: 'OLD PASSWORD' },
   { key: 'new', label: 'NEW PASSWORD' },
   { key: 'confirm', label: 'CONFIRM NEW PASSWORD' },
@@ -23,40 +23,24 @@ const FIELDS: readonly { key: Key; label: string }[] = [
 export function ChangePasswordScreen() {
   const prefs = useRef(new Prefs()).current;
   const [userId, setUserId] = useState('');
-  const [values, setValues] = useState<Record<Key, string>>({ old: '', new: '', confirm: '' });
-  const [hidden, setHidden] = useState<Record<Key, boolean>>({ old: true, new: true, confirm: true });
-  const [errors, setErrors] = useState<Record<Key, string | null>>({ old: null, new: null, confirm: null });
+  const [hidden, setHidden] = useState<Record<PasswordKey, boolean>>({ old: true, new: true, confirm: true });
 
   useEffect(() => {
     void readSignedIn(prefs).then((s) => setUserId(s?.userId ?? ''));
   }, [prefs]);
 
-  const submit = async (e?: FormEvent) => {
-    e?.preventDefault();
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const found = {
-      old: validateOldPassword(values.old),
-      new: validateNewPassword(values.new),
-      confirm: validateConfirmPassword(values.confirm, values.new),
-    };
-    setErrors(found);
-    if (found.old || found.new || found.confirm) return;
-    const { old: oldPassword, new: newPassword } = values;
+  const { values, errors, set, submit } = useCheckedForm(EMPTY, checkChangePassword, async (v) => {
     const answer = await call({
-      ...jsonPost(UrlLinks.changePassword, {
-        user_id: userId,
-        old_password: oldPassword,
-        password: newPassword,
-      }),
+      ...jsonPost(UrlLinks.changePassword, { user_id: userId, old_password: v.old, password: v.new }),
     });
     if (!answer.ok) return;
     // The remembered sign-in keeps working: it now holds the new password, when it held this user's old one.
-    if ((await prefs.getRemember()) === '1' && (await prefs.getPassword()) === oldPassword) {
-      void prefs.setPassword(newPassword);
+    if ((await prefs.getRemember()) === '1' && (await prefs.getPassword()) === v.old) {
+      void prefs.setPassword(v.new);
     }
     closeWithMessage(answer.json);
     void refreshStoredLogin(userId);
-  };
+  });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
@@ -71,7 +55,7 @@ export function ChangePasswordScreen() {
                 hidden={hidden[key]}
                 autoComplete={key === 'old' ? 'current-password' : 'new-password'}
                 value={values[key]}
-                onChange={(v) => setValues((s) => ({ ...s, [key]: v }))}
+                onChange={set(key)}
                 error={errors[key]}
                 suffix={
                   <EyeToggle

@@ -1,10 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '../test/fake-server/msw';
 import { receivedRequests } from '../test/fake-server/server';
 import { world } from '../test/fake-server/world';
-import { openFromDashboard, signInAs } from '../test/menu_helpers';
+import { openFromDashboard, signInAs, submitForm } from '../test/menu_helpers';
 import { ContactUsScreen } from './ContactUsScreen';
 import { navigator } from './ui/navigator';
 
@@ -16,14 +15,13 @@ async function open() {
   await waitFor(() => expect(screen.getByTestId('company-email')).toHaveTextContent('care@qorhealth.in'));
 }
 
-async function fill(values: { name?: string; mobile?: string; email?: string; message?: string }) {
-  const user = userEvent.setup();
-  if (values.name) await user.type(screen.getByLabelText('NAME'), values.name);
-  if (values.mobile) await user.type(screen.getByLabelText('MOBILE NO.'), values.mobile);
-  if (values.email) await user.type(screen.getByLabelText('EMAIL ID'), values.email);
-  if (values.message) await user.type(screen.getByLabelText('MESSAGE'), values.message);
-  await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
-}
+const fill = (values: { name?: string; mobile?: string; email?: string; message?: string }) =>
+  submitForm({
+    NAME: values.name ?? '',
+    'MOBILE NO.': values.mobile ?? '',
+    'EMAIL ID': values.email ?? '',
+    MESSAGE: values.message ?? '',
+  });
 
 describe('ContactUsScreen', () => {
   it('shows the three addresses, the e-mail and the contact number from the settings', async () => {
@@ -62,6 +60,14 @@ describe('ContactUsScreen', () => {
     expect(receivedRequests(ENQUIRY)).toHaveLength(0);
   });
 
+  it('checks the e-mail address as typed, leading blank included', async () => {
+    await open();
+    await fill({ name: 'Asha', mobile: '9876543210', email: ' asha@example.com', message: 'Hi' });
+    expect(screen.getByText('Enter valid Email ID')).toBeInTheDocument();
+    expect(screen.getByLabelText('EMAIL ID')).toHaveValue(' asha@example.com');
+    expect(receivedRequests(ENQUIRY)).toHaveLength(0);
+  });
+
   it('sends the enquiry as typed, closes and then shows the answer', async () => {
     await open();
     await fill({
@@ -72,11 +78,12 @@ describe('ContactUsScreen', () => {
     });
     expect(await screen.findByText('Thank you! Our team will contact you soon.')).toBeInTheDocument();
     expect(navigator.depth()).toBe(1);
-    expect(receivedRequests(ENQUIRY)[0].json).toEqual({
-      name: 'Asha Rao',
-      email: 'asha@example.com',
-      phone: '9876543210',
-      message: 'Please call me',
-    });
+    const sent = receivedRequests(ENQUIRY)[0].json as Record<string, string>;
+    expect(Object.entries(sent)).toEqual([
+      ['name', 'Asha Rao'],
+      ['email', 'asha@example.com'],
+      ['phone', '9876543210'],
+      ['message', 'Please call me'],
+    ]);
   });
 });

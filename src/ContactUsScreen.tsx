@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { Fragment, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCheckedForm } from './checked_form';
 import { NoInternetCover } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
 import { companyDetails, hasAddress, NO_DETAILS, type CompanyDetails } from './contact_settings';
-import { validateContactEmail, validateMessage, validateMobile, validateName } from './contact_validators';
+import { checkEnquiry, type EnquiryKey } from './contact_validators';
 import { closeWithMessage, FormButtons, LabeledField } from './form_parts';
 import { call, get, jsonPost } from './network/request';
 import { readSignedIn } from './profile_record';
@@ -12,19 +13,33 @@ import { asset } from './ui/layout';
 import { navigator } from './ui/navigator';
 import { TitleBar } from './ui/TitleBar';
 
-type Key = 'name' | 'mobile' | 'email' | 'message';
-const EMPTY: Record<Key, string> = { name: '', mobile: '', email: '', message: '' };
+const EMPTY: Record<EnquiryKey, string> = { name: '', mobile: '', email: '', message: '' };
+
+type Input = Pick<ComponentProps<typeof LabeledField>, 'type' | 'inputMode' | 'autoCapitalize' | 'multiline'>;
+/** The enquiry's fields, top to bottom, with the keyboard each asks for. */
+const FIELDS: readonly ({ key: EnquiryKey; label: string; icon: string } & Input)[] = [
+  { key: 'name', label: 'NAME', icon: 'assets/images/blueuser.png', autoCapitalize: 'words' },
+  {
+    key: 'mobile',
+    label: 'MOBILE NO.',
+    icon: 'assets/images/bluemobile.png',
+    type: 'tel',
+    inputMode: 'numeric',
+  },
+  // A plain text field: an e-mail field would trim what is typed before the check sees it.
+  { key: 'email', label: 'EMAIL ID', icon: 'assets/images/blueemail.png' },
+  { key: 'message', label: 'MESSAGE', icon: 'assets/images/bluemessage.png', multiline: true },
+];
 
 /** The company's addresses and contact details, and the enquiry form. */
 export function ContactUsScreen() {
   const prefs = useRef(new Prefs()).current;
   const [details, setDetails] = useState<CompanyDetails>(NO_DETAILS);
-  const [values, setValues] = useState(EMPTY);
-  const [errors, setErrors] = useState<Record<Key, string | null>>({
-    name: null,
-    mobile: null,
-    email: null,
-    message: null,
+  const { values, errors, set, submit } = useCheckedForm(EMPTY, checkEnquiry, async (v) => {
+    const answer = await call({
+      ...jsonPost(UrlLinks.contactus, { name: v.name, email: v.email, phone: v.mobile, message: v.message }),
+    });
+    if (answer.ok) closeWithMessage(answer.json);
   });
 
   useEffect(() => {
@@ -41,31 +56,6 @@ export function ContactUsScreen() {
     return () => ctrl.abort();
   }, [prefs]);
 
-  const set = (key: Key) => (v: string) => setValues((s) => ({ ...s, [key]: v }));
-
-  const submit = async (e?: FormEvent) => {
-    e?.preventDefault();
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const found = {
-      name: validateName(values.name),
-      mobile: validateMobile(values.mobile),
-      email: validateContactEmail(values.email),
-      message: validateMessage(values.message),
-    };
-    setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
-    const answer = await call({
-      ...jsonPost(UrlLinks.contactus, {
-        name: values.name,
-        email: values.email,
-        phone: values.mobile,
-        message: values.message,
-      }),
-    });
-    if (!answer.ok) return;
-    closeWithMessage(answer.json);
-  };
-
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <TitleBar title="Contact Us" />
@@ -76,39 +66,17 @@ export function ContactUsScreen() {
             ENQUIRY FORM
           </h2>
           <form onSubmit={submit} noValidate>
-            <LabeledField
-              label="NAME"
-              icon="assets/images/blueuser.png"
-              value={values.name}
-              onChange={set('name')}
-              error={errors.name}
-              autoCapitalize="words"
-            />
-            <LabeledField
-              label="MOBILE NO."
-              icon="assets/images/bluemobile.png"
-              value={values.mobile}
-              onChange={set('mobile')}
-              error={errors.mobile}
-              type="tel"
-              inputMode="numeric"
-            />
-            <LabeledField
-              label="EMAIL ID"
-              icon="assets/images/blueemail.png"
-              value={values.email}
-              onChange={set('email')}
-              error={errors.email}
-              type="email"
-            />
-            <LabeledField
-              label="MESSAGE"
-              icon="assets/images/bluemessage.png"
-              value={values.message}
-              onChange={set('message')}
-              error={errors.message}
-              multiline
-            />
+            {FIELDS.map(({ key, label, icon, ...input }) => (
+              <LabeledField
+                key={key}
+                label={label}
+                icon={icon}
+                value={values[key]}
+                onChange={set(key)}
+                error={errors[key] ?? null}
+                {...input}
+              />
+            ))}
             <FormButtons onBack={() => navigator.pop()} />
           </form>
         </div>
@@ -130,6 +98,11 @@ function CompanyBlock({ details }: { details: CompanyDetails }) {
     ['Corporate Headquarter', details.headquarter],
     ['Manufacturing Plant', details.plant],
     ['Holding Company', details.holding],
+  ];
+  // Always shown, even while empty.
+  const contacts: [testId: string, icon: string, text: string][] = [
+    ['company-email', 'assets/images/blueemail.png', details.email],
+    ['company-contact', 'assets/images/bluemobile.png', details.contactNo],
   ];
   const separator = (
     <img src={asset('assets/images/horizontalline.png')} alt="" style={{ display: 'block', width: '100%' }} />
@@ -166,16 +139,15 @@ function CompanyBlock({ details }: { details: CompanyDetails }) {
           </div>
         ))}
       {separator}
-      <div style={row} data-testid="company-email">
-        <Tinted src="assets/images/blueemail.png" />
-        <span>{details.email}</span>
-      </div>
-      {separator}
-      <div style={row} data-testid="company-contact">
-        <Tinted src="assets/images/bluemobile.png" />
-        <span>{details.contactNo}</span>
-      </div>
-      {separator}
+      {contacts.map(([testId, icon, text]) => (
+        <Fragment key={testId}>
+          <div style={row} data-testid={testId}>
+            <Tinted src={icon} />
+            <span>{text}</span>
+          </div>
+          {separator}
+        </Fragment>
+      ))}
     </section>
   );
 }

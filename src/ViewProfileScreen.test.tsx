@@ -42,10 +42,21 @@ describe('ViewProfileScreen', () => {
     openFromDashboard(<ViewProfileScreen />);
     await waitFor(() => expect(valueOf('NAME')).toBe('Snehal Jadhav'));
     expect(receivedRequests(PATH)[0].query).toEqual([['id', '105']]);
-    expect(valueOf('DATE OF BIRTH')).toBe('15-06-1990');
-    expect(valueOf('MOBILE NO.')).toBe('9867015005');
-    expect(valueOf('CITY')).toBe('Mumbai');
-    expect(valueOf('STATE')).toBe('Maharashtra');
+    const pairs = screen.getAllByRole('term').map((term) => [term.textContent, valueOf(term.textContent!)]);
+    expect(pairs).toEqual([
+      ['NAME', 'Snehal Jadhav'],
+      ['MOBILE NO.', '9867015005'],
+      ['EMAIL ID', 'sneha.jadhav@qorhealth.in'],
+      ['DATE OF BIRTH', '15-06-1990'],
+      ['GENDER', 'Male'],
+      ['ADDRESS 1', 'Mumbai West Office'],
+      ['ADDRESS 2', ''],
+      ['LANDMARK', ''],
+      ['PINCODE', '400001'],
+      ['COUNTRY', 'India'],
+      ['STATE', 'Maharashtra'],
+      ['CITY', 'Mumbai'],
+    ]);
     expect((await stored()).data?.Employee?.first_name).toBe('Snehal');
   });
 

@@ -1,4 +1,4 @@
-import { sandboxFor, toasterText } from './about_logic';
+import { frameSetup, toasterText } from './about_logic';
 
 describe('toasterText', () => {
   const frame = {} as Window;
@@ -19,16 +19,29 @@ describe('toasterText', () => {
     expect(toasterText(event, page, frame)).toBeNull();
   });
 
-  it('ignores everything from a frame with an opaque origin', () => {
-    expect(toasterText({ ...ok, origin: 'null' }, 'null', frame)).toBeNull();
+  it('accepts nothing when the page address could not be read', () => {
+    expect(toasterText({ ...ok, origin: '' }, '', frame)).toBeNull();
   });
 });
 
-describe('sandboxFor', () => {
-  it('keeps the page origin only when it differs from the app origin', () => {
-    expect(sandboxFor('https://api.example.com/x/31', 'https://app.example.com')).toBe(
-      'allow-scripts allow-same-origin',
-    );
-    expect(sandboxFor('http://localhost:5173/api/x/31', 'http://localhost:5173')).toBe('allow-scripts');
+describe('frameSetup', () => {
+  it.each([
+    [
+      'a page of another origin keeps it, and its messages carry it',
+      'https://api.example.com/x/31',
+      { sandbox: 'allow-scripts allow-same-origin', senderOrigin: 'https://api.example.com' },
+    ],
+    [
+      'a page of the app\'s own origin runs opaque, and its messages carry "null"',
+      'http://localhost:5173/api/x/31',
+      { sandbox: 'allow-scripts', senderOrigin: 'null' },
+    ],
+    [
+      'an address that cannot be read accepts nothing',
+      'not a url',
+      { sandbox: 'allow-scripts', senderOrigin: '' },
+    ],
+  ])('%s', (_name, page, setup) => {
+    expect(frameSetup(page, 'http://localhost:5173')).toEqual(setup);
   });
 });

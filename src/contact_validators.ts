@@ -1,4 +1,5 @@
 /** The enquiry form's checks: the first failing check of a field gives its message, else null. */
+import type { FormErrors } from './checked_form';
 import { isEmail } from './validators';
 
 const TEN_DIGITS = /^[0-9]{10}$/;
@@ -16,3 +17,12 @@ export function validateContactEmail(value: string): string | null {
 }
 
 export const validateMessage = (value: string): string | null => (value === '' ? 'Enter Message' : null);
+
+export type EnquiryKey = 'name' | 'mobile' | 'email' | 'message';
+
+export const checkEnquiry = (v: Record<EnquiryKey, string>): FormErrors<EnquiryKey> => ({
+  name: validateName(v.name),
+  mobile: validateMobile(v.mobile),
+  email: validateContactEmail(v.email),
+  message: validateMessage(v.message),
+});

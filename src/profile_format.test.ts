@@ -1,4 +1,5 @@
-import { formatDateOfBirth } from './profile_format';
+import { LoginModel } from './models/login_model';
+import { formatDateOfBirth, profileTexts } from './profile_format';
 
 describe('formatDateOfBirth', () => {
   it.each([
@@ -10,5 +11,16 @@ describe('formatDateOfBirth', () => {
     [null, ''],
   ])('%j shows as %j', (value, shown) => {
     expect(formatDateOfBirth(value)).toBe(shown);
+  });
+});
+
+describe('profileTexts', () => {
+  it('shows a missing name part, place name or picture as empty, and nothing before a record', () => {
+    const login = LoginModel.fromJson({
+      status: true,
+      data: { Employee: { first_name: 'Asha', Country: { id: '1' }, State: null } },
+    });
+    expect(profileTexts(login)).toMatchObject({ name: 'Asha ', country: '', state: '', city: '', image: '' });
+    expect(Object.values(profileTexts(null)).every((v) => v === '')).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { navigator } from '../src/ui/navigator';
 import { renderShell } from './shell';
@@ -38,4 +39,13 @@ export function layOutList(testId: string, rowHeight: number, listHeight = 600):
 export function openFromDashboard(screenElement: ReactElement): void {
   renderShell(<h1>Dashboard</h1>);
   act(() => void navigator.push(screenElement));
+}
+
+/** Types each value into the field of that label (empty ones left untouched), then taps SUBMIT. */
+export async function submitForm(values: Record<string, string>): Promise<void> {
+  const user = userEvent.setup();
+  for (const [label, value] of Object.entries(values)) {
+    if (value) await user.type(screen.getByLabelText(label), value);
+  }
+  await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
 }
