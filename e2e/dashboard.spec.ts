@@ -1,35 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { leaveAndReturn, signIn } from './journeys';
 
 const CONTROL = '/api/__control/';
-const PASSWORD = 'Qor@1234';
 /** Deactivated by the first journey: only it signs in as him. */
 const DEACTIVATED = 'deepak.rao';
 const READER = 'sneha.jadhav';
-
-async function signIn(page: Page, user: string) {
-  await page.goto('/');
-  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill(`${user}@qorhealth.in`);
-  await page.getByLabel('PASSWORD', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'CALLS' })).toBeVisible({ timeout: 10_000 });
-}
-
-/** The phone going to the home screen and back: the page is hidden, then shown again. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
+const email = (user: string) => `${user}@qorhealth.in`;
 
 test('a user deactivated meanwhile is signed out on returning to the app', async ({ page }) => {
   // A fresh start for this journey's own user (others may run meanwhile on the same demo server).
   await page.request.post(`${CONTROL}reactivate`, { data: { user_name: DEACTIVATED } });
-  await signIn(page, DEACTIVATED);
+  await signIn(page, email(DEACTIVATED));
   await leaveAndReturn(page);
   await expect(page.getByText('Loading...')).toBeHidden();
   await expect(page.getByText('Session Expired')).toHaveCount(0);
@@ -54,7 +35,7 @@ test('a user deactivated meanwhile is signed out on returning to the app', async
 test('a push message sent to the demo server appears over the dashboard', async ({ page }) => {
   // The demo app polls for its messages with its own push token.
   const poll = page.waitForRequest((r) => r.url().includes('__control/push/next'));
-  await signIn(page, READER);
+  await signIn(page, email(READER));
   const token = new URL((await poll).url()).searchParams.get('token');
   await page.request.post(`${CONTROL}push`, {
     data: { token, title: 'Cycle meeting', body: 'Tomorrow at 10 AM' },

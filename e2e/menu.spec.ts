@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PASSWORD, leaveAndReturn, signIn } from './journeys';
 
 // The dashboard asks for the phone's position when it opens: the phone allows it.
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
@@ -6,16 +7,7 @@ test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: 
 // A user of this journey alone: its password is changed on the shared demo server.
 const USER = 'nikhil.bhosale@qorhealth.in';
 const USER_ID = '110';
-const PASSWORD = 'Qor@1234';
 const NEW_PASSWORD = 'Nikhil@2025';
-
-async function signIn(page: Page, password: string) {
-  await page.goto('/');
-  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill(USER);
-  await page.getByLabel('PASSWORD', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'CALLS' })).toBeVisible({ timeout: 10_000 });
-}
 
 async function fromMenu(page: Page, entry: string | RegExp) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -24,24 +16,12 @@ async function fromMenu(page: Page, entry: string | RegExp) {
 
 const atDashboard = (page: Page) => expect(page.getByRole('button', { name: 'CALLS' })).toBeVisible();
 
-/** The phone going to the home screen and back: the dashboard checks the user's status again. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const set = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
-
 test('from the dashboard to each menu page and back', async ({ page }) => {
   // A run on a demo server that an earlier run left behind starts from the first password again.
   await page.request.post('/api/Employee/appChangePassword', {
     data: { user_id: USER_ID, old_password: NEW_PASSWORD, password: PASSWORD },
   });
-  await signIn(page, PASSWORD);
+  await signIn(page, USER);
 
   // Alerts: the list pages on as it is scrolled to its end.
   await page.getByRole('button', { name: 'ALERTS' }).click();

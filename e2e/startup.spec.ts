@@ -21,7 +21,22 @@ test('a cold start shows the splash, then the login screen', async ({ page }) =>
 
 test('the bundled pictures load', async ({ page }) => {
   await page.goto('/');
-  for (const src of ['assets/images/nointernet.gif', 'assets/images/smallicon.png']) {
+  const dashboard = [
+    'homeback.jpg',
+    'greyuser.png',
+    'greymenu.png',
+    'horizontalline.png',
+    'callimg.png',
+    'leaveimg.png',
+    'corporateimg.png',
+    'alertimg.png',
+    'approvalimg.png',
+    'expenseimg.png',
+    'meetingimg.png',
+    'marketingimg.png',
+  ];
+  const pictures = ['nointernet.gif', 'smallicon.png', ...dashboard].map((name) => `assets/images/${name}`);
+  for (const src of pictures) {
     const width = await page.evaluate(
       (s) =>
         new Promise<number>((resolve) => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { failRequests } from '../test/fake-server/msw';
 import { receivedRequests } from '../test/fake-server/server';
@@ -147,6 +147,17 @@ describe('DashboardScreen header and tiles', () => {
     renderShell(<DashboardScreen />);
     expect((await screen.findByText(/ \| ,$/)).textContent).toMatch(/^\d\d:\d\d [AP]M \| , $/);
     expect(pushService.listenerCount()).toBe(1);
+  });
+
+  it('shows the server photo, and the placeholder when it cannot be loaded', async () => {
+    await signIn();
+    const { container } = renderShell(<DashboardScreen />);
+    await screen.findByText('Ravi Patel');
+    const photo = container.querySelector<HTMLImageElement>('img[src$="files/profile/ravi.png"]');
+    expect(photo).not.toBeNull();
+    fireEvent.error(photo!);
+    expect(container.querySelector('img[src$="files/profile/ravi.png"]')).toBeNull();
+    expect(container.querySelector('img[src$="assets/images/greyuser.png"]')).not.toBeNull();
   });
 
   it('"CALLS" empties "_isDCRUserId" first; "LEAVES" leaves it as it is', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AboutUsScreen } from './AboutUsScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ContactUsScreen } from './ContactUsScreen';
@@ -24,7 +24,7 @@ import { OrderListScreen } from './orders/OrderListScreen';
 import { appVersion } from './platform/app_version';
 import { ReportsScreen } from './reports/ReportsScreen';
 import { INStates } from './statepack/in_states';
-import { dialogTitleId, showDialog, useDialogId } from './ui/dialogs';
+import { showConfirmDialog } from './ui/ConfirmDialog';
 import { asset, u } from './ui/layout';
 import { navigator, useBackHandler } from './ui/navigator';
 
@@ -157,41 +157,6 @@ function MenuEntry({ label, onClick }: { label: string; onClick: () => void }) {
   );
 }
 
-function LogoutDialog({ close }: { close: (logout: boolean) => void }) {
-  const id = useDialogId();
-  const button = (background: string): CSSProperties => ({
-    border: 'none',
-    borderRadius: 4,
-    padding: '8px 16px',
-    background,
-    color: colors.white,
-    fontSize: 14,
-    cursor: 'pointer',
-  });
-  return (
-    <div style={{ background: colors.white, borderRadius: 4, padding: 20, width: 'min(300px, 85vw)' }}>
-      <h2
-        id={dialogTitleId(id)}
-        style={{ margin: '0 0 12px', color: colors.black, fontSize: 16, fontWeight: 700 }}
-      >
-        Logout
-      </h2>
-      <p style={{ margin: '0 0 20px', color: colors.black, fontSize: 14, textAlign: 'center' }}>
-        Are you sure you want to logout?
-      </p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
-        {/* The theme's red is too light behind white text to read, so "Logout" uses the button red. */}
-        <button type="button" style={button(colors.red)} onClick={() => close(true)}>
-          Logout
-        </button>
-        <button type="button" style={button(colors.labelGrey)} onClick={() => close(false)}>
-          Cancel
-        </button>
-      </div>
-    </div>
-  );
-}
-
 /** The hub of the signed-in app: who is signed in, the feature tiles and the side menu. */
 export function DashboardScreen() {
   const [prefs] = useState(() => new Prefs());
@@ -199,6 +164,11 @@ export function DashboardScreen() {
   const [aboutTitle, setAboutTitle] = useState('');
   const [version, setVersion] = useState<string>();
   const [menuOpen, setMenuOpen] = useState(false);
+  const menuRef = useRef<HTMLElement>(null);
+
+  useEffect(() => {
+    if (menuOpen) menuRef.current?.querySelector('button')?.focus();
+  }, [menuOpen]);
 
   useEffect(() => {
     let live = true;
@@ -207,7 +177,7 @@ export function DashboardScreen() {
       .installedVersion()
       .then((v) => live && setVersion(v));
     const stop = startDashboardDuties(prefs, {
-      onLogin: (record) => live && setHeader(readHeader(record, new Date())),
+      onLogin: (login) => live && setHeader(readHeader(login, new Date())),
     });
     return () => {
       live = false;
@@ -239,7 +209,12 @@ export function DashboardScreen() {
   };
 
   const logout = async () => {
-    if (!(await showDialog<boolean>((close) => <LogoutDialog close={close} />))) return;
+    const sure = await showConfirmDialog({
+      title: 'Logout',
+      text: 'Are you sure you want to logout?',
+      confirm: 'Logout',
+    });
+    if (!sure) return;
     void prefs.getAllPrefsClear();
     void navigator.resetTo(<LoginScreen />);
   };
@@ -259,7 +234,11 @@ export function DashboardScreen() {
             overflow: 'hidden',
           }}
         >
-          <div style={{ height: 'calc(100% / 1.12)', display: 'flex', flexDirection: 'column' }}>
+          {/* The open menu is modal: neither a tap nor the keyboard reaches the hub behind it. */}
+          <div
+            inert={menuOpen}
+            style={{ height: 'calc(100% / 1.12)', display: 'flex', flexDirection: 'column' }}
+          >
             <h1 style={visuallyHidden}>Dashboard</h1>
             <header style={{ flex: 2, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 12 }}>
               <button
@@ -320,6 +299,7 @@ export function DashboardScreen() {
             >
               <nav
                 aria-label="Side menu"
+                ref={menuRef}
                 style={{
                   position: 'absolute',
                   top: 0,

@@ -72,7 +72,7 @@ describe('fetchCurrentLocation', () => {
   it('stores a fix in its text form when the permission is granted', async () => {
     fakeGeo({ answers: ['always'], fix: async () => ({ latitude: 23, longitude: 72.5714 }) });
     const { dialogs, store } = await run();
-    expect(store).toHaveBeenCalledWith({ latitude: 23, longitude: 72.5714 }, '23.0', '72.5714');
+    expect(store).toHaveBeenCalledWith('23.0', '72.5714');
     expect(dialogs.serviceOff).not.toHaveBeenCalled();
   });
 

@@ -1,114 +1,84 @@
-import type { CSSProperties, ReactNode } from 'react';
 import { showLogoutDialog } from './constants/app_utils';
 import type { Prefs } from './constants/prefs_file';
 import { colors, fonts } from './constants/theme';
-import { logger } from './logger';
 import { format } from 'date-fns';
-import type { JsonObject } from './models/json';
-import { LoginModel, type Data, type User } from './models/login_model';
+import { logger } from './logger';
+import type { LoginModel } from './models/login_model';
 import { RemoteServices } from './network/remote_services';
+import { readSignedIn } from './profile_record';
 import { appUpdate, type UpdateInfo } from './platform/app_update';
 import { appVersion } from './platform/app_version';
-import { coordinateText, geolocation, type PositionFix } from './platform/geolocation';
+import { coordinateText, geolocation } from './platform/geolocation';
 import { push, type PushMessage } from './platform/push';
-import { dialogTitleId, showDialog, useDialogId } from './ui/dialogs';
+import { DialogActions, DialogCard, DialogTitle, dialogButton } from './ui/ConfirmDialog';
+import { showDialog } from './ui/dialogs';
 
 // ---------------------------------------------------------------------------------------------------------
 // Dialogs
-
-const dialogCard: CSSProperties = {
-  background: colors.white,
-  borderRadius: 4,
-  margin: '24px 32px',
-  padding: '20px 24px 12px',
-  boxShadow: '0 11px 15px rgba(0,0,0,0.2), 0 24px 38px rgba(0,0,0,0.14)',
-  maxWidth: 320,
-};
-
-const cardButton = (background: string, extra: CSSProperties = {}): CSSProperties => ({
-  border: 'none',
-  borderRadius: 4,
-  background,
-  color: colors.white,
-  fontSize: 14,
-  padding: '10px 16px',
-  minHeight: 40,
-  cursor: 'pointer',
-  ...extra,
-});
-
-function Title({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  const id = useDialogId();
-  return (
-    <h2
-      id={dialogTitleId(id)}
-      style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 700, color: colors.black, ...style }}
-    >
-      {children}
-    </h2>
-  );
-}
-
-function Buttons({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>{children}</div>;
-}
+//
+// Their buttons are the button red and the label grey: white text on the theme's lighter red or grey is hard to
+// read.
 
 /** A browser cannot open the phone's settings pages, so the user is told where to allow location instead. */
-export const LOCATION_HELP =
+const LOCATION_HELP =
   "To let QOR use your location, turn on your phone's location (Settings, Location) and allow location for " +
   "this app: open the browser's site settings for it (the icon beside the address, or the app's App info " +
   'page), choose Permissions, Location and select Allow. Then come back to the app.';
 
 function showLocationHelp(): Promise<unknown> {
   return showDialog<void>((close) => (
-    <div style={dialogCard}>
-      <Title>Allow location</Title>
+    <DialogCard>
+      <DialogTitle>Allow location</DialogTitle>
       <p style={{ margin: 0, fontSize: 14, color: colors.labelGrey }}>{LOCATION_HELP}</p>
-      <Buttons>
-        <button type="button" style={cardButton(colors.primary)} onClick={() => close()}>
+      <DialogActions>
+        <button type="button" style={dialogButton(colors.red)} onClick={() => close()}>
           Ok
         </button>
-      </Buttons>
-    </div>
+      </DialogActions>
+    </DialogCard>
   ));
 }
 
-export const locationDialogs: LocationDialogs = {
+const locationDialogs: LocationDialogs = {
   serviceOff() {
     void showDialog<boolean>((close) => (
-      <div style={dialogCard}>
-        <Title>Can't get current location</Title>
+      <DialogCard>
+        <DialogTitle>Can't get current location</DialogTitle>
         <p style={{ margin: 0, fontSize: 14 }}>Please enable location permission</p>
-        <Buttons>
-          <button type="button" style={cardButton(colors.primary)} onClick={() => close(true)}>
+        <DialogActions>
+          <button type="button" style={dialogButton(colors.red)} onClick={() => close(true)}>
             Ok
           </button>
-        </Buttons>
-      </div>
+        </DialogActions>
+      </DialogCard>
     )).then((ok) => {
       if (ok) void showLocationHelp();
     });
   },
   permissionRefusedForGood() {
     void showDialog<void>((close) => (
-      <div style={dialogCard}>
-        <Title>Location Permission</Title>
+      <DialogCard>
+        <DialogTitle>Location Permission</DialogTitle>
         <p style={{ margin: 0, fontSize: 14 }}>
           This app requires Location Permission to fetch your location
         </p>
-        <Buttons>
+        <DialogActions>
           <button
             type="button"
-            style={cardButton(colors.primary, { fontWeight: 700 })}
+            style={dialogButton(colors.red, { fontWeight: 700 })}
             onClick={() => void showLocationHelp()}
           >
             Go To App Settings
           </button>
-          <button type="button" style={cardButton(colors.grey, { fontWeight: 700 })} onClick={() => close()}>
+          <button
+            type="button"
+            style={dialogButton(colors.labelGrey, { fontWeight: 700 })}
+            onClick={() => close()}
+          >
             No
           </button>
-        </Buttons>
-      </div>
+        </DialogActions>
+      </DialogCard>
     ));
   },
 };
@@ -126,8 +96,10 @@ function showPushMessage(message: PushMessage): void {
   if (title === '' && body === '') return;
   void showDialog<void>(
     (close) => (
-      <div style={{ ...dialogCard, fontFamily: fonts.quicksand }}>
-        {title && <Title style={{ fontFamily: fonts.quicksand, textAlign: 'left' }}>{title}</Title>}
+      <DialogCard style={{ fontFamily: fonts.quicksand }}>
+        {title && (
+          <DialogTitle style={{ fontFamily: fonts.quicksand, textAlign: 'left' }}>{title}</DialogTitle>
+        )}
         <div
           style={{
             maxHeight: '50dvh',
@@ -140,22 +112,22 @@ function showPushMessage(message: PushMessage): void {
         >
           {body}
         </div>
-        <Buttons>
+        <DialogActions>
           <button
             type="button"
-            style={cardButton(colors.grey, { fontFamily: fonts.quicksand, fontWeight: 700 })}
+            style={dialogButton(colors.labelGrey, { fontFamily: fonts.quicksand, fontWeight: 700 })}
             onClick={() => close()}
           >
             Close
           </button>
-        </Buttons>
-      </div>
+        </DialogActions>
+      </DialogCard>
     ),
     title ? {} : { label: 'Message' },
   );
 }
 
-export function updatePromptText(appName: string, storeVersion: string, installedVersion: string): string {
+function updatePromptText(appName: string, storeVersion: string, installedVersion: string): string {
   return `A new version of ${appName} is available! Version ${storeVersion} is now available-you have ${installedVersion}.`;
 }
 
@@ -170,16 +142,16 @@ async function showUpdatePrompt(info: UpdateInfo): Promise<void> {
     .catch(() => '');
   await showDialog<void>(
     (close) => (
-      <div style={dialogCard}>
-        <Title>Update App?</Title>
+      <DialogCard>
+        <DialogTitle>Update App?</DialogTitle>
         <div style={{ maxHeight: 400, overflowY: 'auto', fontSize: 14 }}>
           <p style={{ margin: '0 0 12px' }}>{updatePromptText('QOR', info.availableVersion, installed)}</p>
           <p style={{ margin: 0 }}>Would you like to update it now?</p>
         </div>
-        <Buttons>
+        <DialogActions>
           <button
             type="button"
-            style={{ ...cardButton('transparent'), color: colors.primary, fontWeight: 700 }}
+            style={dialogButton('transparent', { color: colors.red, fontWeight: 700 })}
             onClick={() => {
               close();
               void appUpdate.get().applyUpdate();
@@ -187,8 +159,8 @@ async function showUpdatePrompt(info: UpdateInfo): Promise<void> {
           >
             UPDATE NOW
           </button>
-        </Buttons>
-      </div>
+        </DialogActions>
+      </DialogCard>
     ),
     { barrierDismissible: false, backDismissible: false },
   );
@@ -211,7 +183,7 @@ export interface LocationDialogs {
  */
 export async function fetchCurrentLocation(
   dialogs: LocationDialogs,
-  store: (fix: PositionFix, lat: string, long: string) => void,
+  store: (lat: string, long: string) => void,
 ): Promise<void> {
   const geo = geolocation.get();
   if (!(await geo.isLocationServiceEnabled())) {
@@ -230,7 +202,7 @@ export async function fetchCurrentLocation(
   }
   try {
     const fix = await geo.getCurrentPosition();
-    store(fix, coordinateText(fix.latitude), coordinateText(fix.longitude));
+    store(coordinateText(fix.latitude), coordinateText(fix.longitude));
   } catch (e) {
     logger.info('no position fix', e);
   }
@@ -239,7 +211,7 @@ export async function fetchCurrentLocation(
 /** Foreground push messages are listened to once per run of the app, whichever dashboard comes first. */
 let pushAttached = false;
 
-export async function attachPushListeners(prefs: Prefs): Promise<void> {
+async function attachPushListeners(prefs: Prefs): Promise<void> {
   if ((await prefs.getFirstFirebase()) !== '' || pushAttached) return;
   pushAttached = true;
   push.get().onMessage((message) => {
@@ -270,17 +242,11 @@ export interface HeaderValues {
 
 /**
  * The header's values from the stored login record, read once when the dashboard opens. A missing part of the
- * record leaves its values empty; a record that cannot be read leaves them all empty.
+ * record leaves its values empty; no record at all leaves them all empty.
  */
-export function readHeader(record: JsonObject | null, now: Date): HeaderValues {
-  let data: Data | null = null;
-  try {
-    data = record ? LoginModel.fromJson(record).data : null;
-  } catch (e) {
-    logger.warn('the stored login record could not be read', e);
-  }
-  const user = data?.User;
-  const employee = data?.Employee;
+export function readHeader(login: LoginModel | null, now: Date): HeaderValues {
+  const user = login?.data?.User;
+  const employee = login?.data?.Employee;
   return {
     roleId: user?.role_id ?? '',
     firstName: user?.first_name ?? '',
@@ -305,8 +271,8 @@ export const emptyHeader: HeaderValues = {
 };
 
 export interface DutyCallbacks {
-  /** The login record was read (or could not be: then `record` is null). */
-  onLogin(record: JsonObject | null): void;
+  /** The login record was read (or could not be: then `login` is null). */
+  onLogin(login: LoginModel | null): void;
 }
 
 /**
@@ -318,24 +284,15 @@ export function startDashboardDuties(prefs: Prefs, callbacks: DutyCallbacks): ()
   const alive = new AbortController();
   const live = () => !alive.signal.aborted;
 
+  // The record is read afresh each time: a password change in between rewrites it.
   const checkUserStatus = async () => {
-    let record: JsonObject;
-    try {
-      record = await prefs.getLoginData();
-    } catch {
-      return;
-    }
-    let user: User | null | undefined;
-    try {
-      user = LoginModel.fromJson(record).data?.User;
-    } catch {
-      return;
-    }
+    const signedIn = await readSignedIn(prefs);
+    if (!signedIn) return;
     // Only the server's definite "not active" ends the session: a check that could not be made (a dead zone, a
     // server error) must not throw away unsaved work; the next return to the app asks again.
     const status = await RemoteServices.instance.userStatus(
-      user?.id ?? '',
-      user?.password ?? '',
+      signedIn.userId,
+      signedIn.login.data?.User?.password ?? '',
       alive.signal,
     );
     if (!live() || status !== 'inactive') return;
@@ -355,22 +312,16 @@ export function startDashboardDuties(prefs: Prefs, callbacks: DutyCallbacks): ()
     serviceOff: () => live() && locationDialogs.serviceOff(),
     permissionRefusedForGood: () => live() && locationDialogs.permissionRefusedForGood(),
   };
-  void fetchCurrentLocation(dialogs, (_fix, lat, long) => {
+  void fetchCurrentLocation(dialogs, (lat, long) => {
     void prefs.setCurrentLat(lat);
     void prefs.setCurrentLong(long);
   });
 
-  void prefs
-    .getLoginData()
-    .then(
-      (record) => record,
-      () => null,
-    )
-    .then(async (record) => {
-      if (!live()) return;
-      callbacks.onLogin(record);
-      await attachPushListeners(prefs);
-    });
+  void readSignedIn(prefs).then(async (signedIn) => {
+    if (!live()) return;
+    callbacks.onLogin(signedIn?.login ?? null);
+    await attachPushListeners(prefs);
+  });
 
   void checkUserStatus();
 

@@ -40,30 +40,39 @@ async function permissionState(): Promise<PermissionState | undefined> {
   }
 }
 
-export const browserGeolocation: Geolocation = {
-  async isLocationServiceEnabled() {
-    return typeof navigator !== 'undefined' && 'geolocation' in navigator && window.isSecureContext;
-  },
-  async requestPermission() {
-    const state = await permissionState();
-    if (state === 'granted') return 'whileInUse';
-    if (state === 'denied') return 'deniedForever';
-    // The browser asks the user only when a position is wanted.
-    try {
-      await readPosition(navigator.geolocation);
-      return 'whileInUse';
-    } catch (e) {
-      const refused = (e as GeolocationPositionError).code === 1;
-      if (!refused) return 'whileInUse';
-      return (await permissionState()) === 'denied' ? 'deniedForever' : 'denied';
-    }
-  },
-  getCurrentPosition() {
-    return readPosition(navigator.geolocation);
-  },
-};
+/**
+ * The browser asks the user only when a position is wanted, so asking for the permission takes a fix; that fix
+ * answers the next position request instead of a second one.
+ */
+function makeBrowserGeolocation(): Geolocation {
+  let promptFix: PositionFix | undefined;
+  return {
+    async isLocationServiceEnabled() {
+      return typeof navigator !== 'undefined' && 'geolocation' in navigator && window.isSecureContext;
+    },
+    async requestPermission() {
+      promptFix = undefined;
+      const state = await permissionState();
+      if (state === 'granted') return 'whileInUse';
+      if (state === 'denied') return 'deniedForever';
+      try {
+        promptFix = await readPosition(navigator.geolocation);
+        return 'whileInUse';
+      } catch (e) {
+        const refused = (e as GeolocationPositionError).code === 1;
+        if (!refused) return 'whileInUse';
+        return (await permissionState()) === 'denied' ? 'deniedForever' : 'denied';
+      }
+    },
+    getCurrentPosition() {
+      const fix = promptFix;
+      promptFix = undefined;
+      return fix ? Promise.resolve(fix) : readPosition(navigator.geolocation);
+    },
+  };
+}
 
-export const geolocation = facility<Geolocation>('geolocation', () => browserGeolocation);
+export const geolocation = facility<Geolocation>('geolocation', makeBrowserGeolocation);
 
 /**
  * A coordinate as stored in the preferences: the shortest text that reads back as the same number, a whole

@@ -47,10 +47,4 @@ export const INStates = {
     }
     return '';
   },
-  /** How many entries the table holds. */
-  get size(): number {
-    return states.length;
-  },
 };
-
-export const getAbbreviation = INStates.getAbbreviation;
