@@ -8,21 +8,13 @@ import { demoPush, usesDemoServer } from './platform/demo_push';
 import { push } from './platform/push';
 import { SplashScreen } from './SplashScreen';
 import { AppShell } from './ui/AppShell';
-import { configureBusyOverlay } from './ui/BusyOverlayHost';
+import { configureBusyOverlay, LOADING_LOOK } from './ui/BusyOverlayHost';
 import { installFonts } from './ui/fonts';
 import './ui/global.css';
 
 /** Sets the busy overlay's look once: a 45-unit ring and "Loading..." in a dark box over a half-dark mask. */
 export function configLoading(): void {
-  configureBusyOverlay({
-    indicatorSize: 45,
-    boxColor: 'rgba(0, 0, 0, 0.9)',
-    radius: 10,
-    textColor: '#FFFFFF',
-    fontSize: 15,
-    textGap: 10,
-    maskColor: 'rgba(0, 0, 0, 0.5)',
-  });
+  configureBusyOverlay(LOADING_LOOK);
 }
 
 /** Shown instead of the app when the build points at a server address the app must not talk to. */
