@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Prefs } from './constants/prefs_file';
 import { checkBaseUrl } from './constants/url_links';
-import { theme } from './constants/theme';
+import { colors, theme } from './constants/theme';
 import { logger } from './logger';
 import { demoPush, usesDemoServer } from './platform/demo_push';
 import { push } from './platform/push';
@@ -20,9 +20,9 @@ export function configLoading(): void {
 /** Shown instead of the app when the build points at a server address the app must not talk to. */
 export function BadServerAddress({ message }: { message: string }) {
   return (
-    <main role="alert" style={{ padding: 24, fontFamily: theme().fontFamily, color: '#17408D' }}>
+    <main role="alert" style={{ padding: 24, fontFamily: theme().fontFamily, color: colors.blue }}>
       <h1 style={{ fontSize: 18 }}>QOR cannot start</h1>
-      <p style={{ fontSize: 14, color: '#757575' }}>{message}</p>
+      <p style={{ fontSize: 14, color: colors.labelGrey }}>{message}</p>
     </main>
   );
 }
