@@ -142,13 +142,18 @@ export function memory<T>(opts: { write?: (v: T) => JsonValue } = {}): Field<T> 
   };
 }
 
+/** What nested records and lists share: their keys, left out while unset, and maybe required. */
+const nested = (opts: NestedOpts) => ({
+  key: opts.key,
+  writeKey: opts.writeKey,
+  omitWhenUnset: true,
+  required: opts.required ?? false,
+});
+
 /** Nested record: a JSON object read by the nested class. */
 export function record<T>(cls: () => RecordCtor<T>, opts: NestedOpts = {}): Field<T> {
   return {
-    key: opts.key,
-    writeKey: opts.writeKey,
-    omitWhenUnset: true,
-    required: opts.required ?? false,
+    ...nested(opts),
     read(value, path) {
       return readRecord(cls(), value, path);
     },
@@ -161,10 +166,7 @@ export function record<T>(cls: () => RecordCtor<T>, opts: NestedOpts = {}): Fiel
 /** List of records: a JSON array whose every element is an object read by the element class. */
 export function list<T>(cls: () => RecordCtor<T>, opts: NestedOpts = {}): Field<T[]> {
   return {
-    key: opts.key,
-    writeKey: opts.writeKey,
-    omitWhenUnset: true,
-    required: opts.required ?? false,
+    ...nested(opts),
     read(value, path) {
       if (!Array.isArray(value)) throw new DecodeError(path, `expected an array, got ${kindOf(value)}`);
       const ctor = cls();
