@@ -20,4 +20,6 @@ if (playwrightFile && existsSync(playwrightFile)) {
   skipped += s.skipped ?? 0;
 }
 if (!passed && !failed) failed = 1; // a run that reached no runner has not passed
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+if (skipped) console.log(`${skipped} skipped`);
+// The last line is the plain totals line that CI reads.
+console.log(`${passed} passed, ${failed} failed`);

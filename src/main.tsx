@@ -2,35 +2,27 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Prefs } from './constants/prefs_file';
 import { checkBaseUrl } from './constants/url_links';
-import { theme } from './constants/theme';
+import { colors, theme } from './constants/theme';
 import { logger } from './logger';
 import { demoPush, usesDemoServer } from './platform/demo_push';
 import { push } from './platform/push';
 import { SplashScreen } from './SplashScreen';
 import { AppShell } from './ui/AppShell';
-import { configureBusyOverlay } from './ui/BusyOverlayHost';
+import { configureBusyOverlay, LOADING_LOOK } from './ui/BusyOverlayHost';
 import { installFonts } from './ui/fonts';
 import './ui/global.css';
 
 /** Sets the busy overlay's look once: a 45-unit ring and "Loading..." in a dark box over a half-dark mask. */
 export function configLoading(): void {
-  configureBusyOverlay({
-    indicatorSize: 45,
-    boxColor: 'rgba(0, 0, 0, 0.9)',
-    radius: 10,
-    textColor: '#FFFFFF',
-    fontSize: 15,
-    textGap: 10,
-    maskColor: 'rgba(0, 0, 0, 0.5)',
-  });
+  configureBusyOverlay(LOADING_LOOK);
 }
 
 /** Shown instead of the app when the build points at a server address the app must not talk to. */
 export function BadServerAddress({ message }: { message: string }) {
   return (
-    <main role="alert" style={{ padding: 24, fontFamily: theme().fontFamily, color: '#17408D' }}>
+    <main role="alert" style={{ padding: 24, fontFamily: theme().fontFamily, color: colors.blue }}>
       <h1 style={{ fontSize: 18 }}>QOR cannot start</h1>
-      <p style={{ fontSize: 14, color: '#757575' }}>{message}</p>
+      <p style={{ fontSize: 14, color: colors.labelGrey }}>{message}</p>
     </main>
   );
 }

@@ -22,7 +22,7 @@ afterEach(() => {
   cleanup();
   resetNavigatorForTests();
   closeAllDialogs();
-  overlayStore.set({ visible: false, status: 'Loading...', generation: 0 });
+  overlayStore.set({ visible: false, status: 'Loading...' });
   toastStore.set([]);
   snackStore.set([]);
   resetPlatform();

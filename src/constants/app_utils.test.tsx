@@ -78,6 +78,7 @@ describe('launchIn', () => {
     ],
     ['http://localhost/files/x y.png', 'http://localhost/files/x%20y.png'],
     ['tel:+919876543210', 'tel:+919876543210'],
+    ['tel:+91 98765 43210', 'tel:+91%2098765%2043210'],
     ['mailto:sales@example.com', 'mailto:sales@example.com'],
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],

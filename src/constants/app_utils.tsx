@@ -140,7 +140,8 @@ export function launchAddress(address: string): string | null {
     segments[last] = encodeURIComponent(safeDecode(segments[last]));
     url.pathname = segments.join('/');
   }
-  return url.href;
+  // The parser keeps the blanks of a "tel:" or "mailto:" address; they travel as "%20" like any other.
+  return url.href.replaceAll(' ', '%20');
 }
 
 /** Opens `address` with the platform's handler for its kind. A failure goes to the log only. */

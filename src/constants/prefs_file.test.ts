@@ -98,6 +98,16 @@ describe('Prefs', () => {
     expect(await p.getCurrentLong()).toBe('72.87');
   });
 
+  it('keeps a large login record across a restart', async () => {
+    const big = {
+      ...login,
+      leaves: Array.from({ length: 4000 }, (_, i) => ({ id: String(i), name: 'Casual Leave' })),
+    };
+    await new Prefs().setLoginData({ toJson: () => big });
+    await restart();
+    expect(await new Prefs().getLoginData()).toEqual(big);
+  });
+
   it('keeps no password, token or login record readable at rest', async () => {
     await fillEveryKey(new Prefs());
     await prefsSettled();

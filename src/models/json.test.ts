@@ -137,6 +137,16 @@ describe('record codec: writing', () => {
     expect(Object.keys(Reordered.fromJson({}).toJson())).toEqual(['c', 'a', 'b']);
   });
 
+  it('writes a field under its own writing key when it has one', () => {
+    class Line extends recordClass(
+      { qty: text(), product_qty: text(undefined, { key: 'qty', writeKey: 'product_qty' }) },
+      { writeOrder: ['product_qty', 'qty'] },
+    ) {}
+    const line = Line.fromJson({ qty: '5' });
+    line.product_qty = '3';
+    expect(JSON.stringify(line.toJson())).toBe('{"product_qty":"3","qty":"5"}');
+  });
+
   it('does not write an in-memory value', () => {
     expect(Doc.create({ file: { name: 'a.png' } }).toJson()).toEqual({});
   });

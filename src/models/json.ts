@@ -46,6 +46,8 @@ export interface RecordCtor<T = unknown> {
 interface FieldBase<T> {
   /** The JSON key, when it differs from the property name (a key read into two properties). */
   readonly key?: string;
+  /** The key the writer uses, when it differs from the one read ("qty" read, "product_qty" written). */
+  readonly writeKey?: string;
   readonly def?: T;
   /** Phantom member carrying the held type. */
   readonly __type?: T;
@@ -61,12 +63,16 @@ export type FieldTable = { readonly [prop: string]: Field<unknown> };
 
 interface Opts<T> {
   key?: string;
+  writeKey?: string;
   def?: T;
 }
+/** Options of the kinds without a default: nested records, lists, lists of texts. */
+type NestedOpts = Omit<Opts<never>, 'def'> & { required?: boolean };
 
 function plain<T>(check: (v: unknown) => v is T, expected: string, opts: Opts<T> = {}): Field<T> {
   return {
     key: opts.key,
+    writeKey: opts.writeKey,
     def: opts.def,
     omitWhenUnset: false,
     required: false,
@@ -106,7 +112,7 @@ export const any = (def?: JsonValue, opts: Omit<Opts<JsonValue>, 'def'> = {}): F
 export const raw = (opts: Omit<Opts<JsonObject>, 'def'> = {}): Field<JsonObject> =>
   plain(isJsonObject, 'an object', opts);
 /** A list of texts whose every element is checked. */
-export const texts = (opts: Omit<Opts<string[]>, 'def'> & { required?: boolean } = {}): Field<string[]> => ({
+export const texts = (opts: NestedOpts = {}): Field<string[]> => ({
   ...plain(isStringArray, 'an array of strings', opts),
   required: opts.required ?? false,
   read(value, path) {
@@ -136,15 +142,18 @@ export function memory<T>(opts: { write?: (v: T) => JsonValue } = {}): Field<T> 
   };
 }
 
+/** What nested records and lists share: their keys, left out while unset, and maybe required. */
+const nested = (opts: NestedOpts) => ({
+  key: opts.key,
+  writeKey: opts.writeKey,
+  omitWhenUnset: true,
+  required: opts.required ?? false,
+});
+
 /** Nested record: a JSON object read by the nested class. */
-export function record<T>(
-  cls: () => RecordCtor<T>,
-  opts: { key?: string; required?: boolean } = {},
-): Field<T> {
+export function record<T>(cls: () => RecordCtor<T>, opts: NestedOpts = {}): Field<T> {
   return {
-    key: opts.key,
-    omitWhenUnset: true,
-    required: opts.required ?? false,
+    ...nested(opts),
     read(value, path) {
       return readRecord(cls(), value, path);
     },
@@ -155,14 +164,9 @@ export function record<T>(
 }
 
 /** List of records: a JSON array whose every element is an object read by the element class. */
-export function list<T>(
-  cls: () => RecordCtor<T>,
-  opts: { key?: string; required?: boolean } = {},
-): Field<T[]> {
+export function list<T>(cls: () => RecordCtor<T>, opts: NestedOpts = {}): Field<T[]> {
   return {
-    key: opts.key,
-    omitWhenUnset: true,
-    required: opts.required ?? false,
+    ...nested(opts),
     read(value, path) {
       if (!Array.isArray(value)) throw new DecodeError(path, `expected an array, got ${kindOf(value)}`);
       const ctor = cls();
@@ -209,7 +213,7 @@ export function writeRecord(rec: object): JsonObject {
     if ((value === null || value === undefined) && field.omitWhenUnset) continue;
     const written = field.write(value);
     if (written === undefined) continue;
-    out[field.key ?? prop] = written;
+    out[field.writeKey ?? field.key ?? prop] = written;
   }
   return out;
 }

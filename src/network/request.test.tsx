@@ -2,14 +2,14 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { failRequests, mswServer } from '../../test/fake-server/msw';
 import { receivedRequests } from '../../test/fake-server/server';
 import type { FailureKind } from '../../test/fake-server/failures';
 import { UrlLinks } from '../constants/url_links';
 import { logger } from '../logger';
 import { DecodeError, recordClass, text, type JsonObject } from '../models/json';
-import { EasyLoading, overlayStore } from '../ui/overlay';
+import { EasyLoading } from '../ui/overlay';
 import { snackStore } from '../ui/messages';
 import {
   call,
@@ -35,11 +35,6 @@ const snacks = () => snackStore.get().map((s) => s.text);
 function answerAll(body: unknown, status = 200) {
   mswServer.use(http.all(/\/api\//, () => HttpResponse.json(body as JsonObject, { status })));
 }
-
-beforeEach(() => {
-  snackStore.set([]);
-  overlayStore.set({ visible: false, status: 'Loading...', generation: 0 });
-});
 
 describe('the three request styles', () => {
   it('keeps query values intact and in order, after any fixed query part', async () => {

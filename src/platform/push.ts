@@ -18,17 +18,13 @@ export interface PushMessaging {
 
 /**
  * The browser implementation. No push service is configured for the web build, so there is no token and no
- * message ever arrives; the listeners are kept so that a configured service only has to feed them.
+ * message ever arrives.
  */
 export function browserPush(): PushMessaging {
-  const listeners = new Set<(m: PushMessage) => void>();
   return {
     initialise: async () => {},
     getToken: async () => null,
-    onMessage(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    onMessage: () => () => {},
   };
 }
 

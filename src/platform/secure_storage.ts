@@ -10,8 +10,6 @@ export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-  /** The names of the keys that hold a value. */
-  keys(): string[];
 }
 
 export const SECURE_PREFIX = 'qor.secure.';
@@ -61,7 +59,8 @@ async function loadKey(): Promise<CryptoKey> {
   }
 }
 
-const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+// Byte by byte: spreading a long login record into one call would overflow the argument limit.
+const toBase64 = (bytes: Uint8Array) => btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (ch) => ch.charCodeAt(0));
 
 export function webCryptoStorage(storage: Storage = localStorage): SecureStorage {
@@ -100,14 +99,6 @@ export function webCryptoStorage(storage: Storage = localStorage): SecureStorage
     async remove(name) {
       storage.removeItem(SECURE_PREFIX + name);
     },
-    keys() {
-      const out: string[] = [];
-      for (let i = 0; i < storage.length; i++) {
-        const k = storage.key(i);
-        if (k?.startsWith(SECURE_PREFIX)) out.push(k.slice(SECURE_PREFIX.length));
-      }
-      return out;
-    },
   };
 }
 
@@ -121,7 +112,6 @@ export function memorySecureStorage(
     read: async (k) => data.get(k) ?? null,
     write: async (k, v) => void data.set(k, v),
     remove: async (k) => void data.delete(k),
-    keys: () => [...data.keys()],
   };
 }
 

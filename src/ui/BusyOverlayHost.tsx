@@ -15,7 +15,8 @@ export interface BusyOverlayLook {
   maskColor: string;
 }
 
-let look: BusyOverlayLook = {
+/** The app's busy overlay: a 45-unit ring and "Loading..." in a dark box over a half-dark mask. */
+export const LOADING_LOOK: Readonly<BusyOverlayLook> = {
   indicatorSize: 45,
   boxColor: 'rgba(0, 0, 0, 0.9)',
   radius: 10,
@@ -24,6 +25,8 @@ let look: BusyOverlayLook = {
   textGap: 10,
   maskColor: 'rgba(0, 0, 0, 0.5)',
 };
+
+let look: BusyOverlayLook = LOADING_LOOK;
 
 export function configureBusyOverlay(next: Partial<BusyOverlayLook>): void {
   look = { ...look, ...next };
@@ -34,27 +37,11 @@ export const FADE_MS = 200;
 function Ring({ size, color }: { size: number; color: string }) {
   const stroke = 4;
   const r = (size - stroke) / 2;
+  const circle = { cx: size / 2, cy: size / 2, r, fill: 'none', stroke: color, strokeWidth: stroke };
   return (
     <svg className="busy-ring" width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        fill="none"
-        stroke={color}
-        strokeOpacity={0.25}
-        strokeWidth={stroke}
-      />
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        fill="none"
-        stroke={color}
-        strokeWidth={stroke}
-        strokeLinecap="round"
-        strokeDasharray={`${Math.PI * r * 0.5} ${Math.PI * r * 2}`}
-      />
+      <circle {...circle} strokeOpacity={0.25} />
+      <circle {...circle} strokeLinecap="round" strokeDasharray={`${Math.PI * r * 0.5} ${Math.PI * r * 2}`} />
     </svg>
   );
 }

@@ -8,19 +8,16 @@ import { createStore } from './store';
 export interface OverlayState {
   visible: boolean;
   status: string;
-  /** Increments on every show, so the host can tell a replacement from a fresh show. */
-  generation: number;
 }
 
 export const overlayStore = createStore<OverlayState>({
   visible: false,
   status: 'Loading...',
-  generation: 0,
 });
 
 export const EasyLoading = {
   show(status = 'Loading...'): void {
-    overlayStore.set((s) => ({ visible: true, status, generation: s.generation + 1 }));
+    overlayStore.set({ visible: true, status });
   },
   dismiss(): void {
     if (!overlayStore.get().visible) return;

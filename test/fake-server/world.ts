@@ -98,12 +98,31 @@ export interface World {
   nextId: number;
 }
 
-const hq = (id: string, name: string, city: string, state: string): Headquarter => ({
-  id,
-  name,
-  city,
-  state,
-});
+/** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
+function rows<T>(...keys: (keyof T & string)[]): (...values: string[]) => T {
+  return (...values) => {
+    if (values.length !== keys.length) throw new Error(`expected ${keys.length} values: ${keys.join(', ')}`);
+    return Object.fromEntries(keys.map((k, i) => [k, values[i]])) as T;
+  };
+}
+
+const hq = rows<Headquarter>('id', 'name', 'city', 'state');
+const doctor = rows<Doctor>('id', 'name', 'speciality', 'qualification', 'hospital_id', 'hq_id', 'mobile_no');
+const hospital = rows<Hospital>('id', 'name', 'city', 'hq_id', 'beds');
+const party = rows<Party>('id', 'name', 'city', 'hq_id', 'gst_no', 'mobile_no');
+const batch = rows<Batch>('batch_no', 'mfg_date', 'expiry_date', 'qty');
+
+function product(
+  id: string,
+  name: string,
+  product_type: string,
+  pack: string,
+  mrp: string,
+  ptr: string,
+  ...batches: Batch[]
+): Product {
+  return { id, name, product_type, pack, mrp, ptr, batches };
+}
 
 function person(
   id: string,
@@ -136,13 +155,6 @@ function person(
   };
 }
 
-const batch = (batch_no: string, mfg_date: string, expiry_date: string, qty: string): Batch => ({
-  batch_no,
-  mfg_date,
-  expiry_date,
-  qty,
-});
-
 export function createWorld(): World {
   return {
     settings: {
@@ -170,182 +182,79 @@ export function createWorld(): World {
       person('105', '5', '5', 'Medical Representative', 'Sneha', 'Jadhav', '1', '2', '9867015005'),
       person('106', '6', '5', 'Medical Representative', 'Mohd', 'Farhan', '4', '3', '9839016006'),
       person('107', '7', '5', 'Medical Representative', 'Karthik', 'Subramanian', '5', '3', '9840017007'),
-      {
-        ...person('108', '8', '17', 'Dealer', 'Harish', 'Mehta', '3', '', '9825018008'),
-        reporting_head_id: '',
-      },
+      person('108', '8', '17', 'Dealer', 'Harish', 'Mehta', '3', '', '9825018008'),
       // Deactivated by the session-expiry journey; nobody else signs in as him.
       person('109', '9', '5', 'Medical Representative', 'Deepak', 'Rao', '5', '', '9840019009'),
       // Changes his password in the menu journey; nobody else signs in as him.
       person('110', '10', '5', 'Medical Representative', 'Nikhil', 'Bhosale', '2', '2', '9850020010'),
     ],
     doctors: [
-      {
-        id: '501',
-        name: 'Dr. Anil Sharma',
-        speciality: 'Cardiology',
-        qualification: 'MD, DM',
-        hospital_id: '301',
-        hq_id: '2',
-        mobile_no: '9850101501',
-      },
-      {
-        id: '502',
-        name: 'Dr. Meera Nair',
-        speciality: 'Orthopaedics',
-        qualification: 'MS (Ortho)',
-        hospital_id: '302',
-        hq_id: '1',
-        mobile_no: '9869102502',
-      },
-      {
-        id: '503',
-        name: 'Dr. Rajesh Gupta',
-        speciality: 'General Surgery',
-        qualification: 'MS',
-        hospital_id: '303',
-        hq_id: '4',
-        mobile_no: '9839103503',
-      },
-      {
-        id: '504',
-        name: 'Dr. Lakshmi Venkatesh',
-        speciality: 'Gynaecology',
-        qualification: 'MD, DGO',
-        hospital_id: '304',
-        hq_id: '5',
-        mobile_no: '9841104504',
-      },
-      {
-        id: '505',
-        name: 'Dr. Vikram Joshi',
-        speciality: 'Physician',
-        qualification: 'MBBS, MD',
-        hospital_id: '301',
-        hq_id: '2',
-        mobile_no: '9823105505',
-      },
+      doctor('501', 'Dr. Anil Sharma', 'Cardiology', 'MD, DM', '301', '2', '9850101501'),
+      doctor('502', 'Dr. Meera Nair', 'Orthopaedics', 'MS (Ortho)', '302', '1', '9869102502'),
+      doctor('503', 'Dr. Rajesh Gupta', 'General Surgery', 'MS', '303', '4', '9839103503'),
+      doctor('504', 'Dr. Lakshmi Venkatesh', 'Gynaecology', 'MD, DGO', '304', '5', '9841104504'),
+      doctor('505', 'Dr. Vikram Joshi', 'Physician', 'MBBS, MD', '301', '2', '9823105505'),
     ],
     hospitals: [
-      { id: '301', name: 'Ruby Hall Clinic', city: 'Pune', hq_id: '2', beds: '550' },
-      { id: '302', name: 'Lilavati Hospital', city: 'Mumbai', hq_id: '1', beds: '323' },
-      { id: '303', name: 'Sahara Hospital', city: 'Lucknow', hq_id: '4', beds: '250' },
-      { id: '304', name: 'Kauvery Hospital', city: 'Chennai', hq_id: '5', beds: '400' },
-      { id: '305', name: 'Sterling Hospital', city: 'Ahmedabad', hq_id: '3', beds: '300' },
+      hospital('301', 'Ruby Hall Clinic', 'Pune', '2', '550'),
+      hospital('302', 'Lilavati Hospital', 'Mumbai', '1', '323'),
+      hospital('303', 'Sahara Hospital', 'Lucknow', '4', '250'),
+      hospital('304', 'Kauvery Hospital', 'Chennai', '5', '400'),
+      hospital('305', 'Sterling Hospital', 'Ahmedabad', '3', '300'),
     ],
     chemists: [
-      {
-        id: '601',
-        name: 'Shree Medicals',
-        city: 'Pune',
-        hq_id: '2',
-        gst_no: '27AAJFS1234K1Z5',
-        mobile_no: '9011206601',
-      },
-      {
-        id: '602',
-        name: 'Apollo Pharmacy Andheri',
-        city: 'Mumbai',
-        hq_id: '1',
-        gst_no: '27AACCA8432H1ZQ',
-        mobile_no: '9004207602',
-      },
-      {
-        id: '603',
-        name: 'Gupta Chemists',
-        city: 'Lucknow',
-        hq_id: '4',
-        gst_no: '09ABCPG4521L1Z2',
-        mobile_no: '9415208603',
-      },
+      party('601', 'Shree Medicals', 'Pune', '2', '27AAJFS1234K1Z5', '9011206601'),
+      party('602', 'Apollo Pharmacy Andheri', 'Mumbai', '1', '27AACCA8432H1ZQ', '9004207602'),
+      party('603', 'Gupta Chemists', 'Lucknow', '4', '09ABCPG4521L1Z2', '9415208603'),
     ],
     dealers: [
-      {
-        id: '701',
-        name: 'Mehta Surgicals',
-        city: 'Ahmedabad',
-        hq_id: '3',
-        gst_no: '24AAGFM5521Q1Z8',
-        mobile_no: '9825018008',
-      },
-      {
-        id: '702',
-        name: 'Sai Pharma Distributors',
-        city: 'Pune',
-        hq_id: '2',
-        gst_no: '27AAKFS7788M1Z1',
-        mobile_no: '9763209702',
-      },
-      {
-        id: '703',
-        name: 'Chennai Medi Agencies',
-        city: 'Chennai',
-        hq_id: '5',
-        gst_no: '33AADFC3344N1ZX',
-        mobile_no: '9444210703',
-      },
+      party('701', 'Mehta Surgicals', 'Ahmedabad', '3', '24AAGFM5521Q1Z8', '9825018008'),
+      party('702', 'Sai Pharma Distributors', 'Pune', '2', '27AAKFS7788M1Z1', '9763209702'),
+      party('703', 'Chennai Medi Agencies', 'Chennai', '5', '33AADFC3344N1ZX', '9444210703'),
     ],
     superDealers: [
-      {
-        id: '801',
-        name: 'Western India Pharma Traders',
-        city: 'Mumbai',
-        hq_id: '1',
-        gst_no: '27AABFW9090P1Z4',
-        mobile_no: '9820211801',
-      },
-      {
-        id: '802',
-        name: 'Awadh Healthcare Supply',
-        city: 'Lucknow',
-        hq_id: '4',
-        gst_no: '09AAHFA6060R1Z7',
-        mobile_no: '9335212802',
-      },
+      party('801', 'Western India Pharma Traders', 'Mumbai', '1', '27AABFW9090P1Z4', '9820211801'),
+      party('802', 'Awadh Healthcare Supply', 'Lucknow', '4', '09AAHFA6060R1Z7', '9335212802'),
     ],
     products: [
-      {
-        id: '901',
-        name: 'Cardiqor 10 mg Tablets',
-        product_type: 'Pharmaceutical',
-        pack: '10 x 10 tablets',
-        mrp: '245.50',
-        ptr: '196.40',
-        batches: [
-          batch('CQ24A11', '2024-01-15', '2026-12-31', '1200'),
-          batch('CQ24B07', '2024-06-02', '2027-05-31', '800'),
-        ],
-      },
-      {
-        id: '902',
-        name: 'Orthoqor Knee Brace',
-        product_type: 'Medical Device',
-        pack: '1 piece',
-        mrp: '1850.00',
-        ptr: '1480.00',
-        batches: [batch('OK23K02', '2023-11-20', '2028-11-19', '60')],
-      },
-      {
-        id: '903',
-        name: 'Sutureqor Absorbable 2-0',
-        product_type: 'Medical Device',
-        pack: '12 foils',
-        mrp: '3120.00',
-        ptr: '2496.00',
-        batches: [
-          batch('SA24C19', '2024-03-19', '2029-03-18', '240'),
-          batch('SA24F04', '2024-06-04', '2029-06-03', '180'),
-        ],
-      },
-      {
-        id: '904',
-        name: 'Gastroqor 40 mg Capsules',
-        product_type: 'Pharmaceutical',
-        pack: '15 capsules',
-        mrp: '132.00',
-        ptr: '105.60',
-        batches: [batch('GQ24D21', '2024-04-21', '2026-03-31', '3000')],
-      },
+      product(
+        '901',
+        'Cardiqor 10 mg Tablets',
+        'Pharmaceutical',
+        '10 x 10 tablets',
+        '245.50',
+        '196.40',
+        batch('CQ24A11', '2024-01-15', '2026-12-31', '1200'),
+        batch('CQ24B07', '2024-06-02', '2027-05-31', '800'),
+      ),
+      product(
+        '902',
+        'Orthoqor Knee Brace',
+        'Medical Device',
+        '1 piece',
+        '1850.00',
+        '1480.00',
+        batch('OK23K02', '2023-11-20', '2028-11-19', '60'),
+      ),
+      product(
+        '903',
+        'Sutureqor Absorbable 2-0',
+        'Medical Device',
+        '12 foils',
+        '3120.00',
+        '2496.00',
+        batch('SA24C19', '2024-03-19', '2029-03-18', '240'),
+        batch('SA24F04', '2024-06-04', '2029-06-03', '180'),
+      ),
+      product(
+        '904',
+        'Gastroqor 40 mg Capsules',
+        'Pharmaceutical',
+        '15 capsules',
+        '132.00',
+        '105.60',
+        batch('GQ24D21', '2024-04-21', '2026-03-31', '3000'),
+      ),
     ],
     uploads: [],
     nextId: 10_000,
