@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { AboutUsScreen } from './AboutUsScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ContactUsScreen } from './ContactUsScreen';
-import { LoginScreen } from './LoginScreen';
 import { ViewProfileScreen } from './ViewProfileScreen';
 import { AlertsScreen } from './alerts/AlertsScreen';
 import { ApprovalsScreen } from './approvals/ApprovalsScreen';
 import { CamSheetScreen } from './camsheet_corporate/CamSheetScreen';
-import { customBoxDecoration, customBoxDecorationCircle } from './constants/app_utils';
+import { customBoxDecoration, customBoxDecorationCircle, signOut } from './constants/app_utils';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { NoInternetCover } from './constants/connectivity';
@@ -214,9 +213,7 @@ export function DashboardScreen() {
       text: 'Are you sure you want to logout?',
       confirm: 'Logout',
     });
-    if (!sure) return;
-    void prefs.getAllPrefsClear();
-    void navigator.resetTo(<LoginScreen />);
+    if (sure) signOut();
   };
 
   const dealer = header.roleId === DEALER_ROLE_ID;

@@ -75,6 +75,15 @@ function SessionExpiredDialog({ onOk }: { onOk: () => void }) {
 }
 
 /**
+ * Ends the sign-in on this phone: the sign-in keys go (not waited for: every read sees it at once) and the
+ * login screen is left as the only screen. No server call is made.
+ */
+export function signOut(): void {
+  void new Prefs().getAllPrefsClear();
+  void navigator.resetTo(<LoginScreen />);
+}
+
+/**
  * The "Session Expired" dialog. Neither the back key nor a tap outside closes it; its "Ok" signs out and leaves
  * the login screen as the only screen. Only one is ever shown, however many checks fail meanwhile.
  */
@@ -85,10 +94,7 @@ export function showLogoutDialog(): void {
   void showDialog<void>(
     () => (
       <SessionExpiredDialog
-        onOk={() => {
-          void new Prefs().getAllPrefsClear();
-          void navigator.resetTo(<LoginScreen />);
-        }}
+        onOk={signOut}
       />
     ),
     { barrierDismissible: false, backDismissible: false },
