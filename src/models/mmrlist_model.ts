@@ -1,4 +1,4 @@
-import { bool, int, list, record, recordClass, text, type Field, type JsonObject } from './json';
+import { bool, int, list, record, recordClass, text } from './json';
 import { approvalLevels } from './approval_levels';
 import { pagedEnvelope } from './envelope';
 import { writeOrder } from './write_order';
@@ -26,7 +26,7 @@ const lineFields = {
   item_family_id: text(),
   product_id: text(),
   qty: text(),
-  product_qty: text(undefined, { key: 'qty' }),
+  product_qty: text(undefined, { key: 'qty', writeKey: 'product_qty' }),
   approved_qty: text('0'),
   created: text(),
   Category: record(() => Category),
@@ -36,24 +36,10 @@ const lineFields = {
 };
 
 export class Products extends recordClass(lineFields, {
-  writeOrder: writeOrder(lineFields, { drop: ['product_qty'] }),
-}) {
-  override toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const [key, value] of Object.entries(super.toJson())) {
-      if (key === 'qty') out.product_qty = this.product_qty;
-      out[key] = value;
-    }
-    return out;
-  }
-}
+  writeOrder: writeOrder(lineFields, { after: { qty: 'product_qty' } }),
+}) {}
 
-/** The product lines of a group, each written by its own writer (which knows the working quantity). */
-function productLines(): Field<Products[]> {
-  return { ...list(() => Products), write: (lines) => lines?.map((line) => line.toJson()) };
-}
-
-export class Orders extends recordClass({ category_name: text(), products: productLines() }) {}
+export class Orders extends recordClass({ category_name: text(), products: list(() => Products) }) {}
 
 const requisitionFields = {
   id: text(),
