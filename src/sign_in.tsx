@@ -60,6 +60,19 @@ export function hideKeyboard(): void {
 }
 
 /**
+ * A main button's check of its form: hides the keyboard, shows each field's message (null when the field is
+ * valid) and tells whether every field passed.
+ */
+export function formIsValid<E extends Record<string, string | null>>(
+  errors: E,
+  show: (errors: E) => void,
+): boolean {
+  hideKeyboard();
+  show(errors);
+  return Object.values(errors).every((message) => message === null);
+}
+
+/**
  * Sends a sign-in (password or code) and, when it succeeds, runs `beforeStore` (the password sign-in
  * remembers or forgets the credentials there), marks the user signed in, stores the login record, puts the
  * dashboard in place of the current screen and shows the server's message. An answer without usable data
