@@ -25,6 +25,7 @@ import { LoginModel } from './models/login_model';
 import { appExit } from './platform/app_exit';
 import { fakePush, push } from './platform/push';
 import { navigator } from './ui/navigator';
+import { NOT_SIGNED_IN } from './sign_in';
 
 const LOGIN = OPS.login;
 
@@ -125,6 +126,15 @@ describe('LoginScreen', () => {
     expect(dashboardShown()).toBe(false);
     expect((await signInKeys()).loggedIn).toBe('');
     await expect(new Prefs().getLoginData()).rejects.toThrow();
+  });
+
+  it('says the sign-in failed when such an answer carries no message either', async () => {
+    answer(LOGIN, { status_code: 200, status: true, message: '', data: {} });
+    const user = startOn(<LoginScreen />);
+    await typeCredentials(user, REP.code, DEMO_PASSWORD);
+    await user.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await waitFor(() => expect(snacks()).toEqual([NOT_SIGNED_IN]));
+    expect((await signInKeys()).loggedIn).toBe('');
   });
 
   it('answers the back key with the exit dialog, also above other screens', async () => {

@@ -19,7 +19,7 @@ import { navigator } from './ui/navigator';
  * Whether a sign-in answer's "data" part makes a signed-in user: present, and neither null nor an empty
  * object nor an empty list.
  */
-export function hasUsableData(data: unknown): boolean {
+function hasUsableData(data: unknown): boolean {
   if (data === undefined || data === null) return false;
   if (Array.isArray(data)) return data.length > 0;
   if (typeof data === 'object') return Object.keys(data).length > 0;

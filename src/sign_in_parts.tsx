@@ -49,7 +49,7 @@ export function Gap({ of }: { of: number }) {
 }
 
 /** The company's logo; the screen's heading says where the user is, so the picture is left unnamed. */
-export function Logo({ below }: { below: number }) {
+function Logo({ below }: { below: number }) {
   return (
     <img
       src={asset('assets/images/loginlogo.png')}
@@ -65,7 +65,7 @@ export function Logo({ below }: { below: number }) {
   );
 }
 
-export function ScreenTitle({ children, onClick }: { children: string; onClick?: () => void }) {
+function ScreenTitle({ children, onClick }: { children: string; onClick?: () => void }) {
   const style: CSSProperties = {
     ...plainButton(colors.blue, 0),
     display: 'block',
