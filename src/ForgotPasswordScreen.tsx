@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { OTPScreen } from './OTPScreen';
-import { NoInternetCover } from './constants/connectivity';
+import { requestCode, type OtpMode } from './OTPScreen';
 import { UrlLinks } from './constants/url_links';
-import { call, type Fields } from './network/request';
-import { hideKeyboard, showSuccessToast } from './sign_in';
-import { Gap, Logo, MainButton, ScreenTitle, SignInField, SignInPage } from './sign_in_parts';
-import { navigator } from './ui/navigator';
+import type { Fields } from './network/request';
+import { formIsValid } from './sign_in';
+import { Gap, MainButton, SignInField, SignInHeader, SignInPage } from './sign_in_parts';
 import { validateEmail } from './validators';
 
 /**
@@ -14,43 +12,28 @@ import { validateEmail } from './validators';
  */
 export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [errors, setErrors] = useState({ email: null as string | null });
 
-  const sendCode = async (url: string, fields: Fields, mode: '' | 'Forget') => {
-    hideKeyboard();
-    const invalid = validateEmail(email);
-    setError(invalid);
-    if (invalid) return;
-    const result = await call({ style: 'json', url, fields });
-    if (!result.ok) return;
-    showSuccessToast(result.json);
-    void navigator.push(<OTPScreen userName={email} mode={mode} />);
+  const send = (url: string, fields: Fields, mode: OtpMode) => {
+    if (formIsValid({ email: validateEmail(email) }, setErrors)) void requestCode(url, fields, email, mode);
   };
-
-  const getForgotPassword = () => sendCode(UrlLinks.sendEmail, { user_name: email }, 'Forget');
+  const getForgotPassword = () => send(UrlLinks.sendEmail, { user_name: email }, 'Forget');
   // The sign-in code goes under "email", without a device token.
-  const getLoginOTP = () => sendCode(UrlLinks.sendOtp, { email }, '');
+  const getLoginOTP = () => send(UrlLinks.sendOtp, { email }, '');
 
   return (
-    <NoInternetCover>
-      <SignInPage label="Forgot password" titled>
-        <form noValidate onSubmit={(e) => e.preventDefault()}>
-          <Gap of={7} />
-          <Logo below={30} />
-          <ScreenTitle onClick={() => void getLoginOTP()}>FORGOT PASSWORD</ScreenTitle>
-          <Gap of={50} />
-          <SignInField
-            label="EMAIL"
-            icon="user"
-            autoComplete="email"
-            value={email}
-            onChange={setEmail}
-            error={error}
-          />
-          <Gap of={80} />
-          <MainButton onClick={() => void getForgotPassword()}>SEND</MainButton>
-        </form>
-      </SignInPage>
-    </NoInternetCover>
+    <SignInPage label="Forgot password" titled>
+      <SignInHeader title="FORGOT PASSWORD" onTitle={getLoginOTP} />
+      <SignInField
+        label="EMAIL"
+        icon="user"
+        autoComplete="email"
+        value={email}
+        onChange={setEmail}
+        error={errors.email}
+      />
+      <Gap of={80} />
+      <MainButton onClick={getForgotPassword}>SEND</MainButton>
+    </SignInPage>
   );
 }

@@ -1,17 +1,21 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { pressBack, renderShell } from '../test/shell';
+import { pressBack } from '../test/shell';
 import {
   answer,
   bodies,
+  dashboardOpens,
   dashboardShown,
   DEMO_PASSWORD,
+  OPS,
+  rememberLogin,
   REP,
   signInKeys,
   snacks,
+  startOn,
   toasts,
   top,
+  typeCredentials,
 } from '../test/signin_helpers';
 import { failRequests } from '../test/fake-server/msw';
 import { LoginScreen } from './LoginScreen';
@@ -21,25 +25,13 @@ import { LoginModel } from './models/login_model';
 import { appExit } from './platform/app_exit';
 import { fakePush, push } from './platform/push';
 import { navigator } from './ui/navigator';
+import { NOT_SIGNED_IN } from './sign_in';
 
-const LOGIN = 'User/AppLogin';
-
-async function fillIn(user: ReturnType<typeof userEvent.setup>, name: string, password: string) {
-  await user.type(top().getByLabelText('EMAIL/MOBILE/EMP. CODE'), name);
-  await user.type(top().getByLabelText('PASSWORD'), password);
-}
-
-async function remembered(name: string, password: string) {
-  const prefs = new Prefs();
-  await prefs.setRemember('1');
-  await prefs.setUsername(name);
-  await prefs.setPassword(password);
-}
+const LOGIN = OPS.login;
 
 describe('LoginScreen', () => {
   it('checks both fields only on LOGIN and sends nothing while one is wrong', async () => {
-    const user = userEvent.setup();
-    renderShell(<LoginScreen />);
+    const user = startOn(<LoginScreen />);
     await user.type(top().getByLabelText('EMAIL/MOBILE/EMP. CODE'), 'abc');
     expect(screen.queryByText('Enter valid Email ID')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
@@ -52,12 +44,11 @@ describe('LoginScreen', () => {
   });
 
   it('signs in with REMEMBER ME ticked: stores the credentials as typed, the record, and opens the dashboard', async () => {
-    const user = userEvent.setup();
-    renderShell(<LoginScreen />);
-    await fillIn(user, REP.code, DEMO_PASSWORD);
+    const user = startOn(<LoginScreen />);
+    await typeCredentials(user, REP.code, DEMO_PASSWORD);
     await user.click(screen.getByRole('checkbox', { name: 'REMEMBER ME' }));
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
-    await waitFor(() => expect(dashboardShown()).toBe(true));
+    await dashboardOpens();
 
     // The token never arrived: "device_id" goes as "".
     expect(bodies(LOGIN)).toEqual([{ user_name: REP.code, password: DEMO_PASSWORD, device_id: '' }]);
@@ -79,9 +70,8 @@ describe('LoginScreen', () => {
   });
 
   it('prefills remembered credentials, and forgets them on a sign-in with the box unticked', async () => {
-    await remembered(REP.email, DEMO_PASSWORD);
-    const user = userEvent.setup();
-    renderShell(<LoginScreen />);
+    await rememberLogin(REP.email, DEMO_PASSWORD);
+    const user = startOn(<LoginScreen />);
     const box = screen.getByRole('checkbox', { name: 'REMEMBER ME' });
     await waitFor(() => expect(box).toBeChecked());
     expect(top().getByLabelText('EMAIL/MOBILE/EMP. CODE')).toHaveValue(REP.email);
@@ -89,24 +79,22 @@ describe('LoginScreen', () => {
 
     await user.click(box);
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
-    await waitFor(() => expect(dashboardShown()).toBe(true));
+    await dashboardOpens();
     expect(await signInKeys()).toEqual({ loggedIn: '1', remember: '', username: '', password: '' });
   });
 
   it('sends the push token once it has arrived', async () => {
     push.use(fakePush('tok-abc'));
-    const user = userEvent.setup();
-    renderShell(<LoginScreen />);
-    await fillIn(user, REP.mobile, DEMO_PASSWORD);
+    const user = startOn(<LoginScreen />);
+    await typeCredentials(user, REP.mobile, DEMO_PASSWORD);
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
     await waitFor(() => expect(bodies(LOGIN)).toHaveLength(1));
     expect(bodies(LOGIN)[0]).toMatchObject({ device_id: 'tok-abc' });
   });
 
   it('leaves everything as it was after a refused sign-in', async () => {
-    await remembered(REP.email, DEMO_PASSWORD);
-    const user = userEvent.setup();
-    renderShell(<LoginScreen />);
+    await rememberLogin(REP.email, DEMO_PASSWORD);
+    const user = startOn(<LoginScreen />);
     const name = top().getByLabelText('EMAIL/MOBILE/EMP. CODE');
     await waitFor(() => expect(name).toHaveValue(REP.email));
     await user.clear(top().getByLabelText('PASSWORD'));
@@ -131,9 +119,8 @@ describe('LoginScreen', () => {
     ['nothing', undefined],
   ])('stays signed out when "status" is true but "data" is %s', async (_, data) => {
     answer(LOGIN, { status_code: 200, status: true, message: 'Account not set up', data });
-    const user = userEvent.setup();
-    renderShell(<LoginScreen />);
-    await fillIn(user, REP.code, DEMO_PASSWORD);
+    const user = startOn(<LoginScreen />);
+    await typeCredentials(user, REP.code, DEMO_PASSWORD);
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
     await waitFor(() => expect(snacks()).toEqual(['Account not set up']));
     expect(dashboardShown()).toBe(false);
@@ -141,11 +128,19 @@ describe('LoginScreen', () => {
     await expect(new Prefs().getLoginData()).rejects.toThrow();
   });
 
+  it('says the sign-in failed when such an answer carries no message either', async () => {
+    answer(LOGIN, { status_code: 200, status: true, message: '', data: {} });
+    const user = startOn(<LoginScreen />);
+    await typeCredentials(user, REP.code, DEMO_PASSWORD);
+    await user.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await waitFor(() => expect(snacks()).toEqual([NOT_SIGNED_IN]));
+    expect((await signInKeys()).loggedIn).toBe('');
+  });
+
   it('answers the back key with the exit dialog, also above other screens', async () => {
     const exit = vi.fn();
     appExit.use({ exit });
-    const user = userEvent.setup();
-    renderShell(<LoginScreen />);
+    const user = startOn(<LoginScreen />);
     void navigator.push(<LoginScreen />);
     await screen.findAllByRole('button', { name: 'LOGIN' });
 
@@ -163,8 +158,7 @@ describe('LoginScreen', () => {
   });
 
   it('shows the password only while the eye says so', async () => {
-    const user = userEvent.setup();
-    renderShell(<LoginScreen />);
+    const user = startOn(<LoginScreen />);
     const field = top().getByLabelText('PASSWORD');
     expect(field).toHaveAttribute('type', 'password');
     await user.click(screen.getByRole('button', { name: 'show password' }));
@@ -178,9 +172,8 @@ describe('LoginScreen', () => {
     async (kind) => {
       failRequests(LOGIN, kind);
       const logged = [vi.spyOn(logger, 'info'), vi.spyOn(logger, 'warn'), vi.spyOn(logger, 'error')];
-      const user = userEvent.setup();
-      renderShell(<LoginScreen />);
-      await fillIn(user, REP.code, 'Secret#Pass9');
+      const user = startOn(<LoginScreen />);
+      await typeCredentials(user, REP.code, 'Secret#Pass9');
       await user.click(screen.getByRole('button', { name: 'LOGIN' }));
       await waitFor(() => expect(snacks()).toHaveLength(1));
       expect(logged.some((spy) => spy.mock.calls.length > 0)).toBe(true);

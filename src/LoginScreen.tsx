@@ -5,18 +5,18 @@ import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
 import { showExitDialog } from './exit_dialog';
-import { hideKeyboard, signIn, useDeviceToken } from './sign_in';
+import { formIsValid, signIn, useDeviceToken } from './sign_in';
 import {
-  EyeToggle,
   Gap,
   GreyLink,
   LINK_GREY,
-  Logo,
   MainButton,
-  SignInField,
+  PasswordField,
+  SignInHeader,
   SignInPage,
+  SwitchLink,
+  UserNameField,
 } from './sign_in_parts';
-import { NoInternetCover } from './constants/connectivity';
 import { navigator, useBackHandler } from './ui/navigator';
 import { validatePassword, validateUserName } from './validators';
 
@@ -33,7 +33,6 @@ export function LoginScreen() {
   const [prefs] = useState(() => new Prefs());
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [remember, setRemember] = useState(false);
   const [errors, setErrors] = useState<Errors>({ userName: null, password: null });
   const token = useDeviceToken();
@@ -62,10 +61,11 @@ export function LoginScreen() {
   });
 
   const login = () => {
-    hideKeyboard();
-    const next = { userName: validateUserName(userName), password: validatePassword(password) };
-    setErrors(next);
-    if (next.userName || next.password) return;
+    const valid = formIsValid(
+      { userName: validateUserName(userName), password: validatePassword(password) },
+      setErrors,
+    );
+    if (!valid) return;
     void signIn(UrlLinks.login, { user_name: userName, password, device_id: token }, (p) => {
       void p.setRemember(remember ? '1' : '');
       void p.setUsername(remember ? userName : '');
@@ -74,56 +74,38 @@ export function LoginScreen() {
   };
 
   return (
-    <NoInternetCover>
-      <SignInPage label="Login">
-        <form noValidate onSubmit={(e) => e.preventDefault()}>
-          <Gap of={7} />
-          <Logo below={50} />
-          <SignInField
-            label="EMAIL/MOBILE/EMP. CODE"
-            hint="Email/Mobile/Emp. Code"
-            icon="user"
-            autoComplete="username"
-            value={userName}
-            onChange={setUserName}
-            error={errors.userName}
+    <SignInPage label="Login">
+      <SignInHeader />
+      <UserNameField value={userName} onChange={setUserName} error={errors.userName} />
+      <Gap of={80} />
+      <PasswordField
+        label="PASSWORD"
+        hint="******"
+        autoComplete="current-password"
+        value={password}
+        onChange={setPassword}
+        error={errors.password}
+      />
+      <Gap of={80} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: LINK_GREY, fontSize: 12 }}>
+          {/* Only the box toggles; the words name it. */}
+          <input
+            type="checkbox"
+            aria-labelledby={rememberId}
+            checked={remember}
+            onChange={(e) => setRemember(e.target.checked)}
+            style={{ accentColor: colors.grey, width: 18, height: 18, margin: 0 }}
           />
-          <Gap of={80} />
-          <SignInField
-            label="PASSWORD"
-            hint="******"
-            icon="lock"
-            hidden={passwordHidden}
-            autoComplete="current-password"
-            value={password}
-            onChange={setPassword}
-            error={errors.password}
-            suffix={<EyeToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />}
-          />
-          <Gap of={80} />
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: LINK_GREY, fontSize: 12 }}>
-              {/* Only the box toggles; the words name it. */}
-              <input
-                type="checkbox"
-                aria-labelledby={rememberId}
-                checked={remember}
-                onChange={(e) => setRemember(e.target.checked)}
-                style={{ accentColor: colors.grey, width: 18, height: 18, margin: 0 }}
-              />
-              <span id={rememberId}>REMEMBER ME</span>
-            </div>
-            <GreyLink size={12} onClick={() => void navigator.push(<ForgotPasswordScreen />)}>
-              FORGOT PASSWORD?
-            </GreyLink>
-          </div>
-          <Gap of={50} />
-          <MainButton onClick={login}>LOGIN</MainButton>
-          <div style={{ textAlign: 'center', marginTop: 12 }}>
-            <GreyLink onClick={() => void navigator.push(<OTPLoginScreen />)}>LOGIN with OTP</GreyLink>
-          </div>
-        </form>
-      </SignInPage>
-    </NoInternetCover>
+          <span id={rememberId}>REMEMBER ME</span>
+        </div>
+        <GreyLink size={12} onClick={() => void navigator.push(<ForgotPasswordScreen />)}>
+          FORGOT PASSWORD?
+        </GreyLink>
+      </div>
+      <Gap of={50} />
+      <MainButton onClick={login}>LOGIN</MainButton>
+      <SwitchLink onClick={() => void navigator.push(<OTPLoginScreen />)}>LOGIN with OTP</SwitchLink>
+    </SignInPage>
   );
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastCodeSent } from '../test/fake-server/routes/auth';
 import { world } from '../test/fake-server/world';
@@ -7,52 +6,51 @@ import { renderShell } from '../test/shell';
 import {
   answer,
   bodies,
+  dashboardOpens,
   dashboardShown,
   DEMO_PASSWORD,
+  OPS,
+  rememberLogin,
   REP,
   signInKeys,
   snacks,
+  startOn,
   toasts,
   top,
+  typeCredentials,
+  type User,
 } from '../test/signin_helpers';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { OTPScreen } from './OTPScreen';
-import { Prefs } from './constants/prefs_file';
 import { fakeOtpAutofill, otpAutofill } from './platform/otp_autofill';
 import { navigator } from './ui/navigator';
 
-const SEND = 'User/sendAppOtp';
-const VERIFY = 'User/appLoginWithOTP';
-const RESET_SEND = 'User/appVerifyEmailAndSendOtpForForgotPassword';
-const RESET = 'User/appForgotPassword';
+const { sendCode: SEND, verifyCode: VERIFY, sendResetCode: RESET_SEND, reset: RESET } = OPS;
 
 const codeBox = () => top().getByLabelText('OTP');
 
 /** Opens the code screen through the one-time-password screen, as the user does; returns the code sent. */
-async function sendCode(user: ReturnType<typeof userEvent.setup>, name: string): Promise<string> {
-  renderShell(<LoginScreen />);
+async function sendCode(name: string): Promise<[User, string]> {
+  const user = startOn(<LoginScreen />);
   await user.click(screen.getByRole('button', { name: 'LOGIN with OTP' }));
   await user.type(await top().findByLabelText('EMAIL/MOBILE/EMP. CODE'), name);
   await user.click(screen.getByRole('button', { name: 'SEND' }));
   await screen.findByRole('timer');
-  return lastCodeSent(world, name)!.code;
+  return [user, lastCodeSent(world, name)!.code];
 }
 
 afterEach(() => vi.useRealTimers());
 
 describe('one-time-password sign-in', () => {
   it('signs in at the sixth digit without SUBMIT, and leaves the remembered credentials alone', async () => {
-    const prefs = new Prefs();
-    await prefs.setRemember('1');
-    await prefs.setUsername('someone.else');
-    const user = userEvent.setup();
-    const code = await sendCode(user, REP.code);
+    await rememberLogin('someone.else', '');
+    const [user, code] = await sendCode(REP.code);
     expect(bodies(SEND)).toEqual([{ user_name: REP.code, device_id: '' }]);
     expect(toasts()).toContain('OTP sent successfully');
 
     await user.type(codeBox(), code);
-    await waitFor(() => expect(dashboardShown()).toBe(true));
+    await dashboardOpens();
     expect(bodies(VERIFY)).toEqual([{ user_name: REP.code, otp: code, device_id: '' }]);
     // The dashboard replaced only the code screen.
     expect(navigator.depth()).toBe(3);
@@ -65,8 +63,7 @@ describe('one-time-password sign-in', () => {
   });
 
   it('asks for the whole code on SUBMIT with five digits, and keeps a refused code for correcting', async () => {
-    const user = userEvent.setup();
-    const code = await sendCode(user, REP.mobile);
+    const [user, code] = await sendCode(REP.mobile);
     await user.type(codeBox(), '12345');
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(toasts()).toContain('Please enter OTP');
@@ -83,10 +80,9 @@ describe('one-time-password sign-in', () => {
   it('signs in with the code of an incoming SMS, without a tap', async () => {
     const sms = fakeOtpAutofill();
     otpAutofill.use(sms);
-    const user = userEvent.setup();
-    const code = await sendCode(user, REP.email);
+    const [, code] = await sendCode(REP.email);
     act(() => sms.deliver(`${code} is your QOR login code`));
-    await waitFor(() => expect(dashboardShown()).toBe(true));
+    await dashboardOpens();
     expect(bodies(VERIFY)).toEqual([{ user_name: REP.email, otp: code, device_id: '' }]);
   });
 
@@ -117,8 +113,7 @@ describe('one-time-password sign-in', () => {
   });
 
   it('"LOGIN with PASSWORD" puts a new login screen in place of the code sign-in', async () => {
-    const user = userEvent.setup();
-    renderShell(<LoginScreen />);
+    const user = startOn(<LoginScreen />);
     await user.click(screen.getByRole('button', { name: 'LOGIN with OTP' }));
     await user.click(await screen.findByRole('button', { name: 'LOGIN with PASSWORD' }));
     expect(navigator.depth()).toBe(2);
@@ -128,8 +123,7 @@ describe('one-time-password sign-in', () => {
 
 describe('password reset', () => {
   it('refuses a mobile number or an employee code as the address', async () => {
-    const user = userEvent.setup();
-    renderShell(<ForgotPasswordScreen />);
+    const user = startOn(<ForgotPasswordScreen />);
     await user.type(top().getByLabelText('EMAIL'), '9890014004');
     await user.click(screen.getByRole('button', { name: 'SEND' }));
     expect(screen.getByText('Enter valid Email ID')).toBeInTheDocument();
@@ -137,8 +131,7 @@ describe('password reset', () => {
   });
 
   it('sends the sign-in code from the title under "email", with no device token', async () => {
-    const user = userEvent.setup();
-    renderShell(<ForgotPasswordScreen />);
+    const user = startOn(<ForgotPasswordScreen />);
     await user.type(top().getByLabelText('EMAIL'), REP.email);
     await user.click(screen.getByRole('button', { name: 'FORGOT PASSWORD' }));
     await top().findByLabelText('OTP');
@@ -148,8 +141,7 @@ describe('password reset', () => {
   });
 
   it('checks the reset fields, sets the new password and ends on a new login screen where it works', async () => {
-    const user = userEvent.setup();
-    renderShell(<LoginScreen />);
+    const user = startOn(<LoginScreen />);
     await user.click(screen.getByRole('button', { name: 'FORGOT PASSWORD?' }));
     await user.type(await top().findByLabelText('EMAIL'), REP.email);
     await user.click(screen.getByRole('button', { name: 'SEND' }));
@@ -176,14 +168,13 @@ describe('password reset', () => {
     expect(navigator.depth()).toBe(3);
     expect((await signInKeys()).loggedIn).toBe('');
 
-    await user.type(top().getByLabelText('EMAIL/MOBILE/EMP. CODE'), REP.code);
-    await user.type(top().getByLabelText('PASSWORD'), DEMO_PASSWORD);
+    await typeCredentials(user, REP.code, DEMO_PASSWORD);
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
     await waitFor(() => expect(snacks()).toContain('Invalid username or password'));
     await user.clear(top().getByLabelText('PASSWORD'));
     await user.type(top().getByLabelText('PASSWORD'), 'Fresh@2024');
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
-    await waitFor(() => expect(dashboardShown()).toBe(true));
+    await dashboardOpens();
   });
 
   it('resends the reset code to the reset operation', async () => {

@@ -1,13 +1,20 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useEffectEvent, useState, type CSSProperties, type ReactNode } from 'react';
 import { LoginScreen } from './LoginScreen';
-import { NoInternetCover } from './constants/connectivity';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
-import { call } from './network/request';
+import { call, type Fields } from './network/request';
 import { useCountdown, wholeSeconds } from './otp_countdown';
 import { otpAutofill } from './platform/otp_autofill';
-import { hideKeyboard, showSuccessToast, signIn, useDeviceToken } from './sign_in';
-import { EyeToggle, Gap, LINK_GREY, MainButton, SignInField, SignInPage } from './sign_in_parts';
+import { formIsValid, hideKeyboard, showSuccessToast, signIn, useDeviceToken } from './sign_in';
+import {
+  Gap,
+  GreyLink,
+  LINK_GREY,
+  MainButton,
+  PasswordField,
+  SignInField,
+  SignInPage,
+} from './sign_in_parts';
 import { DMTextBoxOutlineBorder } from './ui/DMTextBoxOutlineBorder';
 import { asset } from './ui/layout';
 import { showToast } from './ui/messages';
@@ -91,56 +98,67 @@ function CodeCells({ code, onChange }: { code: string; onChange: (code: string) 
   );
 }
 
-interface ResetErrors {
-  otp: string | null;
-  newPassword: string | null;
-  confirm: string | null;
+export type OtpMode = '' | 'Forget';
+
+/**
+ * Asks the server to send a code for `userName` and, once it has, opens the code screen in `mode` with the
+ * server's message. The one-time-password and forgot-password screens send their codes this way.
+ */
+export async function requestCode(
+  url: string,
+  fields: Fields,
+  userName: string,
+  mode: OtpMode,
+): Promise<void> {
+  const result = await call({ style: 'json', url, fields });
+  if (!result.ok) return;
+  void navigator.push(<OTPScreen userName={userName} mode={mode} />);
+  showSuccessToast(result.json);
 }
+
+type ResetKey = 'otp' | 'newPassword' | 'confirm';
+
+const RESET_PASSWORDS = [
+  ['newPassword', 'NEW PASSWORD'],
+  ['confirm', 'CONFIRM NEW PASSWORD'],
+] as const;
 
 /**
  * The code screen. Mode "" signs in with the code sent to `userName` (the sign-in goes out as soon as the sixth
  * digit is in); mode "Forget" sets a new password with the reset code. A new code can be asked for once the
  * 60-second countdown has run out.
  */
-export function OTPScreen({ userName, mode }: { userName: string; mode: '' | 'Forget' }) {
+export function OTPScreen({ userName, mode }: { userName: string; mode: OtpMode }) {
   const forget = mode === 'Forget';
   const [code, setCode] = useState('');
   const [countdown, timer] = useCountdown();
   const token = useDeviceToken();
-  // The latest token for callbacks that outlive a render (the SMS autofill).
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
 
-  const [resetCode, setResetCode] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [newHidden, setNewHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
-  const [errors, setErrors] = useState<ResetErrors>({ otp: null, newPassword: null, confirm: null });
+  const [reset, setReset] = useState<Record<ResetKey, string>>({ otp: '', newPassword: '', confirm: '' });
+  const [errors, setErrors] = useState<Record<ResetKey, string | null>>({
+    otp: null,
+    newPassword: null,
+    confirm: null,
+  });
+  const resetField = (key: ResetKey) => ({
+    value: reset[key],
+    onChange: (value: string) => setReset((r) => ({ ...r, [key]: value })),
+    error: errors[key],
+  });
 
   const getLoginOTP = (entered: string) =>
-    signIn(UrlLinks.verifyOtp, { user_name: userName, otp: entered, device_id: tokenRef.current });
+    signIn(UrlLinks.verifyOtp, { user_name: userName, otp: entered, device_id: token });
 
-  const onOtpCallBack = (entered: string) => {
+  // Every change is kept; the sixth digit closes the keyboard and signs in without SUBMIT.
+  const onCells = (entered: string) => {
     setCode(entered);
+    if (entered.length < CODE_LENGTH) return;
+    hideKeyboard();
     void getLoginOTP(entered);
   };
 
-  const onCells = (entered: string) => {
-    setCode(entered);
-    if (entered.length === CODE_LENGTH) {
-      hideKeyboard();
-      onOtpCallBack(entered);
-    }
-  };
-
-  // The code of an incoming SMS, where the browser can read it; a full code signs in without a tap.
-  const onCellsRef = useRef(onCells);
-  useEffect(() => {
-    onCellsRef.current = onCells;
-  });
+  // The code of an incoming SMS, where the browser can read it, goes into the cells like typing.
+  const onOtpCallBack = useEffectEvent((received: string) => onCells(received.slice(0, CODE_LENGTH)));
   useEffect(() => {
     if (forget) return;
     const ctrl = new AbortController();
@@ -148,7 +166,7 @@ export function OTPScreen({ userName, mode }: { userName: string; mode: '' | 'Fo
       .get()
       .receive(ctrl.signal)
       .then((received) => {
-        if (received && !ctrl.signal.aborted) onCellsRef.current(received.slice(0, CODE_LENGTH));
+        if (received && !ctrl.signal.aborted) onOtpCallBack(received);
       });
     return () => ctrl.abort();
   }, [forget]);
@@ -157,7 +175,7 @@ export function OTPScreen({ userName, mode }: { userName: string; mode: '' | 'Fo
     const result = await call({
       style: 'json',
       url: UrlLinks.verifyForgotPassword,
-      fields: { user_name: userName, otp: resetCode, password: newPassword },
+      fields: { user_name: userName, otp: reset.otp, password: reset.newPassword },
     });
     if (!result.ok) return;
     void navigator.replace(<LoginScreen />);
@@ -165,17 +183,16 @@ export function OTPScreen({ userName, mode }: { userName: string; mode: '' | 'Fo
   };
 
   const submit = () => {
-    hideKeyboard();
     if (forget) {
-      const next = {
-        otp: validateOtp(resetCode),
-        newPassword: validateNewPassword(newPassword),
-        confirm: validateConfirmPassword(confirm, newPassword),
+      const checked = {
+        otp: validateOtp(reset.otp),
+        newPassword: validateNewPassword(reset.newPassword),
+        confirm: validateConfirmPassword(reset.confirm, reset.newPassword),
       };
-      setErrors(next);
-      if (!next.otp && !next.newPassword && !next.confirm) void getVerifyForgotPassword();
+      if (formIsValid(checked, setErrors)) void getVerifyForgotPassword();
       return;
     }
+    hideKeyboard();
     if (code.length >= CODE_LENGTH) void getLoginOTP(code);
     else showToast('Please enter OTP', 'blackCenter');
   };
@@ -196,90 +213,55 @@ export function OTPScreen({ userName, mode }: { userName: string; mode: '' | 'Fo
   };
 
   return (
-    <NoInternetCover>
-      <SignInPage label={forget ? 'Reset password' : 'Enter OTP'}>
-        <form noValidate onSubmit={(e) => e.preventDefault()}>
-          <Gap of={20} />
-          <img
-            src={asset('assets/images/otpback.png')}
-            alt=""
-            style={{
-              display: 'block',
-              height: forget ? 200 : 300,
-              maxWidth: '100%',
-              objectFit: 'contain',
-              margin: `0 auto ${forget ? 0 : 80}px`,
-            }}
-          />
-          {forget ? (
-            <>
-              <SignInField
-                label="OTP"
-                icon="lock"
-                value={resetCode}
-                onChange={setResetCode}
-                error={errors.otp}
-              />
+    <SignInPage label={forget ? 'Reset password' : 'Enter OTP'}>
+      <Gap of={20} />
+      <img
+        src={asset('assets/images/otpback.png')}
+        alt=""
+        style={{
+          display: 'block',
+          height: forget ? 200 : 300,
+          maxWidth: '100%',
+          objectFit: 'contain',
+          margin: `0 auto ${forget ? 0 : 80}px`,
+        }}
+      />
+      {forget ? (
+        <>
+          <SignInField label="OTP" icon="lock" {...resetField('otp')} />
+          {RESET_PASSWORDS.map(([key, label]) => (
+            <Fragment key={key}>
               <Gap of={80} />
-              <SignInField
-                label="NEW PASSWORD"
-                icon="lock"
-                hidden={newHidden}
-                autoComplete="new-password"
-                value={newPassword}
-                onChange={setNewPassword}
-                error={errors.newPassword}
-                suffix={<EyeToggle hidden={newHidden} onToggle={() => setNewHidden((h) => !h)} />}
-              />
-              <Gap of={80} />
-              <SignInField
-                label="CONFIRM NEW PASSWORD"
-                icon="lock"
-                hidden={confirmHidden}
-                autoComplete="new-password"
-                value={confirm}
-                onChange={setConfirm}
-                error={errors.confirm}
-                suffix={<EyeToggle hidden={confirmHidden} onToggle={() => setConfirmHidden((h) => !h)} />}
-              />
-            </>
-          ) : (
-            <CodeCells code={code} onChange={onCells} />
-          )}
-          <Gap of={20} />
-          <MainButton onClick={submit}>SUBMIT</MainButton>
-          <div style={{ textAlign: 'center', marginTop: 16, color: LINK_GREY }}>
-            {countdown.countdownVisible && (
-              <p role="timer" style={{ margin: 0, fontSize: 16, whiteSpace: 'pre' }}>
-                {'Resend OTP in :   '}
-                <b style={{ fontSize: 18 }}>{wholeSeconds(countdown.remainingMs)}</b>
-                {'  seconds'}
-              </p>
-            )}
-            {countdown.resendVisible && (
-              <p style={{ margin: 0, fontSize: 16 }}>
-                {"Didn't received OTP? "}
-                <button
-                  type="button"
-                  onClick={resend}
-                  style={{
-                    border: 'none',
-                    background: 'transparent',
-                    padding: 0,
-                    color: LINK_GREY,
-                    fontSize: 16,
-                    fontWeight: 700,
-                    textDecoration: 'underline',
-                    cursor: 'pointer',
-                  }}
-                >
-                  Resend
-                </button>
-              </p>
-            )}
-          </div>
-        </form>
-      </SignInPage>
-    </NoInternetCover>
+              <PasswordField label={label} autoComplete="new-password" {...resetField(key)} />
+            </Fragment>
+          ))}
+        </>
+      ) : (
+        <CodeCells code={code} onChange={onCells} />
+      )}
+      <Gap of={20} />
+      <MainButton onClick={submit}>SUBMIT</MainButton>
+      <div style={{ textAlign: 'center', marginTop: 16, color: LINK_GREY }}>
+        {countdown.countdownVisible && (
+          <p role="timer" style={{ margin: 0, fontSize: 16, whiteSpace: 'pre' }}>
+            {'Resend OTP in :   '}
+            <b style={{ fontSize: 18 }}>{wholeSeconds(countdown.remainingMs)}</b>
+            {'  seconds'}
+          </p>
+        )}
+        {countdown.resendVisible && (
+          <p style={{ margin: 0, fontSize: 16 }}>
+            {"Didn't received OTP? "}
+            <GreyLink
+              size={16}
+              onClick={resend}
+              style={{ padding: 0, fontWeight: 700, textDecoration: 'underline' }}
+            >
+              Resend
+            </GreyLink>
+          </p>
+        )}
+      </div>
+    </SignInPage>
   );
 }

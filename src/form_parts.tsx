@@ -1,17 +1,19 @@
-import { useId, type HTMLAttributes, type ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder } from './constants/app_utils';
-import { colors, inputDecorationTheme } from './constants/theme';
-import { DMTextBoxOutlineBorder } from './ui/DMTextBoxOutlineBorder';
+import { colors } from './constants/theme';
 import type { JsonObject } from './models/json';
-import { asset } from './ui/layout';
 import { showToast } from './ui/messages';
 import { navigator } from './ui/navigator';
+import { TextField } from './ui/TextField';
 
 /**
  * The fields of the menu's forms (change password, contact enquiry): the label above in blue, then inside the
  * slanted outline a picture and the grey divider before the text, and the validation message under it.
  */
-export function LabeledField(props: {
+export function LabeledField({
+  multiline,
+  ...field
+}: {
   label: string;
   icon: string;
   value: string;
@@ -24,70 +26,14 @@ export function LabeledField(props: {
   multiline?: boolean;
   suffix?: ReactNode;
 }) {
-  const id = useId();
-  const errorId = `${id}-error`;
-  const deco = inputDecorationTheme();
-  const input = {
-    id,
-    value: props.value,
-    autoCapitalize: props.autoCapitalize,
-    autoComplete: props.autoComplete,
-    'aria-invalid': props.error ? true : undefined,
-    'aria-describedby': props.error ? errorId : undefined,
-    style: {
-      flex: 1,
-      minWidth: 0,
-      border: 'none',
-      outline: 'none',
-      background: 'transparent',
-      color: colors.black,
-      fontSize: 14,
-      fontFamily: 'inherit',
-      padding: '12px 0',
-      resize: 'none',
-    } as const,
-  };
   return (
-    <div style={{ marginBottom: 'calc(100dvh / 80)' }}>
-      <label htmlFor={id} style={{ display: 'block', marginBottom: 6, color: colors.blue, fontSize: 14 }}>
-        {props.label}
-      </label>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '0 18px' }}>
-        <DMTextBoxOutlineBorder />
-        <img src={asset(props.icon)} alt="" height={20} style={{ position: 'relative', flex: 'none' }} />
-        <img
-          src={asset('assets/images/greyline.png')}
-          alt=""
-          width={25}
-          height={25}
-          style={{ position: 'relative', flex: 'none' }}
-        />
-        {props.multiline ? (
-          <textarea
-            {...input}
-            rows={5}
-            onChange={(e) => props.onChange(e.target.value)}
-            style={{ ...input.style, position: 'relative' }}
-          />
-        ) : (
-          <input
-            {...input}
-            type={props.type ?? 'text'}
-            inputMode={props.inputMode}
-            onChange={(e) => props.onChange(e.target.value)}
-            style={{ ...input.style, position: 'relative' }}
-          />
-        )}
-        {props.suffix && <span style={{ position: 'relative', display: 'flex' }}>{props.suffix}</span>}
-      </div>
-      <div
-        id={errorId}
-        role={props.error ? 'alert' : undefined}
-        style={{ ...deco.error, minHeight: 14, padding: '2px 12px 0' }}
-      >
-        {props.error ?? ''}
-      </div>
-    </div>
+    <TextField
+      {...field}
+      labelPlacement="above"
+      multiline={multiline}
+      rows={multiline ? 5 : undefined}
+      style={{ marginBottom: 'calc(100dvh / 80)' }}
+    />
   );
 }
 

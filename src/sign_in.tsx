@@ -19,7 +19,7 @@ import { navigator } from './ui/navigator';
  * Whether a sign-in answer's "data" part makes a signed-in user: present, and neither null nor an empty
  * object nor an empty list.
  */
-export function hasUsableData(data: unknown): boolean {
+function hasUsableData(data: unknown): boolean {
   if (data === undefined || data === null) return false;
   if (Array.isArray(data)) return data.length > 0;
   if (typeof data === 'object') return Object.keys(data).length > 0;
@@ -57,6 +57,19 @@ export function showSuccessToast(json: JsonObject): void {
 export function hideKeyboard(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
+}
+
+/**
+ * A main button's check of its form: hides the keyboard, shows each field's message (null when the field is
+ * valid) and tells whether every field passed.
+ */
+export function formIsValid<E extends Record<string, string | null>>(
+  errors: E,
+  show: (errors: E) => void,
+): boolean {
+  hideKeyboard();
+  show(errors);
+  return Object.values(errors).every((message) => message === null);
 }
 
 /**

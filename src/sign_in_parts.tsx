@@ -1,14 +1,17 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { customBoxDecoration } from './constants/app_utils';
-import { colors, inputDecorationTheme } from './constants/theme';
-import { DMTextBoxOutlineBorder } from './ui/DMTextBoxOutlineBorder';
+import { NoInternetCover } from './constants/connectivity';
+import { colors } from './constants/theme';
 import { asset } from './ui/layout';
+import { plainButton } from './ui/plain_button';
+import { TextField, VisibilityToggle } from './ui/TextField';
 
 /** The pieces the sign-in screens are built of: background, logo, labelled fields, the main button, links. */
 
 /**
- * The full-screen background picture behind a scrolling column. A screen without a visible title names itself
- * with a heading that only assistive technology reads.
+ * The full-screen background picture behind a scrolling form, covered while there is no connection. The form
+ * is checked by its main button only, never by the browser. A screen without a visible title names itself with
+ * a heading that only assistive technology reads.
  */
 export function SignInPage({
   children,
@@ -20,19 +23,23 @@ export function SignInPage({
   titled?: boolean;
 }) {
   return (
-    <main
-      aria-label={label}
-      style={{
-        minHeight: '100dvh',
-        backgroundImage: `url(${asset('assets/images/Loginback.jpg')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        padding: '0 24px 24px',
-      }}
-    >
-      {!titled && <h1 className="visually-hidden">{label}</h1>}
-      {children}
-    </main>
+    <NoInternetCover>
+      <main
+        aria-label={label}
+        style={{
+          minHeight: '100dvh',
+          backgroundImage: `url(${asset('assets/images/Loginback.jpg')})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          padding: '0 24px 24px',
+        }}
+      >
+        {!titled && <h1 className="visually-hidden">{label}</h1>}
+        <form noValidate onSubmit={(e) => e.preventDefault()}>
+          {children}
+        </form>
+      </main>
+    </NoInternetCover>
   );
 }
 
@@ -42,7 +49,7 @@ export function Gap({ of }: { of: number }) {
 }
 
 /** The company's logo; the screen's heading says where the user is, so the picture is left unnamed. */
-export function Logo({ below }: { below: number }) {
+function Logo({ below }: { below: number }) {
   return (
     <img
       src={asset('assets/images/loginlogo.png')}
@@ -58,28 +65,46 @@ export function Logo({ below }: { below: number }) {
   );
 }
 
-export function ScreenTitle({ children, onClick }: { children: string; onClick?: () => void }) {
+function ScreenTitle({ children, onClick }: { children: string; onClick?: () => void }) {
   const style: CSSProperties = {
+    ...plainButton(colors.blue, 0),
     display: 'block',
     margin: '0 auto',
-    border: 'none',
-    background: 'transparent',
-    color: colors.blue,
     fontSize: 18,
     fontWeight: 700,
     textAlign: 'center',
-    padding: 0,
   };
   return (
     <h1 style={{ margin: 0, textAlign: 'center', fontSize: 18 }}>
       {onClick ? (
-        <button type="button" onClick={onClick} style={{ ...style, cursor: 'pointer' }}>
+        <button type="button" onClick={onClick} style={style}>
           {children}
         </button>
       ) : (
-        <span style={style}>{children}</span>
+        <span style={{ ...style, cursor: undefined }}>{children}</span>
       )}
     </h1>
+  );
+}
+
+/**
+ * The top of a sign-in screen: a gap of a seventh of the height and the logo, then, on the screens that have
+ * one, the title (a tap runs `onTitle`) and a gap of a fiftieth.
+ */
+export function SignInHeader({ title, onTitle }: { title?: string; onTitle?: () => void }) {
+  return (
+    <>
+      <Gap of={7} />
+      {title === undefined ? (
+        <Logo below={50} />
+      ) : (
+        <>
+          <Logo below={30} />
+          <ScreenTitle onClick={onTitle}>{title}</ScreenTitle>
+          <Gap of={50} />
+        </>
+      )}
+    </>
   );
 }
 
@@ -103,81 +128,56 @@ export interface SignInFieldProps {
 }
 
 /** A field with its blue label above it, the slanted outline, a leading icon and its message under it. */
-export function SignInField(props: SignInFieldProps) {
-  const id = useId();
-  const errorId = `${id}-error`;
-  const deco = inputDecorationTheme();
+export function SignInField({ icon, hidden, ...field }: SignInFieldProps) {
   return (
-    <div>
-      <label
-        htmlFor={id}
-        style={{ display: 'block', color: colors.blue, fontSize: 14, margin: '0 0 6px 6px' }}
-      >
-        {props.label}
-      </label>
-      <div
-        style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', padding: '0 14px' }}
-      >
-        <DMTextBoxOutlineBorder />
-        <img src={asset(ICON[props.icon])} alt="" style={{ position: 'relative', height: 20 }} />
-        <img
-          src={asset('assets/images/greyline.png')}
-          alt=""
-          style={{ position: 'relative', width: 25, height: 25 }}
-        />
-        <input
-          id={id}
-          type={props.hidden ? 'password' : 'text'}
-          value={props.value}
-          placeholder={props.hint}
-          autoComplete={props.autoComplete}
-          inputMode={props.inputMode}
-          autoCapitalize="none"
-          spellCheck={false}
-          aria-invalid={props.error ? true : undefined}
-          aria-describedby={props.error ? errorId : undefined}
-          onChange={(e) => props.onChange(e.target.value)}
-          style={{
-            position: 'relative',
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            color: colors.black,
-            fontSize: 14,
-            padding: '2px 5px',
-          }}
-        />
-        {props.suffix && <div style={{ position: 'relative', display: 'flex' }}>{props.suffix}</div>}
-      </div>
-      <div id={errorId} aria-live="polite" style={{ ...deco.error, minHeight: 14, padding: '2px 12px 0' }}>
-        {props.error ?? ''}
-      </div>
-    </div>
+    <TextField
+      {...field}
+      labelPlacement="above"
+      icon={ICON[icon]}
+      type={hidden ? 'password' : 'text'}
+      autoCapitalize="none"
+      spellCheck={false}
+    />
+  );
+}
+
+type FieldValue = Pick<SignInFieldProps, 'value' | 'onChange' | 'error'>;
+
+/** The user-name field of the password and one-time-password sign-ins. */
+export function UserNameField(props: FieldValue) {
+  return (
+    <SignInField
+      {...props}
+      label="EMAIL/MOBILE/EMP. CODE"
+      hint="Email/Mobile/Emp. Code"
+      icon="user"
+      autoComplete="username"
+    />
+  );
+}
+
+/** A password field, hidden at first, with the eye that shows or hides it. */
+export function PasswordField(props: FieldValue & Pick<SignInFieldProps, 'label' | 'hint' | 'autoComplete'>) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <SignInField
+      {...props}
+      icon="lock"
+      hidden={hidden}
+      suffix={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+    />
   );
 }
 
 /** The eye at the end of a password field. */
 export function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={hidden ? 'show password' : 'hide password'}
-      onClick={onToggle}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 4,
-        cursor: 'pointer',
-        color: colors.labelGrey,
-      }}
-    >
-      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-        <path d="M12 5C6.5 5 2.7 9.2 1.5 12c1.2 2.8 5 7 10.5 7s9.3-4.2 10.5-7C21.3 9.2 17.5 5 12 5Zm0 11.5A4.5 4.5 0 1 1 12 7.5a4.5 4.5 0 0 1 0 9Zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z" />
-        {!hidden && <path d="M3.3 2 2 3.3 20.7 22l1.3-1.3L3.3 2Z" />}
-      </svg>
-    </button>
+    <VisibilityToggle
+      visible={!hidden}
+      onToggle={onToggle}
+      showLabel="show password"
+      hideLabel="hide password"
+    />
   );
 }
 
@@ -207,36 +207,40 @@ export function MainButton({ children, onClick }: { children: string; onClick: (
   );
 }
 
-/** A grey text link that opens another sign-in screen. */
+/**
+ * The light grey of the links. The design's 0xFFA8A8A8 is too faint to read on the light background (contrast
+ * 2.3:1), so the links use the theme's darker label grey.
+ */
+export const LINK_GREY = colors.labelGrey;
+
+/** A grey text link: another sign-in screen, or a second action of the form. */
 export function GreyLink({
   children,
   onClick,
   size = 14,
+  style,
 }: {
   children: string;
   onClick: () => void;
   size?: number;
+  style?: CSSProperties;
 }) {
   return (
     <button
       type="button"
       onClick={onClick}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        color: LINK_GREY,
-        fontSize: size,
-        padding: '8px 4px',
-        cursor: 'pointer',
-      }}
+      style={{ ...plainButton(LINK_GREY, '8px 4px'), fontSize: size, ...style }}
     >
       {children}
     </button>
   );
 }
 
-/**
- * The light grey of the links. The design's 0xFFA8A8A8 is too faint to read on the light background (contrast
- * 2.3:1), so the links use the theme's darker label grey.
- */
-export const LINK_GREY = colors.labelGrey;
+/** The link under the main button to the other way of signing in. */
+export function SwitchLink({ children, onClick }: { children: string; onClick: () => void }) {
+  return (
+    <div style={{ textAlign: 'center', marginTop: 12 }}>
+      <GreyLink onClick={onClick}>{children}</GreyLink>
+    </div>
+  );
+}

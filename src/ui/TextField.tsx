@@ -1,6 +1,8 @@
 import { useId, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { colors, inputDecorationTheme } from '../constants/theme';
 import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
+import { asset } from './layout';
+import { plainButton } from './plain_button';
 
 export interface TextFieldProps {
   label: string;
@@ -17,33 +19,64 @@ export interface TextFieldProps {
   maxLength?: number;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
+  autoCapitalize?: string;
+  spellCheck?: boolean;
   autoFocus?: boolean;
   disabled?: boolean;
   /** A read-only field that opens something on a tap (a picker), via `onClick`. */
   readOnly?: boolean;
   onClick?: () => void;
   onBlur?: () => void;
+  /**
+   * Where the label stands: inside the outline, floating to its top once the field is focused or filled (the
+   * default), or above the outline in blue, as on the sign-in and menu forms.
+   */
+  labelPlacement?: 'inside' | 'above';
+  /** A picture (an address under `public/`) at the start of the outline, followed by the grey divider. */
+  icon?: string;
   /** Something at the right end inside the outline, such as a show-password toggle. */
   suffix?: ReactNode;
   inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   style?: CSSProperties;
 }
 
-const FIELD_HEIGHT = 52;
+const FIELD_HEIGHT = { inside: 52, above: 48 };
 
 /**
- * A labelled input inside the slanted outline, with its validation message under it. The label floats to the top
- * of the box once the field is focused or filled. An error changes nothing but the message under the field.
+ * A labelled input inside the slanted outline, with its validation message under it. An error changes nothing
+ * but the message under the field.
  */
 export function TextField(props: TextFieldProps) {
-  const { label, value, onChange, error, multiline, suffix } = props;
+  const { label, value, onChange, error, multiline, suffix, icon } = props;
+  const placement = props.labelPlacement ?? 'inside';
   const id = useId();
   const errorId = `${id}-error`;
   const [focused, setFocused] = useState(false);
   const deco = inputDecorationTheme();
   const floated = focused || value !== '' || Boolean(props.hint);
-  const padLeft = deco.contentPadding.left + 8;
-  const padRight = deco.contentPadding.right + 8;
+
+  const labelStyle: CSSProperties =
+    placement === 'above'
+      ? { display: 'block', color: colors.blue, fontSize: 14, margin: '0 0 6px 6px' }
+      : {
+          ...deco.label,
+          position: 'absolute',
+          left: 0,
+          top: floated ? 4 : '50%',
+          transform: floated ? 'none' : 'translateY(-30%)',
+          fontSize: floated ? 11 : 14,
+          transition: 'top 120ms, font-size 120ms, transform 120ms',
+          pointerEvents: 'none',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: '100%',
+        };
+  const labelElement = (
+    <label htmlFor={id} style={labelStyle}>
+      {label}
+    </label>
+  );
 
   const common = {
     id,
@@ -51,6 +84,8 @@ export function TextField(props: TextFieldProps) {
     value,
     maxLength: props.maxLength,
     autoComplete: props.autoComplete,
+    autoCapitalize: props.autoCapitalize,
+    spellCheck: props.spellCheck,
     autoFocus: props.autoFocus,
     disabled: props.disabled,
     readOnly: props.readOnly,
@@ -78,40 +113,48 @@ export function TextField(props: TextFieldProps) {
     } satisfies CSSProperties,
   };
 
+  // The text's own box: room for the floating label inside the outline, or for the lines of a text area.
+  const textBox: CSSProperties = {
+    position: 'relative',
+    flex: 1,
+    minWidth: 0,
+    paddingLeft: icon ? deco.contentPadding.left : 0,
+    ...(placement === 'inside'
+      ? { paddingTop: 18, paddingBottom: 6 }
+      : multiline
+        ? { padding: '10px 0' }
+        : {}),
+  };
+
   return (
     <div style={{ marginBottom: 4, ...props.style }}>
+      {placement === 'above' && labelElement}
       <div
         style={{
           position: 'relative',
-          minHeight: FIELD_HEIGHT,
+          minHeight: FIELD_HEIGHT[placement],
           display: 'flex',
           alignItems: 'center',
-          paddingLeft: padLeft,
-          paddingRight: padRight,
+          paddingLeft: deco.contentPadding.left + 8,
+          paddingRight: deco.contentPadding.right + 8,
           opacity: props.disabled ? 0.6 : 1,
         }}
       >
         <DMTextBoxOutlineBorder />
-        <div style={{ position: 'relative', flex: 1, paddingTop: 18, paddingBottom: 6 }}>
-          <label
-            htmlFor={id}
-            style={{
-              ...deco.label,
-              position: 'absolute',
-              left: 0,
-              top: floated ? 4 : '50%',
-              transform: floated ? 'none' : 'translateY(-30%)',
-              fontSize: floated ? 11 : 14,
-              transition: 'top 120ms, font-size 120ms, transform 120ms',
-              pointerEvents: 'none',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              maxWidth: '100%',
-            }}
-          >
-            {label}
-          </label>
+        {icon && (
+          <>
+            <img src={asset(icon)} alt="" height={20} style={{ position: 'relative', flex: 'none' }} />
+            <img
+              src={asset('assets/images/greyline.png')}
+              alt=""
+              width={25}
+              height={25}
+              style={{ position: 'relative', flex: 'none' }}
+            />
+          </>
+        )}
+        <div style={textBox}>
+          {placement === 'inside' && labelElement}
           {multiline ? (
             <textarea {...common} rows={props.rows ?? 3} onChange={(e) => onChange?.(e.target.value)} />
           ) : (
@@ -132,25 +175,32 @@ export function TextField(props: TextFieldProps) {
   );
 }
 
-/** The eye button of a password field: shows or hides what was typed. */
-export function VisibilityToggle({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
+/**
+ * The eye button of a password field: shows or hides what was typed. The open eye offers to show it, the
+ * crossed-out eye to hide it again; a form may give its own words for the two states.
+ */
+export function VisibilityToggle({
+  visible,
+  onToggle,
+  showLabel = 'Show password',
+  hideLabel = 'Hide password',
+}: {
+  visible: boolean;
+  onToggle: () => void;
+  showLabel?: string;
+  hideLabel?: string;
+}) {
   return (
     <button
       type="button"
-      aria-label={visible ? 'Hide password' : 'Show password'}
+      aria-label={visible ? hideLabel : showLabel}
       aria-pressed={visible}
       onClick={onToggle}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 4,
-        cursor: 'pointer',
-        color: colors.labelGrey,
-      }}
+      style={plainButton(colors.labelGrey)}
     >
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
         <path d="M12 5C6.5 5 2.7 9.2 1.5 12c1.2 2.8 5 7 10.5 7s9.3-4.2 10.5-7C21.3 9.2 17.5 5 12 5Zm0 11.5A4.5 4.5 0 1 1 12 7.5a4.5 4.5 0 0 1 0 9Zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z" />
-        {!visible && <path d="M3.3 2 2 3.3 20.7 22l1.3-1.3L3.3 2Z" />}
+        {visible && <path d="M3.3 2 2 3.3 20.7 22l1.3-1.3L3.3 2Z" />}
       </svg>
     </button>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { colors } from '../constants/theme';
 import { asset } from './layout';
 import { navigator } from './navigator';
+import { plainButton } from './plain_button';
 
 /**
  * The title bar of feature screens: transparent, no shadow, the title in upper case in blue, a blue back arrow,
@@ -31,13 +32,7 @@ export function TitleBar({
         type="button"
         aria-label="Back"
         onClick={onBack ?? (() => navigator.back())}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 12,
-          cursor: 'pointer',
-          color: colors.blue,
-        }}
+        style={plainButton(colors.blue, 12)}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
           <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20v-2Z" />
