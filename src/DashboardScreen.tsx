@@ -24,6 +24,7 @@ import { appVersion } from './platform/app_version';
 import { ReportsScreen } from './reports/ReportsScreen';
 import { INStates } from './statepack/in_states';
 import { showConfirmDialog } from './ui/ConfirmDialog';
+import { plainButton } from './ui/plain_button';
 import { asset, u } from './ui/layout';
 import { navigator, useBackHandler } from './ui/navigator';
 
@@ -70,15 +71,7 @@ const visuallyHidden: CSSProperties = {
 };
 
 const blue14: CSSProperties = { color: colors.blue, fontSize: 14 };
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  textAlign: 'inherit',
-};
+const bareButton: CSSProperties = { ...plainButton('inherit', 0), font: 'inherit', textAlign: 'inherit' };
 
 function Photo({ file, round }: { file: string; round?: boolean }) {
   const [failed, setFailed] = useState(false);
@@ -114,7 +107,7 @@ function TileButton({ tile, prefs }: { tile: Tile; prefs: Prefs }) {
   return (
     <button
       type="button"
-      style={{ ...plainButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(6) }}
+      style={{ ...bareButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(6) }}
       onClick={() => {
         tile.before?.(prefs);
         void navigator.push(tile.open());
@@ -138,7 +131,7 @@ function MenuEntry({ label, onClick }: { label: string; onClick: () => void }) {
         type="button"
         onClick={onClick}
         style={{
-          ...plainButton,
+          ...bareButton,
           ...blue14,
           display: 'flex',
           alignItems: 'center',
@@ -242,7 +235,7 @@ export function DashboardScreen() {
                 type="button"
                 aria-label="View profile"
                 style={{
-                  ...plainButton,
+                  ...bareButton,
                   flex: 1,
                   display: 'flex',
                   alignItems: 'center',
@@ -262,7 +255,7 @@ export function DashboardScreen() {
               <button
                 type="button"
                 aria-label="Menu"
-                style={{ ...plainButton, padding: 8 }}
+                style={{ ...bareButton, padding: 8 }}
                 onClick={() => {
                   setMenuOpen(true);
                   getAboutName();
