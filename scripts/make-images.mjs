@@ -295,7 +295,6 @@ function noInternet() {
 }
 
 writeFileSync(`${OUT}/Splashscreen.png`, png(splash()));
-writeFileSync(`${OUT}/smallicon.png`, png(icon(96, null)));
 writeFileSync(`public/icon-192.png`, png(icon(192, WHITE)));
 writeFileSync(`public/icon-512.png`, png(icon(512, WHITE)));
 writeFileSync(`${OUT}/nointernet.gif`, noInternet());

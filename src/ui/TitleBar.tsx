@@ -42,8 +42,8 @@ export function TitleBar({
         style={{
           flex: 1,
           margin: '0 0 0 8px',
-          fontSize: 20,
-          fontWeight: 500,
+          fontSize: 14,
+          fontWeight: 700,
           color: colors.blue,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -56,9 +56,9 @@ export function TitleBar({
       <img
         src={asset('assets/images/smallicon.png')}
         alt=""
-        width={36}
-        height={36}
-        style={{ marginLeft: 8 }}
+        width={90}
+        height={30}
+        style={{ marginLeft: 8, objectFit: 'contain' }}
       />
     </header>
   );
