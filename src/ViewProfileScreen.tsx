@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { customBoxDecorationBorder } from './constants/app_utils';
+import { BackButton } from './form_parts';
 import { NoInternetCover } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
@@ -92,22 +92,7 @@ export function ViewProfileScreen() {
               </Fragment>
             ))}
           </dl>
-          <button
-            type="button"
-            onClick={() => navigator.pop()}
-            style={{
-              ...customBoxDecorationBorder(colors.white),
-              display: 'block',
-              width: 120,
-              height: 40,
-              margin: '16px auto 0',
-              color: colors.grey,
-              fontSize: 16,
-              cursor: 'pointer',
-            }}
-          >
-            BACK
-          </button>
+          <BackButton onBack={() => navigator.pop()} style={{ display: 'block', margin: '16px auto 0' }} />
         </div>
       </NoInternetCover>
     </div>

@@ -1,4 +1,4 @@
-import type { HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder } from './constants/app_utils';
 import { colors } from './constants/theme';
 import type { JsonObject } from './models/json';
@@ -39,17 +39,24 @@ export function LabeledField({
 
 const buttonBox = { width: 120, height: 40, fontSize: 16, fontFamily: 'inherit', cursor: 'pointer' } as const;
 
+/** The white "BACK" button of the menu's pages. */
+export function BackButton({ onBack, style }: { onBack: () => void; style?: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      onClick={onBack}
+      style={{ ...buttonBox, ...customBoxDecorationBorder(colors.white), color: colors.grey, ...style }}
+    >
+      BACK
+    </button>
+  );
+}
+
 /** "BACK" and "SUBMIT" side by side under a form; SUBMIT submits the form it stands in. */
 export function FormButtons({ onBack }: { onBack: () => void }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 16 }}>
-      <button
-        type="button"
-        onClick={onBack}
-        style={{ ...buttonBox, ...customBoxDecorationBorder(colors.white), color: colors.grey }}
-      >
-        BACK
-      </button>
+      <BackButton onBack={onBack} />
       <button
         type="submit"
         style={{ ...buttonBox, ...customBoxDecoration(colors.red), border: 'none', color: colors.white }}
