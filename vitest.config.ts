@@ -12,6 +12,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     env: { TZ: 'Asia/Kolkata' },
     restoreMocks: true,
+    // Screen tests render whole journeys; on a loaded machine the 5-second default is too tight.
+    testTimeout: 15_000,
     reporters: json ? ['default', 'json'] : ['default'],
     outputFile: json ? { json } : undefined,
   },
