@@ -109,9 +109,10 @@ export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[] = 
     const s = stateRef.current;
     if (!canLoadMore(s)) return;
     const { generation, nextPage: page } = s;
+    const request: PagedAction<T> = { type: 'request', generation };
     // Mark the page as awaited at once, so a burst of scroll events asks it only once.
-    stateRef.current = { ...s, pending: page, failed: false };
-    dispatch({ type: 'request', generation });
+    stateRef.current = pagedReducer(s, request);
+    dispatch(request);
     let answer: Promise<Page<T> | null>;
     try {
       answer = loadRef.current(page, aborter.current.signal);
@@ -142,8 +143,8 @@ export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[] = 
   const restart = useCallback(() => {
     aborter.current.abort();
     aborter.current = new AbortController();
+    stateRef.current = pagedReducer(stateRef.current, { type: 'restart' });
     dispatch({ type: 'restart' });
-    stateRef.current = { ...initialPagedState<T>(), generation: stateRef.current.generation + 1 };
     fetchNext();
   }, [fetchNext]);
 
