@@ -16,19 +16,19 @@ function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
+type Level = 'info' | 'warn' | 'error';
+
+const write =
+  (level: Level) =>
+  (message: string, ...details: unknown[]): void => {
+    if (import.meta.env.MODE === 'test') return;
+    console[level](message, ...details.map((d) => redact(d)));
+  };
+
 export const logger = {
-  info(message: string, ...details: unknown[]): void {
-    if (import.meta.env.MODE === 'test') return;
-    console.info(message, ...details.map((d) => redact(d)));
-  },
-  warn(message: string, ...details: unknown[]): void {
-    if (import.meta.env.MODE === 'test') return;
-    console.warn(message, ...details.map((d) => redact(d)));
-  },
-  error(message: string, ...details: unknown[]): void {
-    if (import.meta.env.MODE === 'test') return;
-    console.error(message, ...details.map((d) => redact(d)));
-  },
+  info: write('info'),
+  warn: write('warn'),
+  error: write('error'),
 };
 
 export { redact };
