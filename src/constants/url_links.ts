@@ -141,9 +141,14 @@ function pageOrigin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
 }
 
+/** The server address the build was given (VITE_BASE_URL), or null when it uses the demo server. */
+export function configuredServer(): string | null {
+  const raw = (import.meta.env.VITE_BASE_URL as string | undefined)?.trim();
+  return raw ? raw : null;
+}
+
 function configuredBaseUrl(): string {
-  const raw = import.meta.env.VITE_BASE_URL as string | undefined;
-  return raw && raw.trim() !== '' ? raw.trim() : DEFAULT_BASE_URL;
+  return configuredServer() ?? DEFAULT_BASE_URL;
 }
 
 /** The base address as an absolute URL ending in "/", or null when it is not an address at all. */

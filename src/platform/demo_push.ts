@@ -1,11 +1,10 @@
-import { UrlLinks } from '../constants/url_links';
+import { configuredServer, UrlLinks } from '../constants/url_links';
 import { logger } from '../logger';
 import type { PushData, PushMessage, PushMessaging } from './push';
 
 /** The app talks to the demo server that the local demo and the journeys mount beside it. */
 export function usesDemoServer(): boolean {
-  const configured = import.meta.env.VITE_BASE_URL as string | undefined;
-  return !configured || configured.trim() === '';
+  return configuredServer() === null;
 }
 
 const RETRY_MS = 3000;
