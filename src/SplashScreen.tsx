@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { DashboardScreen } from './lazy_screens';
 import { LoginScreen } from './LoginScreen';
 import { Prefs } from './constants/prefs_file';
+import { colors } from './constants/theme';
 import { asset } from './ui/layout';
 import { navigator } from './ui/navigator';
 
@@ -30,7 +31,7 @@ export function SplashScreen() {
     };
   }, [prefs]);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div style={{ position: 'absolute', inset: 0, background: colors.white }}>
       <img
         src={asset('assets/images/Splashscreen.png')}
         alt="QOR"

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logger } from '../logger';
 import { connectivity, type Connectivity, type ConnectionType } from '../platform/connectivity';
+import { asset } from '../ui/layout';
+import { colors } from './theme';
 
 export type { ConnectionType } from '../platform/connectivity';
 
@@ -84,7 +86,7 @@ export function useConnectivityCover(): boolean {
   return offline;
 }
 
-export const NO_INTERNET_PICTURE = `${import.meta.env.BASE_URL}assets/images/nointernet.gif`;
+export const NO_INTERNET_PICTURE = asset('assets/images/nointernet.gif');
 
 /**
  * Covers a screen's body with the no-internet picture while there is no connection. The body stays mounted
@@ -104,7 +106,7 @@ export function NoInternetCover({ children }: { children: ReactNode }) {
             position: 'absolute',
             inset: 0,
             zIndex: 10,
-            background: '#FFFFFF',
+            background: colors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

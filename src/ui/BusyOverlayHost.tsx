@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { colors } from '../constants/theme';
 import { overlayStore } from './overlay';
 import { useStore } from './store';
 
@@ -20,7 +21,7 @@ export const LOADING_LOOK: Readonly<BusyOverlayLook> = {
   indicatorSize: 45,
   boxColor: 'rgba(0, 0, 0, 0.9)',
   radius: 10,
-  textColor: '#FFFFFF',
+  textColor: colors.white,
   fontSize: 15,
   textGap: 10,
   maskColor: 'rgba(0, 0, 0, 0.5)',

@@ -16,7 +16,7 @@ const n = (v: number) => String(Math.round(v * 1000) / 1000);
 export function slantedPath(w: number, h: number): string {
   const c = CORNER * Math.cos(SLANT_ANGLE);
   const s = CORNER * Math.sin(SLANT_ANGLE);
-  const d = h / Math.tan(SLANT_ANGLE);
+  const d = slantReach(h);
   return [
     `M ${n(CORNER)} ${n(h)}`,
     `Q 0 ${n(h)} ${n(c)} ${n(h - s)}`,

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { colors } from '../constants/theme';
 import { createStore, useStore } from './store';
 
 /**
@@ -140,7 +141,7 @@ export function DialogPanel({ children, style }: { children: ReactNode; style?: 
   return (
     <div
       style={{
-        background: '#fff',
+        background: colors.white,
         borderRadius: 4,
         margin: '24px 40px',
         padding: 24,
