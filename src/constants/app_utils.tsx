@@ -91,14 +91,10 @@ export function showLogoutDialog(): void {
   EasyLoading.dismiss();
   if (sessionDialogOpen) return;
   sessionDialogOpen = true;
-  void showDialog<void>(
-    () => (
-      <SessionExpiredDialog
-        onOk={signOut}
-      />
-    ),
-    { barrierDismissible: false, backDismissible: false },
-  ).finally(() => {
+  void showDialog<void>(() => <SessionExpiredDialog onOk={signOut} />, {
+    barrierDismissible: false,
+    backDismissible: false,
+  }).finally(() => {
     sessionDialogOpen = false;
   });
 }

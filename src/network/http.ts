@@ -12,9 +12,9 @@ const JSON_HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 
 /** The fields of a JSON POST or a multipart form: texts only, as the server expects every value. */
 export type Fields = Readonly<Record<string, string>>;
-/** Query fields in the order they are sent; an object keeps its insertion order. */
+/** Query or form fields in the order they are sent; an object keeps its insertion order. */
 export type QueryFields = readonly (readonly [string, string])[] | Fields;
-export type FormFields = readonly (readonly [string, string])[] | Fields;
+export type FormFields = QueryFields;
 
 export interface FilePart {
   /** The part's field name ("upload_docs_1", "leave_reason_document", "ot_files", ...). */
@@ -36,7 +36,7 @@ export type Outcome =
   | { readonly kind: 'transport'; readonly reason: 'network' | 'timeout' }
   | { readonly kind: 'aborted' };
 
-const entries = (fields: QueryFields | FormFields): (readonly [string, string])[] =>
+const entries = (fields: QueryFields): (readonly [string, string])[] =>
   Array.isArray(fields) ? [...(fields as (readonly [string, string])[])] : Object.entries(fields as Fields);
 
 /** Values are always texts on the wire, whatever slipped past the types. */

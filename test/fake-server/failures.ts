@@ -30,7 +30,7 @@ export interface FailureRule {
 let rules: { rule: FailureRule; left: number }[] = [];
 
 export function injectFailure(rule: FailureRule): void {
-  if (!FAILURE_KINDS.includes(rule.kind)) throw new Error(`Unknown failure kind: ${String(rule.kind)}`);
+  if (!isFailureKind(rule.kind)) throw new Error(`Unknown failure kind: ${String(rule.kind)}`);
   rules.push({ rule, left: rule.times ?? Number.POSITIVE_INFINITY });
 }
 

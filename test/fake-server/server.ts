@@ -1,6 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isJsonObject } from '../../src/models/json';
 import {
   clearFailures,
   corrupt,
@@ -63,11 +64,10 @@ export function resetFakeServer(): void {
   received = [];
 }
 
+const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
+
 const json = (status: number, body: unknown): Response =>
-  new Response(JSON.stringify(body), {
-    status,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  });
+  new Response(JSON.stringify(body), { status, headers: JSON_HEADERS });
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -132,10 +132,7 @@ async function readBody(
   } catch {
     parsed = text;
   }
-  const fields =
-    typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
+  const fields = isJsonObject(parsed) ? parsed : {};
   return { fields, files: [], entry: { json: parsed } };
 }
 
@@ -207,7 +204,7 @@ export async function handle(request: Request, basePath = BASE_PATH): Promise<Re
     const text = JSON.stringify(reply.body);
     return new Response(text.slice(0, Math.floor(text.length / 2)), {
       status: reply.status,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      headers: JSON_HEADERS,
     });
   }
   if (reply.contentType !== undefined) {
