@@ -128,7 +128,7 @@ function safeDecode(segment: string): string {
  * The address `launchIn` opens: parsed as a URL, its file-name (last path) segment percent-encoded whole (not only
  * its blanks), and only for the kinds of address the app may hand over. Null for anything else.
  */
-export function launchAddress(address: string): string | null {
+function launchAddress(address: string): string | null {
   let url: URL;
   try {
     url = new URL(address.trim());

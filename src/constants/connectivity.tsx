@@ -67,7 +67,7 @@ export class MyConnectivity {
 }
 
 /** The offline switch that an event leaves: covered for none, uncovered for any connection. */
-export function offlineAfter(event: ConnectivityEvent, previous: boolean): boolean {
+function offlineAfter(event: ConnectivityEvent, previous: boolean): boolean {
   const type = Object.keys(event)[0] as ConnectionType | undefined;
   if (type === undefined) return previous;
   return type === 'none';

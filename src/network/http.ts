@@ -43,20 +43,20 @@ const entries = (fields: QueryFields): (readonly [string, string])[] =>
 const asText = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /** "?k=v&k2=v2" in the given order, every key and value percent-encoded; "" for no fields. */
-export function queryString(fields: QueryFields): string {
+function queryString(fields: QueryFields): string {
   const parts = entries(fields).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(asText(v))}`);
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
 /** The address with the query appended; an address with a fixed query part of its own goes on with "&". */
-export function withQuery(url: string, fields: QueryFields): string {
+function withQuery(url: string, fields: QueryFields): string {
   const q = queryString(fields);
   if (!q) return url;
   return url.includes('?') ? `${url}&${q.slice(1)}` : url + q;
 }
 
 /** The last segment of a path, so no directory of the device ever reaches the server. */
-export function baseName(path: string): string {
+function baseName(path: string): string {
   const name = path.split(/[\\/]/).pop() ?? '';
   return name || 'file';
 }

@@ -88,17 +88,14 @@ export const STATUS_CODE_OPERATIONS: readonly (readonly [OperationName, RequestS
 ];
 
 /** The operation's path within the server, without the base address or a query. */
-export function operationPath(url: string): string {
+function operationPath(url: string): string {
   const base = UrlLinks.baseUrl;
   const rest = url.startsWith(base) ? url.slice(base.length) : url;
   return rest.split('?')[0]!;
 }
 
-function defaultSuccessBy(spec: RequestSpec): SuccessBy {
-  const path = operationPath(spec.url);
-  const found = STATUS_CODE_OPERATIONS.some(
-    ([name, style]) => OPERATIONS[name].path === path && style === spec.style,
-  );
+function defaultSuccessBy(path: string, style: RequestSpec['style']): SuccessBy {
+  const found = STATUS_CODE_OPERATIONS.some(([name, s]) => OPERATIONS[name].path === path && s === style);
   return found ? 'status_code' : 'status';
 }
 
@@ -144,7 +141,7 @@ export function messageText(json: JsonObject): string {
 }
 
 /** "status_code" read as a whole number, from a number or a numeric text; null when it is neither. */
-export function statusCodeOf(json: JsonObject): number | null {
+function statusCodeOf(json: JsonObject): number | null {
   const c: JsonValue | undefined = json.status_code;
   if (typeof c === 'number') return Number.isInteger(c) ? c : null;
   if (typeof c === 'string' && /^[+-]?\d+$/.test(c.trim())) return Number.parseInt(c, 10);
@@ -207,7 +204,7 @@ export async function call<T = JsonObject>(opts: CallOptions<T>): Promise<CallRe
   }
   if (!isJsonObject(json)) return fail('not-json', REQUEST_MESSAGES.unreadable, { status });
 
-  const ok = succeeded(json, opts.successBy ?? defaultSuccessBy(opts));
+  const ok = succeeded(json, opts.successBy ?? defaultSuccessBy(path, opts.style));
   if (ok === null) return fail('bad-envelope', REQUEST_MESSAGES.unreadable, { status, json });
   if (!ok) return fail('refused', opts.quietOnFalse ? null : messageText(json), { status, json });
 

@@ -3,8 +3,8 @@ import { colors } from '../constants/theme';
 import { dismissSnack, dismissToast, snackStore, toastStore, type ToastLook } from './messages';
 import { useStore } from './store';
 
-export const TOAST_SHORT_MS = 2000;
-export const TOAST_LONG_MS = 3500;
+const TOAST_SHORT_MS = 2000;
+const TOAST_LONG_MS = 3500;
 export const SNACK_MS = 4000;
 
 const LOOKS: Record<ToastLook, { background: string; place: 'center' | 'bottom'; ms: number }> = {
@@ -16,7 +16,7 @@ const LOOKS: Record<ToastLook, { background: string; place: 'center' | 'bottom';
 };
 
 /** How long a toast of `look` stays up. */
-export function toastDuration(look: ToastLook): number {
+function toastDuration(look: ToastLook): number {
   return LOOKS[look].ms;
 }
 

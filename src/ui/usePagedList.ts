@@ -40,7 +40,7 @@ export function initialPagedState<T>(): PagedState<T> {
 }
 
 /** Whether another page may be asked now: nothing awaited and the last page not reached. */
-export function canLoadMore<T>(s: PagedState<T>): boolean {
+function canLoadMore<T>(s: PagedState<T>): boolean {
   return s.pending === null && !s.done;
 }
 
@@ -66,7 +66,7 @@ export function pagedReducer<T>(s: PagedState<T>, a: PagedAction<T>): PagedState
 }
 
 /** Whether a scrolled element shows its very end (a pixel of rounding allowed). */
-export function isAtEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
+function isAtEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
