@@ -1,10 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { PASSWORD } from './journeys';
 
 test.use({ viewport: { width: 360, height: 690 } });
 
 // Each journey signs in a demo user of its own, so journeys running beside it are not touched.
-const PASSWORD_USER = { name: 'EMP07', password: 'Qor@1234', first: 'Karthik' };
+const PASSWORD_USER = { name: 'EMP07', first: 'Karthik' };
 const CODE_USER = { name: '9839016006' };
 
 async function noViolations(page: Page, screen: string) {
@@ -33,7 +34,7 @@ test('a cold start, a password sign-in against the demo server, the dashboard', 
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByText('Invalid username or password')).toBeVisible();
 
-  await page.getByLabel('PASSWORD', { exact: true }).fill(PASSWORD_USER.password);
+  await page.getByLabel('PASSWORD', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByText('Login Successfully')).toBeVisible();
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toHaveCount(0);

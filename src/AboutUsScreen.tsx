@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { NoInternetCover } from './constants/connectivity';
-import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
 import { logger } from './logger';
 import { frameSetup, toasterText } from './about_logic';
-import { readSignedIn } from './profile_record';
 import { pushSnack } from './ui/messages';
 import { TitleBar } from './ui/TitleBar';
 
@@ -14,11 +12,6 @@ export function AboutUsScreen({ title }: { title: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const page = UrlLinks.aboutQor;
   const { sandbox, senderOrigin } = frameSetup(page, window.location.origin);
-
-  useEffect(() => {
-    // Read as every screen does; the page uses nothing of it.
-    void readSignedIn(new Prefs());
-  }, []);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

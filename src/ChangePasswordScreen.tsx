@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { NoInternetCover } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
@@ -8,7 +8,7 @@ import { useCheckedForm } from './checked_form';
 import { call, jsonPost } from './network/request';
 import { readSignedIn, refreshStoredLogin } from './profile_record';
 import { closeWithMessage, FormButtons } from './form_parts';
-import { EyeToggle, Gap, SignInField } from './sign_in_parts';
+import { Gap, PasswordField } from './sign_in_parts';
 import { navigator } from './ui/navigator';
 import { TitleBar } from './ui/TitleBar';
 
@@ -21,18 +21,17 @@ const FIELDS: readonly { key: PasswordKey; label: string }[] = [
 
 /** Replaces the signed-in user's password: the current one, the new one and the new one again. */
 export function ChangePasswordScreen() {
-  const prefs = useRef(new Prefs()).current;
+  const [prefs] = useState(() => new Prefs());
   const [userId, setUserId] = useState('');
-  const [hidden, setHidden] = useState<Record<PasswordKey, boolean>>({ old: true, new: true, confirm: true });
 
   useEffect(() => {
     void readSignedIn(prefs).then((s) => setUserId(s?.userId ?? ''));
   }, [prefs]);
 
   const { values, errors, set, submit } = useCheckedForm(EMPTY, checkChangePassword, async (v) => {
-    const answer = await call({
-      ...jsonPost(UrlLinks.changePassword, { user_id: userId, old_password: v.old, password: v.new }),
-    });
+    const answer = await call(
+      jsonPost(UrlLinks.changePassword, { user_id: userId, old_password: v.old, password: v.new }),
+    );
     if (!answer.ok) return;
     // The remembered sign-in keeps working: it now holds the new password, when it held this user's old one.
     if ((await prefs.getRemember()) === '1' && (await prefs.getPassword()) === v.old) {
@@ -49,20 +48,12 @@ export function ChangePasswordScreen() {
         <form onSubmit={submit} noValidate style={{ height: '100%', overflowY: 'auto', padding: '8px 16px' }}>
           {FIELDS.map(({ key, label }) => (
             <Fragment key={key}>
-              <SignInField
+              <PasswordField
                 label={label}
-                icon="lock"
-                hidden={hidden[key]}
                 autoComplete={key === 'old' ? 'current-password' : 'new-password'}
                 value={values[key]}
                 onChange={set(key)}
                 error={errors[key]}
-                suffix={
-                  <EyeToggle
-                    hidden={hidden[key]}
-                    onToggle={() => setHidden((s) => ({ ...s, [key]: !s[key] }))}
-                  />
-                }
               />
               <Gap of={80} />
             </Fragment>

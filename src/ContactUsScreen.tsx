@@ -1,14 +1,12 @@
-import { Fragment, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Fragment, useEffect, useState, type ComponentProps } from 'react';
 import { useCheckedForm } from './checked_form';
 import { NoInternetCover } from './constants/connectivity';
-import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
 import { companyDetails, hasAddress, NO_DETAILS, type CompanyDetails } from './contact_settings';
 import { checkEnquiry, type EnquiryKey } from './contact_validators';
 import { closeWithMessage, FormButtons, LabeledField } from './form_parts';
 import { call, get, jsonPost } from './network/request';
-import { readSignedIn } from './profile_record';
 import { asset } from './ui/layout';
 import { navigator } from './ui/navigator';
 import { TitleBar } from './ui/TitleBar';
@@ -33,28 +31,23 @@ const FIELDS: readonly ({ key: EnquiryKey; label: string; icon: string } & Input
 
 /** The company's addresses and contact details, and the enquiry form. */
 export function ContactUsScreen() {
-  const prefs = useRef(new Prefs()).current;
   const [details, setDetails] = useState<CompanyDetails>(NO_DETAILS);
   const { values, errors, set, submit } = useCheckedForm(EMPTY, checkEnquiry, async (v) => {
-    const answer = await call({
-      ...jsonPost(UrlLinks.contactus, { name: v.name, email: v.email, phone: v.mobile, message: v.message }),
-    });
+    const answer = await call(
+      jsonPost(UrlLinks.contactus, { name: v.name, email: v.email, phone: v.mobile, message: v.message }),
+    );
     if (answer.ok) closeWithMessage(answer.json);
   });
 
   useEffect(() => {
     const ctrl = new AbortController();
-    void (async () => {
-      await readSignedIn(prefs);
-      if (ctrl.signal.aborted) return;
-      await call({
-        ...get(UrlLinks.configSettings),
-        signal: ctrl.signal,
-        onSuccess: (json) => setDetails(companyDetails(json.data)),
-      });
-    })();
+    void call({
+      ...get(UrlLinks.configSettings),
+      signal: ctrl.signal,
+      onSuccess: (json) => setDetails(companyDetails(json.data)),
+    });
     return () => ctrl.abort();
-  }, [prefs]);
+  }, []);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AboutUsScreen } from './AboutUsScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ContactUsScreen } from './ContactUsScreen';
@@ -58,17 +58,6 @@ const TILES: readonly Tile[] = [
 ];
 
 const DEALER_ROLE_ID = '17';
-
-/** Named for assistive technology only; the screen shows no title. */
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  margin: 0,
-};
 
 const blue14: CSSProperties = { color: colors.blue, fontSize: 14 };
 const bareButton: CSSProperties = { ...plainButton('inherit', 0), font: 'inherit', textAlign: 'inherit' };
@@ -183,7 +172,7 @@ export function DashboardScreen() {
     return true;
   });
 
-  const getAboutName = useCallback(() => {
+  const getAboutName = () => {
     void call({
       ...get(UrlLinks.getAboutName),
       onSuccess: (json) => {
@@ -193,7 +182,7 @@ export function DashboardScreen() {
         if (title !== undefined && title !== null) setAboutTitle(String(title));
       },
     });
-  }, []);
+  };
 
   const fromMenu = (action: () => void) => () => {
     setMenuOpen(false);
@@ -229,7 +218,8 @@ export function DashboardScreen() {
             inert={menuOpen}
             style={{ height: 'calc(100% / 1.12)', display: 'flex', flexDirection: 'column' }}
           >
-            <h1 style={visuallyHidden}>Dashboard</h1>
+            {/* Named for assistive technology only; the screen shows no title. */}
+            <h1 className="visually-hidden">Dashboard</h1>
             <header style={{ flex: 2, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 12 }}>
               <button
                 type="button"

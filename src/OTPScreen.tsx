@@ -2,10 +2,11 @@ import { Fragment, useEffect, useEffectEvent, useState, type CSSProperties, type
 import { LoginScreen } from './LoginScreen';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
-import { call, type Fields } from './network/request';
+import { useCheckedForm, type FormErrors } from './checked_form';
+import { call, jsonPost, type Fields } from './network/request';
 import { useCountdown, wholeSeconds } from './otp_countdown';
 import { otpAutofill } from './platform/otp_autofill';
-import { formIsValid, hideKeyboard, showSuccessToast, signIn, useDeviceToken } from './sign_in';
+import { hideKeyboard, showSuccessToast, signIn, useDeviceToken } from './sign_in';
 import {
   Gap,
   GreyLink,
@@ -110,13 +111,21 @@ export async function requestCode(
   userName: string,
   mode: OtpMode,
 ): Promise<void> {
-  const result = await call({ style: 'json', url, fields });
+  const result = await call(jsonPost(url, fields));
   if (!result.ok) return;
   void navigator.push(<OTPScreen userName={userName} mode={mode} />);
   showSuccessToast(result.json);
 }
 
 type ResetKey = 'otp' | 'newPassword' | 'confirm';
+
+const EMPTY_RESET: Record<ResetKey, string> = { otp: '', newPassword: '', confirm: '' };
+
+const checkReset = (v: Record<ResetKey, string>): FormErrors<ResetKey> => ({
+  otp: validateOtp(v.otp),
+  newPassword: validateNewPassword(v.newPassword),
+  confirm: validateConfirmPassword(v.confirm, v.newPassword),
+});
 
 const RESET_PASSWORDS = [
   ['newPassword', 'NEW PASSWORD'],
@@ -134,16 +143,18 @@ export function OTPScreen({ userName, mode }: { userName: string; mode: OtpMode 
   const [countdown, timer] = useCountdown();
   const token = useDeviceToken();
 
-  const [reset, setReset] = useState<Record<ResetKey, string>>({ otp: '', newPassword: '', confirm: '' });
-  const [errors, setErrors] = useState<Record<ResetKey, string | null>>({
-    otp: null,
-    newPassword: null,
-    confirm: null,
+  const reset = useCheckedForm(EMPTY_RESET, checkReset, async (v) => {
+    const result = await call(
+      jsonPost(UrlLinks.verifyForgotPassword, { user_name: userName, otp: v.otp, password: v.newPassword }),
+    );
+    if (!result.ok) return;
+    void navigator.replace(<LoginScreen />);
+    showSuccessToast(result.json);
   });
   const resetField = (key: ResetKey) => ({
-    value: reset[key],
-    onChange: (value: string) => setReset((r) => ({ ...r, [key]: value })),
-    error: errors[key],
+    value: reset.values[key],
+    onChange: reset.set(key),
+    error: reset.errors[key],
   });
 
   const getLoginOTP = (entered: string) =>
@@ -171,25 +182,9 @@ export function OTPScreen({ userName, mode }: { userName: string; mode: OtpMode 
     return () => ctrl.abort();
   }, [forget]);
 
-  const getVerifyForgotPassword = async () => {
-    const result = await call({
-      style: 'json',
-      url: UrlLinks.verifyForgotPassword,
-      fields: { user_name: userName, otp: reset.otp, password: reset.newPassword },
-    });
-    if (!result.ok) return;
-    void navigator.replace(<LoginScreen />);
-    showSuccessToast(result.json);
-  };
-
   const submit = () => {
     if (forget) {
-      const checked = {
-        otp: validateOtp(reset.otp),
-        newPassword: validateNewPassword(reset.newPassword),
-        confirm: validateConfirmPassword(reset.confirm, reset.newPassword),
-      };
-      if (formIsValid(checked, setErrors)) void getVerifyForgotPassword();
+      void reset.submit();
       return;
     }
     hideKeyboard();
@@ -198,11 +193,9 @@ export function OTPScreen({ userName, mode }: { userName: string; mode: OtpMode 
   };
 
   const getResendOTP = async () => {
-    const result = await call({
-      style: 'json',
-      url: forget ? UrlLinks.sendEmail : UrlLinks.sendOtp,
-      fields: { user_name: userName, device_id: token },
-    });
+    const result = await call(
+      jsonPost(forget ? UrlLinks.sendEmail : UrlLinks.sendOtp, { user_name: userName, device_id: token }),
+    );
     // Counted again from the answer, not from the tap.
     if (result.ok) timer.start();
   };

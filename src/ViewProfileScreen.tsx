@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { BackButton } from './form_parts';
 import { NoInternetCover } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
@@ -31,7 +31,7 @@ const ROWS: readonly [label: string, key: keyof ProfileTexts][] = [
 
 /** The signed-in employee's profile, read-only, fetched afresh on every opening and kept as the login record. */
 export function ViewProfileScreen() {
-  const prefs = useRef(new Prefs()).current;
+  const [prefs] = useState(() => new Prefs());
   const [profile, setProfile] = useState<LoginModel | null>(null);
 
   useEffect(() => {

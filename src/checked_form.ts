@@ -1,10 +1,10 @@
 import { useState, type FormEvent } from 'react';
-import { hideKeyboard } from './sign_in';
+import { formIsValid } from './sign_in';
 
 export type FormErrors<K extends string> = Partial<Record<K, string | null>>;
 
 /**
- * The state of a menu form (change password, enquiry): the texts as typed and the messages under the fields.
+ * The state of a form checked by its main button (password reset, change password, enquiry): the texts as typed and the messages under the fields.
  * The fields are checked only when the form is submitted; `send` runs when every check passes, and what was
  * typed stays whatever the answer.
  */
@@ -20,11 +20,7 @@ export function useCheckedForm<K extends string>(
 
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
-    hideKeyboard();
-    const found = check(values);
-    setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
-    await send(values);
+    if (formIsValid(check(values), setErrors)) await send(values);
   };
 
   return { values, errors, set, submit };

@@ -2,7 +2,7 @@ import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder } from './constants/app_utils';
 import { colors } from './constants/theme';
 import type { JsonObject } from './models/json';
-import { showToast } from './ui/messages';
+import { showSuccessToast } from './sign_in';
 import { navigator } from './ui/navigator';
 import { TextField } from './ui/TextField';
 
@@ -70,6 +70,5 @@ export function FormButtons({ onBack }: { onBack: () => void }) {
 /** A form whose request succeeded closes first, then shows the server's message as a toast. */
 export function closeWithMessage(answer: JsonObject): void {
   navigator.pop();
-  const message = answer.message;
-  if (typeof message === 'string' && message.trim() !== '') showToast(message);
+  showSuccessToast(answer);
 }

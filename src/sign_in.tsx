@@ -5,7 +5,7 @@ import { Prefs } from './constants/prefs_file';
 import { logger } from './logger';
 import { LoginModel } from './models/login_model';
 import type { JsonObject } from './models/json';
-import { call, type Fields } from './network/request';
+import { call, jsonPost, type Fields } from './network/request';
 import { push } from './platform/push';
 import { showToast } from './ui/messages';
 import { navigator } from './ui/navigator';
@@ -48,9 +48,9 @@ export function useDeviceToken(): string {
   return token;
 }
 
-/** The server's "message" of a successful answer, as the sign-in screens show it: short, centred, on black. */
+/** The server's "message" of a successful answer as a short toast, centred, on black; nothing when it is blank. */
 export function showSuccessToast(json: JsonObject): void {
-  if (typeof json.message === 'string' && json.message !== '') showToast(json.message, 'blackCenter');
+  if (typeof json.message === 'string' && json.message.trim() !== '') showToast(json.message, 'blackCenter');
 }
 
 /** Hides the on-screen keyboard before a form is checked. */
@@ -60,16 +60,16 @@ export function hideKeyboard(): void {
 }
 
 /**
- * A main button's check of its form: hides the keyboard, shows each field's message (null when the field is
- * valid) and tells whether every field passed.
+ * A main button's check of its form: hides the keyboard, shows each field's message (null or absent when the
+ * field is valid) and tells whether every field passed.
  */
-export function formIsValid<E extends Record<string, string | null>>(
+export function formIsValid<E extends Partial<Record<string, string | null>>>(
   errors: E,
   show: (errors: E) => void,
 ): boolean {
   hideKeyboard();
   show(errors);
-  return Object.values(errors).every((message) => message === null);
+  return Object.values(errors).every((message) => !message);
 }
 
 /**
@@ -85,9 +85,7 @@ export async function signIn(
 ): Promise<boolean> {
   let signedIn = false;
   await call<LoginModel | null>({
-    style: 'json',
-    url,
-    fields,
+    ...jsonPost(url, fields),
     decode: (json: JsonObject) => (hasUsableData(json.data) ? LoginModel.fromJson(json) : null),
     onSuccess: (model, json) => {
       if (!model) {

@@ -170,7 +170,7 @@ export function PasswordField(props: FieldValue & Pick<SignInFieldProps, 'label'
 }
 
 /** The eye at the end of a password field. */
-export function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <VisibilityToggle
       visible={!hidden}

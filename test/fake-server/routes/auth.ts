@@ -54,6 +54,13 @@ export function findPerson(world: World, name: string): Person | undefined {
   );
 }
 
+/** The password reset knows a user by e-mail address only. */
+function findByEmail(world: World, email: string): Person | undefined {
+  if (email === '') return undefined;
+  const lower = email.toLowerCase();
+  return world.people.find((p) => p.email_id.toLowerCase() === lower);
+}
+
 function issueCode(world: World, p: Person, sentTo: string, purpose: Purpose): IssuedCode {
   const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
   const issued = { personId: p.id, sentTo, code, purpose, expiresAt: Date.now() + CODE_LIFETIME_MS };
@@ -262,7 +269,7 @@ export const authRoutes: Route[] = [
 
   route('POST', 'User/appVerifyEmailAndSendOtpForForgotPassword', (req) => {
     const email = field(req, 'user_name');
-    const p = req.world.people.find((x) => x.email_id.toLowerCase() === email.toLowerCase() && email !== '');
+    const p = findByEmail(req.world, email);
     if (!p) return refused('Email ID is not registered');
     issueCode(req.world, p, email, 'reset');
     return ok(undefined, 'OTP sent to your registered Email ID');
@@ -270,7 +277,7 @@ export const authRoutes: Route[] = [
 
   route('POST', 'User/appForgotPassword', (req) => {
     const email = field(req, 'user_name');
-    const p = req.world.people.find((x) => x.email_id.toLowerCase() === email.toLowerCase() && email !== '');
+    const p = findByEmail(req.world, email);
     if (!p) return refused('Email ID is not registered');
     const password = field(req, 'password');
     if ([...password].length < 6) return refused('Password must have at least 6 characters');
