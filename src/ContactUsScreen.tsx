@@ -114,10 +114,10 @@ function CompanyBlock({ details }: { details: CompanyDetails }) {
         .filter(([, text]) => hasAddress(text))
         .map(([heading, text]) => (
           <div key={heading} style={{ marginBottom: 10 }}>
-            <h3 style={{ ...row, margin: 0, color: colors.blue, fontWeight: 700 }}>
+            <h2 style={{ ...row, margin: 0, color: colors.blue, fontWeight: 700 }}>
               <Tinted src="assets/images/location.png" />
               {heading}
-            </h3>
+            </h2>
             <p
               style={{
                 margin: 0,

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackButton } from './form_parts';
 import { NoInternetCover } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
@@ -9,7 +9,6 @@ import type { LoginModel } from './models/login_model';
 import { call, get } from './network/request';
 import { profileTexts, type ProfileTexts } from './profile_format';
 import { completeLoginRecord, readSignedIn } from './profile_record';
-import { Gap } from './sign_in_parts';
 import { asset } from './ui/layout';
 import { navigator } from './ui/navigator';
 import { TitleBar } from './ui/TitleBar';
@@ -76,20 +75,21 @@ export function ViewProfileScreen() {
           <PhotoBox image={texts.image} />
           <dl style={{ margin: '16px 0 0' }}>
             {ROWS.map(([label, key], i) => (
-              <Fragment key={key}>
+              <div
+                key={key}
+                style={{
+                  paddingBottom: 'calc(100dvh / 80)',
+                  marginBottom: 4,
+                  ...(i < ROWS.length - 1 && {
+                    background: `url(${asset('assets/images/horizontalline.png')}) bottom / 100% auto no-repeat`,
+                  }),
+                }}
+              >
                 <dt style={{ color: colors.blue, fontSize: 14 }}>{label}</dt>
                 <dd style={{ margin: '4px 0 0', color: colors.grey, fontSize: 14, minHeight: '1.2em' }}>
                   {texts[key]}
                 </dd>
-                <Gap of={80} />
-                {i < ROWS.length - 1 && (
-                  <img
-                    src={asset('assets/images/horizontalline.png')}
-                    alt=""
-                    style={{ display: 'block', width: '100%' }}
-                  />
-                )}
-              </Fragment>
+              </div>
             ))}
           </dl>
           <BackButton onBack={() => navigator.pop()} style={{ display: 'block', margin: '16px auto 0' }} />

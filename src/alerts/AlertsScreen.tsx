@@ -63,6 +63,8 @@ function AlertList({ userId }: { userId: string }) {
         onWheel={list.onScroll}
         onTouchMove={list.onScroll}
         data-testid="alerts-list"
+        // Reachable from the keyboard, so the list can be scrolled (and paged) without a pointer.
+        tabIndex={0}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         {list.rows.length === 0 && !list.loadingFirst ? (
