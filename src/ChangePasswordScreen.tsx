@@ -9,7 +9,7 @@ import { call, jsonPost } from './network/request';
 import { readSignedIn, refreshStoredLogin } from './profile_record';
 import { closeWithMessage, FormButtons } from './form_parts';
 import { Gap, PasswordField } from './sign_in_parts';
-import { navigator } from './ui/navigator';
+import { navigator, useScreen } from './ui/navigator';
 import { TitleBar } from './ui/TitleBar';
 
 const EMPTY: Record<PasswordKey, string> = { old: '', new: '', confirm: '' };
@@ -22,6 +22,7 @@ const FIELDS: readonly { key: PasswordKey; label: string }[] = [
 /** Replaces the signed-in user's password: the current one, the new one and the new one again. */
 export function ChangePasswordScreen() {
   const [prefs] = useState(() => new Prefs());
+  const screen = useScreen();
   const [userId, setUserId] = useState('');
 
   useEffect(() => {
@@ -30,14 +31,17 @@ export function ChangePasswordScreen() {
 
   const { values, errors, set, submit } = useCheckedForm(EMPTY, checkChangePassword, async (v) => {
     const answer = await call(
-      jsonPost(UrlLinks.changePassword, { user_id: userId, old_password: v.old, password: v.new }),
+      {
+        ...jsonPost(UrlLinks.changePassword, { user_id: userId, old_password: v.old, password: v.new }),
+        signal: screen.signal,
+      },
     );
     if (!answer.ok) return;
     // The remembered sign-in keeps working: it now holds the new password, when it held this user's old one.
     if ((await prefs.getRemember()) === '1' && (await prefs.getPassword()) === v.old) {
       void prefs.setPassword(v.new);
     }
-    closeWithMessage(answer.json);
+    closeWithMessage(screen, answer.json);
     void refreshStoredLogin(userId);
   });
 

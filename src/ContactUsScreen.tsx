@@ -8,7 +8,7 @@ import { checkEnquiry, type EnquiryKey } from './contact_validators';
 import { closeWithMessage, FormButtons, LabeledField } from './form_parts';
 import { call, get, jsonPost } from './network/request';
 import { asset } from './ui/layout';
-import { navigator } from './ui/navigator';
+import { navigator, useScreen } from './ui/navigator';
 import { TitleBar } from './ui/TitleBar';
 
 const EMPTY: Record<EnquiryKey, string> = { name: '', mobile: '', email: '', message: '' };
@@ -31,12 +31,16 @@ const FIELDS: readonly ({ key: EnquiryKey; label: string; icon: string } & Input
 
 /** The company's addresses and contact details, and the enquiry form. */
 export function ContactUsScreen() {
+  const screen = useScreen();
   const [details, setDetails] = useState<CompanyDetails>(NO_DETAILS);
   const { values, errors, set, submit } = useCheckedForm(EMPTY, checkEnquiry, async (v) => {
     const answer = await call(
-      jsonPost(UrlLinks.contactus, { name: v.name, email: v.email, phone: v.mobile, message: v.message }),
+      {
+        ...jsonPost(UrlLinks.contactus, { name: v.name, email: v.email, phone: v.mobile, message: v.message }),
+        signal: screen.signal,
+      },
     );
-    if (answer.ok) closeWithMessage(answer.json);
+    if (answer.ok) closeWithMessage(screen, answer.json);
   });
 
   useEffect(() => {

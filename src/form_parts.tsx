@@ -3,7 +3,7 @@ import { customBoxDecoration, customBoxDecorationBorder } from './constants/app_
 import { colors } from './constants/theme';
 import type { JsonObject } from './models/json';
 import { showSuccessToast } from './sign_in';
-import { navigator } from './ui/navigator';
+import type { ScreenHandle } from './ui/navigator';
 import { TextField } from './ui/TextField';
 
 /**
@@ -67,8 +67,7 @@ export function FormButtons({ onBack }: { onBack: () => void }) {
   );
 }
 
-/** A form whose request succeeded closes first, then shows the server's message as a toast. */
-export function closeWithMessage(answer: JsonObject): void {
-  navigator.pop();
-  showSuccessToast(answer);
+/** A form whose request succeeded closes itself (and only itself) first, then shows the server's message as a toast. */
+export function closeWithMessage(screen: ScreenHandle, answer: JsonObject): void {
+  if (screen.close()) showSuccessToast(answer);
 }

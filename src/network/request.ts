@@ -184,7 +184,8 @@ export async function call<T = JsonObject>(opts: CallOptions<T>): Promise<CallRe
     return { ok: false as const, failure, status: extra.status, json: extra.json };
   };
 
-  if (outcome.kind === 'aborted') return { ok: false, failure: 'aborted' };
+  // The answer of a screen that has gone (or a search left behind) changes nothing and tells nothing.
+  if (outcome.kind === 'aborted' || opts.signal?.aborted) return { ok: false, failure: 'aborted' };
   if (outcome.kind === 'transport') {
     return fail(outcome.reason === 'timeout' ? 'timeout' : 'unreachable', REQUEST_MESSAGES.unreachable);
   }

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { pressBack, renderShell } from '../../test/shell';
 import { showDialog } from './dialogs';
-import { navigator, useBackHandler, useNavigator } from './navigator';
+import { navigator, useBackHandler, useNavigator, useScreen, type ScreenHandle } from './navigator';
+import { EasyLoading } from './overlay';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -113,5 +114,61 @@ describe('navigator', () => {
     expect(onBack).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(visibleHeading()).toBe('Guarded');
+  });
+});
+
+describe('the screen handle', () => {
+  let handle: ScreenHandle | undefined;
+  function Held({ name }: { name: string }) {
+    handle = useScreen();
+    return <h1>{name}</h1>;
+  }
+
+  it('closes exactly its own screen, resolves its push, and does nothing once the screen has gone', async () => {
+    renderShell(<Counter name="Home" />);
+    let held: Promise<unknown> | undefined;
+    act(() => {
+      held = navigator.push(<Held name="Held" />);
+    });
+    const own = handle!;
+    act(() => {
+      void navigator.push(<Counter name="Above" />);
+    });
+    // The held screen is covered: closing it leaves the screen above it in place.
+    act(() => {
+      expect(own.close('RELOAD')).toBe(true);
+    });
+    await expect(held).resolves.toBe('RELOAD');
+    expect(own.signal.aborted).toBe(true);
+    expect(own.isActive()).toBe(false);
+    expect(visibleHeading()).toBe('Above');
+    act(() => {
+      expect(own.close('again')).toBe(false);
+    });
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it('aborts the signal when the screen is popped by the back key', () => {
+    renderShell(<Counter name="Home" />);
+    act(() => {
+      void navigator.push(<Held name="Held" />);
+    });
+    const own = handle!;
+    pressBack();
+    expect(own.signal.aborted).toBe(true);
+    expect(visibleHeading()).toBe('Home');
+  });
+
+  it('ignores the back key while the busy overlay is up', () => {
+    renderShell(<Counter name="Home" />);
+    act(() => {
+      void navigator.push(<Held name="Held" />);
+    });
+    act(() => EasyLoading.show());
+    pressBack();
+    expect(navigator.depth()).toBe(2);
+    act(() => EasyLoading.dismiss());
+    pressBack();
+    expect(navigator.depth()).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { logger } from '../logger';
 import { closeAllDialogs, handleDialogBack } from './dialogs';
+import { EasyLoading } from './overlay';
 import { createStore, useStore } from './store';
 
 /**
@@ -16,17 +17,23 @@ interface Entry {
   resolve: (value: unknown) => void;
   /** Registered by `useBackHandler`; the latest registered runs first. */
   backHandlers: BackHandler[];
+  /** Ends when the screen leaves the stack, however it leaves: its requests end with it. */
+  life: AbortController;
 }
 
 let nextId = 1;
 const stackStore = createStore<Entry[]>([]);
 
 function entry(element: ReactElement, resolve: (value: unknown) => void): Entry {
-  return { id: nextId++, element, resolve, backHandlers: [] };
+  return { id: nextId++, element, resolve, backHandlers: [], life: new AbortController() };
 }
 
-function settle(entries: Entry[]): void {
-  entries.forEach((e) => e.resolve(undefined));
+/** Ends the screens that have left the stack: their requests are aborted and their `push` resolves. */
+function settle(entries: Entry[], result?: unknown): void {
+  entries.forEach((e) => {
+    e.life.abort();
+    e.resolve(result);
+  });
 }
 
 export interface Navigator {
@@ -57,9 +64,9 @@ export const navigator: Navigator = {
       logger.warn('navigator: the last screen cannot be popped');
       return false;
     }
-    const top = stack[stack.length - 1];
+    const top = stack[stack.length - 1]!;
     stackStore.set(stack.slice(0, -1));
-    top.resolve(result);
+    settle([top], result);
     return true;
   },
   replace<T>(screen: ReactElement) {
@@ -80,6 +87,8 @@ export const navigator: Navigator = {
   },
   canPop: () => stackStore.get().length > 1,
   back() {
+    // The busy overlay is modal: a back key under a request in flight neither closes a screen nor opens a dialog.
+    if (EasyLoading.isShown()) return;
     if (handleDialogBack()) return;
     const top = stackStore.get().at(-1);
     if (!top) return;
@@ -91,7 +100,54 @@ export const navigator: Navigator = {
 
 /** Empties the stack without resolving anything: for tests only. */
 export function resetNavigatorForTests(): void {
+  stackStore.get().forEach((e) => e.life.abort());
   stackStore.set([]);
+}
+
+/** Removes exactly `target` from the stack (wherever it stands) and resolves its `push` with `result`. */
+function closeEntry(target: Entry, result: unknown): boolean {
+  const stack = stackStore.get();
+  if (!stack.includes(target)) return false;
+  if (stack.length <= 1) {
+    logger.warn('navigator: the last screen cannot be closed');
+    return false;
+  }
+  if (stack.at(-1) === target) closeAllDialogs();
+  stackStore.set(stack.filter((e) => e !== target));
+  settle([target], result);
+  return true;
+}
+
+/**
+ * The handle of the screen it is called in. `close(result)` removes that screen, and only it, resolving its
+ * `push` with `result`; once the screen has gone it does nothing. `signal` aborts when the screen leaves the
+ * stack: pass it to `call` so that a request of a screen that is gone is cancelled and its answer changes nothing.
+ */
+export interface ScreenHandle {
+  close(result?: unknown): boolean;
+  readonly signal: AbortSignal;
+  /** Whether the screen is still on the stack. */
+  isActive(): boolean;
+}
+
+const DETACHED: ScreenHandle = {
+  close: () => false,
+  signal: new AbortController().signal,
+  isActive: () => false,
+};
+
+export function useScreen(): ScreenHandle {
+  const screen = useContext(ScreenContext);
+  const [handle] = useState<ScreenHandle>(() =>
+    screen
+      ? {
+          close: (result?: unknown) => closeEntry(screen, result),
+          signal: screen.life.signal,
+          isActive: () => !screen.life.signal.aborted,
+        }
+      : DETACHED,
+  );
+  return handle;
 }
 
 export function useNavigator(): Navigator {
