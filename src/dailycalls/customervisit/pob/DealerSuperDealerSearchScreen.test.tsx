@@ -4,6 +4,8 @@ import { failRequests } from '../../../../test/fake-server/msw';
 import { receivedRequests } from '../../../../test/fake-server/server';
 import { layOutList, signInAs } from '../../../../test/menu_helpers';
 import { pressBack, renderShell } from '../../../../test/shell';
+import { fakeConnectivity } from '../../../../test/fakes/connectivity';
+import { connectivity } from '../../../platform/connectivity';
 import { Prefs } from '../../../constants/prefs_file';
 import type { IdNameData } from '../../../models/id_name_model';
 import { navigator } from '../../../ui/navigator';
@@ -86,6 +88,13 @@ describe('DealerSuperDealerSearchScreen', () => {
     await openPicker('D');
     expect(await screen.findByText('No dealers in this headquarters')).toBeInTheDocument();
     expect(screen.getByText('No Data Found')).toBeInTheDocument();
+  });
+
+  it('has no title bar while there is no connection', async () => {
+    connectivity.use(fakeConnectivity('none'));
+    await openPicker('D');
+    expect(await screen.findByAltText('No internet connection')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'SELECT DEALER' })).toBeNull();
   });
 
   it('closes with the tapped row, and with nothing on the back key', async () => {

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NoInternetCover, useConnectivityCover } from '../../../constants/connectivity';
+import { NoInternetCover, useConnected } from '../../../constants/connectivity';
 import { Prefs } from '../../../constants/prefs_file';
 import { colors } from '../../../constants/theme';
 import { UrlLinks } from '../../../constants/url_links';
 import { IdNameModel, type IdNameData } from '../../../models/id_name_model';
 import { call, get } from '../../../network/request';
 import { readSignedIn } from '../../../profile_record';
-import { asset } from '../../../ui/layout';
 import { useScreen } from '../../../ui/navigator';
 import { ProgressStrip } from '../../../ui/ProgressStrip';
 import { SearchField } from '../../../ui/SearchField';
+import { ServerPicture } from '../../../ui/ServerPicture';
 import { TitleBar } from '../../../ui/TitleBar';
 import { usePagedList, type Page } from '../../../ui/usePagedList';
 
@@ -39,7 +39,7 @@ export function DealerSuperDealerSearchScreen({ letter }: { letter: string }) {
   const list = partyListOf(letter);
   // undefined while the stored login record is read; null when there is none (nothing to load).
   const [hq, setHq] = useState<string | null | undefined>(undefined);
-  const offline = useConnectivityCover();
+  const connected = useConnected();
 
   useEffect(() => {
     let live = true;
@@ -54,7 +54,7 @@ export function DealerSuperDealerSearchScreen({ letter }: { letter: string }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      {!offline && <TitleBar title={list.title} />}
+      {connected && <TitleBar title={list.title} />}
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {typeof hq === 'string' ? <PartyPicker list={list} hq={hq} /> : hq === null && <NoData />}
@@ -151,7 +151,7 @@ function PartyRow({ row, onTap }: { row: IdNameData; onTap: () => void }) {
           fontFamily: 'inherit',
         }}
       >
-        <PartyPicture name={row.image ?? ''} />
+        <ServerPicture name={row.image} size={50} radius={8} alt="" />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
           <span style={{ color: colors.black, fontSize: 14, fontWeight: 700 }}>{row.name}</span>
           {row.local_area && <span style={secondary}>{row.local_area}</span>}
@@ -159,22 +159,6 @@ function PartyRow({ row, onTap }: { row: IdNameData; onTap: () => void }) {
         </span>
       </button>
     </li>
-  );
-}
-
-const PLACEHOLDER = asset('assets/images/placeholder.png');
-
-function PartyPicture({ name }: { name: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      src={name === '' || failed ? PLACEHOLDER : UrlLinks.fileUrl(name)}
-      onError={() => setFailed(true)}
-      alt=""
-      width={50}
-      height={50}
-      style={{ flex: 'none', borderRadius: 8, objectFit: 'cover', background: `url(${PLACEHOLDER}) center / cover` }}
-    />
   );
 }
 
