@@ -87,7 +87,7 @@ describe('DealerSuperDealerSearchScreen', () => {
     failRequests(DEALERS, 'status-false', { message: 'No dealers in this headquarters' });
     await openPicker('D');
     expect(await screen.findByText('No dealers in this headquarters')).toBeInTheDocument();
-    expect(screen.getByText('No Data Found')).toBeInTheDocument();
+    expect(await screen.findByText('No Data Found')).toBeInTheDocument();
   });
 
   it('has no title bar while there is no connection', async () => {

@@ -109,7 +109,7 @@ function PartyPicker({ list, hq }: { list: PartyList; hq: string }) {
         tabIndex={0}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        {paged.rows.length === 0 && !paged.loadingFirst ? (
+        {paged.rows.length === 0 ? (
           <NoData />
         ) : (
           <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
