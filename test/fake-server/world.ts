@@ -1,3 +1,4 @@
+import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
 /**
@@ -102,6 +103,8 @@ export interface World {
   products: Product[];
   uploads: StoredUpload[];
   nextId: number;
+  /** Customer visits, their samples and orders (worlds/visits.ts). */
+  visiting: VisitingWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -268,6 +271,7 @@ export function createWorld(): World {
     ],
     uploads: [],
     nextId: 10_000,
+    visiting: createVisitingWorld(),
   };
 }
 

@@ -6,6 +6,7 @@ import { menuRoutes } from './menu';
 import { partyRoutes } from './parties';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
+import { visitRoutes } from './visits';
 
 /** Every operation the fake server answers; each area adds its own file here. */
 export const routes: readonly Route[] = [
@@ -16,6 +17,7 @@ export const routes: readonly Route[] = [
   ...dashboardRoutes,
   ...menuRoutes,
   ...partyRoutes,
+  ...visitRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
