@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Prefs } from '../src/constants/prefs_file';
 import { geolocation } from '../src/platform/geolocation';
+import { toastStore } from '../src/ui/messages';
 import { navigator } from '../src/ui/navigator';
 import { world } from './fake-server/world';
 import type { VisitRecord } from './fake-server/worlds/visits';
@@ -79,4 +80,9 @@ export async function settled(p: Promise<unknown>): Promise<boolean> {
   );
   await act(async () => {});
   return done;
+}
+
+/** The toasts shown or waiting their turn, by text. */
+export function toastTexts(): string[] {
+  return toastStore.get().map((t) => t.text);
 }

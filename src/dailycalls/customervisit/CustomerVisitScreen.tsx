@@ -144,9 +144,12 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
     const data = answer.record;
     setVisit(data);
     setIndependentCall(data.independentCall);
-    if (otTapped.current === null) setOtYes(data.otAttendance);
     if (data.visitCom !== null) setComment(data.visitCom);
-    if (data.otComment !== null) setOtComment(data.otComment);
+    // A choice tapped here and not yet sent stays, with the comment it emptied, until "Update" sends them.
+    if (otTapped.current === null) {
+      setOtYes(data.otAttendance);
+      if (data.otComment !== null) setOtComment(data.otComment);
+    }
   }, [opening, visitDate, visitId, screen.signal]);
 
   useEffect(() => {
