@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { menuRoutes } from './menu';
+import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
 
@@ -14,9 +15,11 @@ export const routes: readonly Route[] = [
   ...expenseRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
+  ...reportRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
 export const controls: Readonly<Record<string, (request: Request) => Promise<Response>>> = {
   ...dashboardControls,
+  ...reportControls,
 };
