@@ -1,8 +1,10 @@
 import type { Route } from '../registry';
 import { authRoutes } from './auth';
+import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { menuRoutes } from './menu';
+import { partyRoutes } from './parties';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
@@ -15,6 +17,8 @@ export const routes: readonly Route[] = [
   ...expenseRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
+  ...dailyCallRoutes,
+  ...partyRoutes,
   ...reportRoutes,
 ];
 
