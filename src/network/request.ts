@@ -99,7 +99,8 @@ function defaultSuccessBy(path: string, style: RequestSpec['style']): SuccessBy 
   return found ? 'status_code' : 'status';
 }
 
-export type SuccessBy = 'status' | 'status_code';
+/** 'http': the answer carries no success flag (the sales report has "code" and no "status"); HTTP 200 is success. */
+export type SuccessBy = 'status' | 'status_code' | 'http';
 
 export interface HandlerOptions<T> extends SendOptions {
   /** Reads the screen's record from the whole answer (e.g. `(j) => LoginModel.fromJson(j)`); the answer itself by default. */
@@ -150,6 +151,7 @@ function statusCodeOf(json: JsonObject): number | null {
 
 /** true, false, or null when the answer does not say (absent, or not the kind expected). */
 function succeeded(json: JsonObject, by: SuccessBy): boolean | null {
+  if (by === 'http') return true;
   if (by === 'status_code') {
     const code = statusCodeOf(json);
     return code === null ? null : code === 200;
@@ -159,6 +161,11 @@ function succeeded(json: JsonObject, by: SuccessBy): boolean | null {
 
 const UNREACHABLE_STATUSES = new Set([502, 503, 504]);
 
+/** The overlay's text while an upload is under way: "Uploading 40 %" (whole percents, rounded down). */
+export function uploadingText(fraction: number): string {
+  return `Uploading ${Math.floor(Math.max(0, Math.min(1, fraction)) * 100)} %`;
+}
+
 /**
  * Sends the request and treats its answer the standard way. Resolves with the result; never rejects.
  *
@@ -167,7 +174,14 @@ const UNREACHABLE_STATUSES = new Set([502, 503, 504]);
 export async function call<T = JsonObject>(opts: CallOptions<T>): Promise<CallResult<T>> {
   const overlay = opts.overlay ?? true;
   if (overlay) EasyLoading.show();
-  const outcome = await send(opts, { signal: opts.signal, timeoutMs: opts.timeoutMs });
+  // While files go up, the overlay tells how far ("Uploading 40 %"); nothing after the answer is in.
+  let sending = true;
+  const onUploadProgress = (fraction: number) => {
+    if (sending && overlay) EasyLoading.show(uploadingText(fraction));
+    opts.onUploadProgress?.(fraction);
+  };
+  const outcome = await send(opts, { signal: opts.signal, timeoutMs: opts.timeoutMs, onUploadProgress });
+  sending = false;
   if (overlay) EasyLoading.dismiss();
 
   const path = operationPath(opts.url);
