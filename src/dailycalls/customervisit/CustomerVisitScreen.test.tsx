@@ -12,6 +12,8 @@ import {
   pushOverOpener,
   toastTexts,
 } from '../../../test/visit_helpers';
+import { fakeImagePicker, pictureFile } from '../../../test/fakes/image_picker';
+import { imagePicker } from '../../platform/image_picker';
 import { DCREmployee } from '../../models/accompanist_list_model';
 import { Prefs } from '../../constants/prefs_file';
 import { navigator } from '../../ui/navigator';
@@ -20,6 +22,7 @@ import { CustomerVisitScreen } from './CustomerVisitScreen';
 const LOAD = 'CustomerVisitlReport/appGetVisitReport';
 const EDIT = 'CustomerVisitlReport/appEditVisit';
 const DELETE = 'CustomerVisitlReport/appDeleteOTAttachment';
+const UPLOAD = 'CustomerVisitlReport/appAddOTAttachments';
 
 const ravi = DCREmployee.fromJson({
   user_id: '104',
@@ -237,6 +240,61 @@ describe('CustomerVisitScreen', () => {
       expect(within(ot).getByLabelText('OT comment')).toHaveValue('');
       await user.click(within(ot).getByRole('button', { name: '+ Attachments' }));
       expect(toastTexts().at(-1)).toBe('Please select YES to add documents');
+    });
+
+    it('uploads a picked photo (the visit id, then the file as octet-stream) and a refused upload keeps the grid', async () => {
+      await openReportDay();
+      addWorldVisit({ ot_attendance: '1', ot: [{ id: '81', file: 'ot/ot-register-1.png' }] });
+      imagePicker.use(fakeImagePicker([pictureFile('IMG_2041.png'), pictureFile('IMG_2042.png')]));
+      pushOverOpener(visitScreen());
+      const ot = await waitFor(() => section('OT Attendance'));
+      const user = userEvent.setup();
+      expect(await within(ot).findAllByRole('button', { name: /^Show OT document/ })).toHaveLength(1);
+
+      await user.click(within(ot).getByRole('button', { name: '+ Attachments' }));
+      await user.click(await screen.findByRole('button', { name: 'Gallery' }));
+      await waitFor(() =>
+        expect(within(ot).getAllByRole('button', { name: /^Show OT document/ })).toHaveLength(2),
+      );
+      const upload = receivedRequests(UPLOAD)[0];
+      expect(upload.contentType).toMatch(/^multipart\/form-data; boundary=/);
+      expect(upload.form).toEqual([
+        { name: 'id', value: '7001' },
+        { name: 'ot_files', file: { name: 'IMG_2041.jpg', size: 7, type: 'application/octet-stream' } },
+      ]);
+      expect(toastTexts()).toContain('Document uploaded successfully');
+
+      failRequests(UPLOAD, 500, { times: 1 });
+      await user.click(within(ot).getByRole('button', { name: '+ Attachments' }));
+      await user.click(await screen.findByRole('button', { name: 'Camera' }));
+      await waitFor(() => expect(toastTexts()).toContain('Something went wrong'));
+      expect(within(ot).getAllByRole('button', { name: /^Show OT document/ })).toHaveLength(2);
+      expect(receivedRequests(LOAD)).toHaveLength(2);
+    });
+
+    it("asks before a thumbnail's cancel icon deletes that document", async () => {
+      await openReportDay();
+      addWorldVisit({
+        ot_attendance: '1',
+        ot: [
+          { id: '81', file: 'ot/ot-register-1.png' },
+          { id: '82', file: 'ot/ot-register-2.png' },
+        ],
+      });
+      pushOverOpener(visitScreen());
+      const ot = await waitFor(() => section('OT Attendance'));
+      const user = userEvent.setup();
+      await user.click(await within(ot).findByRole('button', { name: 'Remove OT document 2' }));
+      expect(await screen.findByRole('heading', { name: 'Delete this document?' })).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Cancel' }));
+      expect(receivedRequests(DELETE)).toEqual([]);
+
+      await user.click(within(ot).getByRole('button', { name: 'Remove OT document 2' }));
+      await user.click(await screen.findByRole('button', { name: 'Delete' }));
+      await waitFor(() =>
+        expect(within(ot).getAllByRole('button', { name: /^Show OT document/ })).toHaveLength(1),
+      );
+      expect(receivedRequests(DELETE).map((r) => r.json)).toEqual([{ visit_id: '7001', id: '82' }]);
     });
   });
 });

@@ -1,7 +1,10 @@
 import { UrlLinks } from '../../constants/url_links';
 import type { IdNameData } from '../../models/id_name_model';
 import { call, multipart } from '../../network/request';
+import { valueText } from '../../models/json';
+import { choosePhoto } from '../../ui/ChoosePhotoDialog';
 import { showToast } from '../../ui/messages';
+import { PhotoGrid, type GridPhoto } from '../../ui/PhotoGrid';
 import { showServerMessage } from './visit_results';
 
 /**
@@ -33,23 +36,40 @@ export async function uploadOtDocument(
   }
 }
 
-/** "+ Attachments": the photo chooser, then the upload of the picked photo. */
-export async function chooseOtPhoto(_opts: {
+/** "+ Attachments": the "Choose Photo" dialog, then the upload of the photo picked (nothing when none). */
+export async function chooseOtPhoto(opts: {
   visitId: string;
   signal: AbortSignal;
   reload: () => Promise<void>;
 }): Promise<void> {
-  await Promise.resolve();
+  const photo = await choosePhoto();
+  if (photo && !opts.signal.aborted) await uploadOtDocument(photo, opts);
 }
 
-/** The visit's OT documents as thumbnails. */
+const LOADING_PICTURE = 'assets/images/placeholdergrey.png';
+
+/** The visit's OT documents: the photo grid with their previews, and a cancel icon each while editable. */
 export function OtDocuments({
   rows,
+  editable,
+  onRemove,
 }: {
   rows: readonly IdNameData[];
   editable: boolean;
   onRemove: (row: IdNameData) => void;
 }) {
-  if (rows.length === 0) return null;
-  return <div data-testid="ot-documents">{rows.length}</div>;
+  const photos: GridPhoto[] = rows.map((row, i) => ({
+    key: `${valueText(row.id)}-${i}`,
+    name: row.attachments ?? '',
+  }));
+  return (
+    <div style={{ padding: rows.length ? '6px 0' : 0 }}>
+      <PhotoGrid
+        photos={photos}
+        loadingPicture={LOADING_PICTURE}
+        label={(i) => `OT document ${i + 1}`}
+        onRemove={editable ? (i) => onRemove(rows[i]) : undefined}
+      />
+    </div>
+  );
 }

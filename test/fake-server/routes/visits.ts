@@ -8,25 +8,6 @@ import type { VisitRecord } from '../worlds/visits';
  * order summary, the OT uploads and deletes, and the product and sample lists with their saves.
  */
 
-/** The visits of one report, as its "customer_visit" list shows them. */
-export function customerVisitRows(world: World, dcrId: string): Record<string, unknown>[] {
-  return world.visiting.visits
-    .filter((v) => v.dcr_id === dcrId)
-    .map((v) => {
-      const c = customerOf(world, v);
-      return {
-        visit_id: v.id,
-        visit_time: v.visit_time,
-        id: v.doctor_id,
-        doctor_name: c.doctor_name,
-        image: c.image,
-        qualification: c.qualification,
-        speciality_name: c.speciality_name,
-        hospital_name: c.hospital_name,
-      };
-    });
-}
-
 /** The visited doctor, or the hospital when the visit is a hospital's. */
 function customerOf(world: World, v: VisitRecord) {
   const doctor = world.doctors.find((d) => d.id === v.doctor_id);
@@ -42,7 +23,56 @@ function customerOf(world: World, v: VisitRecord) {
   };
 }
 
-const visitOf = (world: World, id: string) => world.visiting.visits.find((v) => v.id === id);
+/** The report's own row of the visit (the field report lists it), when the report is in the world. */
+function reportRowOf(world: World, v: VisitRecord) {
+  const report = world.dailyCalls.reports.find((r) => r.id === v.dcr_id);
+  return report?.customer_visits.find((c) => c.visit_id === v.id);
+}
+
+/**
+ * The visit of that id. A visit the world's reports list but that was never opened gets its record on first
+ * use, from the report's row.
+ */
+function visitOf(world: World, id: string): VisitRecord | undefined {
+  const found = world.visiting.visits.find((v) => v.id === id);
+  if (found || id === '') return found;
+  for (const report of world.dailyCalls.reports) {
+    const row = report.customer_visits.find((c) => c.visit_id === id);
+    if (!row) continue;
+    const visit = blankVisit({
+      id,
+      user_id: report.user_id,
+      dcr_id: report.id,
+      visit_date: report.dcr_date,
+      visit_time: row.visit_time,
+      doctor_id: row.doctor_id,
+      hospital_id: world.doctors.find((d) => d.id === row.doctor_id)?.hospital_id ?? '0',
+    });
+    world.visiting.visits.push(visit);
+    return visit;
+  }
+  return undefined;
+}
+
+function blankVisit(
+  v: Pick<VisitRecord, 'id' | 'user_id' | 'dcr_id' | 'visit_date' | 'visit_time' | 'doctor_id' | 'hospital_id'>,
+): VisitRecord {
+  return {
+    ...v,
+    start_lat: '',
+    start_long: '',
+    end_lat: '',
+    end_long: '',
+    visit_com: '',
+    independent_call_type: '0',
+    ot_attendance: '0',
+    ot_comment: '',
+    products: [],
+    samples: [],
+    ot: [],
+    order_id: '0',
+  };
+}
 
 const productName = (world: World, id: string) =>
   world.products.find((p) => p.id === id)?.name ??
@@ -110,14 +140,17 @@ function editVisit(req: FakeRequest): Reply {
   const v = visitOf(req.world, field(req, 'id'));
   if (!v) return coded(400, 'Visit not found');
   const has = (k: string) => typeof req.fields[k] === 'string';
+  const row = reportRowOf(req.world, v);
   if (has('doctor_id') && has('hospital_id')) {
     v.doctor_id = field(req, 'doctor_id');
     v.hospital_id = field(req, 'hospital_id');
+    if (row) row.doctor_id = v.doctor_id;
     return coded(200, 'Doctor changed successfully');
   }
   if (has('visit_com')) {
     v.visit_com = field(req, 'visit_com');
     if (field(req, 'visit_time') !== '') v.visit_time = field(req, 'visit_time');
+    if (row) row.visit_time = v.visit_time;
     return coded(200, 'Comment updated successfully');
   }
   if (has('independent_call_type')) {
@@ -145,28 +178,23 @@ export const visitRoutes: Route[] = [
     const known =
       req.world.doctors.some((d) => d.id === doctorId) || req.world.hospitals.some((h) => h.id === doctorId);
     if (!known) return refused('Doctor not found');
+    const report = req.world.dailyCalls.reports.find((r) => r.id === dcrId);
+    if (report?.is_submitted === '1') return refused('The report is already submitted');
     const visit: VisitRecord = {
-      id: newId(req.world),
-      user_id: field(req, 'user_id'),
-      dcr_id: dcrId,
-      visit_date: field(req, 'visit_date'),
-      visit_time: field(req, 'visit_time'),
-      doctor_id: doctorId,
-      hospital_id: field(req, 'hospital_id'),
+      ...blankVisit({
+        id: newId(req.world),
+        user_id: field(req, 'user_id'),
+        dcr_id: dcrId,
+        visit_date: field(req, 'visit_date'),
+        visit_time: field(req, 'visit_time'),
+        doctor_id: doctorId,
+        hospital_id: field(req, 'hospital_id'),
+      }),
       start_lat: field(req, 'start_lat'),
       start_long: field(req, 'start_long'),
-      end_lat: '',
-      end_long: '',
-      visit_com: '',
-      independent_call_type: '0',
-      ot_attendance: '0',
-      ot_comment: '',
-      products: [],
-      samples: [],
-      ot: [],
-      order_id: '0',
     };
     req.world.visiting.visits.push(visit);
+    report?.customer_visits.push({ visit_id: visit.id, visit_time: visit.visit_time, doctor_id: doctorId });
     return ok(visit.id, 'Customer visit added successfully');
   }),
 
