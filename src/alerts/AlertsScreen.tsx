@@ -7,6 +7,7 @@ import { call, get } from '../network/request';
 import { readSignedIn } from '../profile_record';
 import { NoInternetCover } from '../constants/connectivity';
 import { asset } from '../ui/layout';
+import { Spinner } from '../ui/Spinner';
 import { TitleBar } from '../ui/TitleBar';
 import { usePagedList, type Page } from '../ui/usePagedList';
 import { formatAlertTime } from './alert_format';
@@ -125,29 +126,6 @@ function AlertRow({ row }: { row: AlertData }) {
         style={{ display: 'block', width: '100%', marginTop: 10 }}
       />
     </li>
-  );
-}
-
-function Spinner() {
-  return (
-    <svg
-      className="busy-ring"
-      width={28}
-      height={28}
-      viewBox="0 0 28 28"
-      role="progressbar"
-      aria-label="Loading"
-    >
-      <circle
-        cx={14}
-        cy={14}
-        r={11}
-        fill="none"
-        stroke={colors.primary}
-        strokeWidth={3}
-        strokeDasharray="17 52"
-      />
-    </svg>
   );
 }
 
