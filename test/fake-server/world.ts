@@ -1,3 +1,5 @@
+import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
+
 /**
  * The fake server's in-memory world: a field force of a pharmaceutical and medical-device company in India.
  * Every value is kept as the server sends it: ids, numbers, dates and flags are texts.
@@ -96,6 +98,8 @@ export interface World {
   products: Product[];
   uploads: StoredUpload[];
   nextId: number;
+  /** Sales orders, payment terms and customers' postal details. */
+  orders: OrdersWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -258,6 +262,7 @@ export function createWorld(): World {
     ],
     uploads: [],
     nextId: 10_000,
+    orders: createOrdersWorld(),
   };
 }
 

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { menuRoutes } from './menu';
+import { ordersRoutes } from './orders';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
 
@@ -14,6 +15,7 @@ export const routes: readonly Route[] = [
   ...expenseRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
+  ...ordersRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
