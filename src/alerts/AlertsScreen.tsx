@@ -7,7 +7,7 @@ import { call, get } from '../network/request';
 import { readSignedIn } from '../profile_record';
 import { NoInternetCover } from '../constants/connectivity';
 import { asset } from '../ui/layout';
-import { Spinner } from '../ui/Spinner';
+import { ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';
 import { usePagedList, type Page } from '../ui/usePagedList';
 import { formatAlertTime } from './alert_format';
@@ -78,16 +78,7 @@ function AlertList({ userId }: { userId: string }) {
           </ul>
         )}
       </div>
-      <div
-        style={{
-          height: list.loadingMore ? 50 : 0,
-          display: 'grid',
-          placeItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {list.loadingMore && <Spinner />}
-      </div>
+      <ProgressStrip visible={list.loadingMore} />
     </>
   );
 }

@@ -8,7 +8,7 @@ import type { LoginModel } from '../models/login_model';
 import { call, get } from '../network/request';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { readSignedIn } from '../profile_record';
-import { Spinner } from '../ui/Spinner';
+import { ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';
 import { asset } from '../ui/layout';
 import { navigator } from '../ui/navigator';
@@ -108,11 +108,7 @@ function OrderList({ login }: { login: LoginModel | null }) {
           </ul>
         )}
       </div>
-      {list.loadingMore && (
-        <div style={{ height: 50, display: 'grid', placeItems: 'center' }}>
-          <Spinner />
-        </div>
-      )}
+      <ProgressStrip visible={list.loadingMore} />
     </>
   );
 }

@@ -52,7 +52,7 @@ describe('SearchHospitalScreen', () => {
     await user.clear(screen.getByRole('searchbox'));
 
     await user.click(screen.getByRole('button', { name: 'Deenanath Mangeshkar Hospital' }));
-    expect(await result).toEqual(HospitalData.create({ id: '307', name: 'Deenanath Mangeshkar Hospital' }));
+    expect(await result).toEqual(HospitalData.create({ id: '312', name: 'Deenanath Mangeshkar Hospital' }));
     expect(receivedRequests(PATH)).toHaveLength(1);
   });
 

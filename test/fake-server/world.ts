@@ -1,4 +1,5 @@
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
+import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
 /**
  * The fake server's in-memory world: a field force of a pharmaceutical and medical-device company in India.
@@ -42,6 +43,8 @@ export interface Doctor {
   hospital_id: string;
   hq_id: string;
   mobile_no: string;
+  /** The file of his picture in the files folder, when there is one. */
+  image?: string;
 }
 
 export interface Hospital {
@@ -59,6 +62,8 @@ export interface Party {
   hq_id: string;
   gst_no: string;
   mobile_no: string;
+  /** The part of the city, as the pick lists show it. */
+  local_area?: string;
 }
 
 export interface Batch {
@@ -198,6 +203,7 @@ export function createWorld(): World {
       doctor('503', 'Dr. Rajesh Gupta', 'General Surgery', 'MS', '303', '4', '9839103503'),
       doctor('504', 'Dr. Lakshmi Venkatesh', 'Gynaecology', 'MD, DGO', '304', '5', '9841104504'),
       doctor('505', 'Dr. Vikram Joshi', 'Physician', 'MBBS, MD', '301', '2', '9823105505'),
+      ...moreDoctors(),
     ],
     hospitals: [
       hospital('301', 'Ruby Hall Clinic', 'Pune', '2', '550'),
@@ -205,6 +211,7 @@ export function createWorld(): World {
       hospital('303', 'Sahara Hospital', 'Lucknow', '4', '250'),
       hospital('304', 'Kauvery Hospital', 'Chennai', '5', '400'),
       hospital('305', 'Sterling Hospital', 'Ahmedabad', '3', '300'),
+      ...moreHospitals(),
     ],
     chemists: [
       party('601', 'Shree Medicals', 'Pune', '2', '27AAJFS1234K1Z5', '9011206601'),
@@ -215,10 +222,12 @@ export function createWorld(): World {
       party('701', 'Mehta Surgicals', 'Ahmedabad', '3', '24AAGFM5521Q1Z8', '9825018008'),
       party('702', 'Sai Pharma Distributors', 'Pune', '2', '27AAKFS7788M1Z1', '9763209702'),
       party('703', 'Chennai Medi Agencies', 'Chennai', '5', '33AADFC3344N1ZX', '9444210703'),
+      ...moreDealers(),
     ],
     superDealers: [
       party('801', 'Western India Pharma Traders', 'Mumbai', '1', '27AABFW9090P1Z4', '9820211801'),
       party('802', 'Awadh Healthcare Supply', 'Lucknow', '4', '09AAHFA6060R1Z7', '9335212802'),
+      ...moreSuperDealers(),
     ],
     products: [
       product(

@@ -4,6 +4,7 @@ import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
+import { partyRoutes } from './parties';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
 
@@ -16,6 +17,7 @@ export const routes: readonly Route[] = [
   ...dashboardRoutes,
   ...menuRoutes,
   ...ordersRoutes,
+  ...partyRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */

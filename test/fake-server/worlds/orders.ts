@@ -28,7 +28,7 @@ export interface OrdersWorld {
     sd: Record<string, PostalDetails>;
     hospital: Record<string, PostalDetails>;
   };
-  /** Extra hospitals of the headquarters, beside the world's own. */
+  /** More hospitals of the headquarters, beside the world's own. */
   hospitals: { id: string; name: string; city: string; hq_id: string; beds: string }[];
 }
 
@@ -220,11 +220,11 @@ export function createOrdersWorld(): OrdersWorld {
   return {
     orders: [
       // Ravi Kulkarni (Pune): three pages.
-      ...ordersOf('104', 2412, 12, byId(PARTIES, ['301', '702', '801']), ['301', '306']),
+      ...ordersOf('104', 2412, 12, byId(PARTIES, ['301', '702', '801']), ['301', '311']),
       // Sneha Jadhav (Mumbai West): two pages.
-      ...ordersOf('105', 2312, 7, byId(PARTIES, ['302', '801']), ['302', '308']),
+      ...ordersOf('105', 2312, 7, byId(PARTIES, ['302', '801']), ['302', '307']),
       // The dealer login's own orders, listed by his dealer id.
-      ...ordersOf('103', 2212, 6, byId(PARTIES, ['9108']), ['305', '309']),
+      ...ordersOf('103', 2212, 6, byId(PARTIES, ['9108']), ['305', '313']),
     ],
     paymentTerms: [
       { id: '1', name: 'Advance' },
@@ -250,24 +250,30 @@ export function createOrdersWorld(): OrdersWorld {
         '303': postal('Viraj Khand, Gomti Nagar', '226010', '05226780001', 'materials@saharahospital.in'),
         '304': postal('81 TTK Road, Alwarpet', '600018', '04440006000', 'stores@kauveryhospital.in'),
         '305': postal('Off Gurukul Road, Memnagar', '380052', '07940011111', 'purchase@sterlinghospital.in'),
-        '306': postal('32 Sassoon Road', '411001', '02066819999', 'purchase@jehangirhospital.in'),
-        '307': postal('Erandwane, Near Mhatre Bridge', '411004', '02040151000', 'stores@dmhospital.in'),
-        '308': postal(
+        '306': postal(
+          'Rao Saheb Achutrao Patwardhan Marg, Andheri (West)',
+          '400053',
+          '02230999999',
+          'stores@kokilabenhospital.in',
+        ),
+        '307': postal(
           'S.V. Road, Vile Parle (West)',
           '400056',
           '02226267500',
           'materials@nanavatihospital.in',
         ),
-        '309': postal('Near Shukan Mall, Science City Road', '380060', '07930101200', 'purchase@cims.in'),
-        '310': postal('21 Greams Lane, Off Greams Road', '600006', '04428290200', 'stores@apollogreams.in'),
+        '308': postal('Veer Savarkar Marg, Mahim', '400016', '02224452222', 'purchase@hindujahospital.in'),
+        '311': postal('32 Sassoon Road', '411001', '02066819999', 'purchase@jehangirhospital.in'),
+        '312': postal('Erandwane, Near Mhatre Bridge', '411004', '02040151000', 'stores@dmhospital.in'),
+        '313': postal('Near Shukan Mall, Science City Road', '380060', '07930101200', 'purchase@cims.in'),
+        '314': postal('21 Greams Lane, Off Greams Road', '600006', '04428290200', 'stores@apollogreams.in'),
       },
     },
     hospitals: [
-      { id: '306', name: 'Jehangir Hospital', city: 'Pune', hq_id: '2', beds: '350' },
-      { id: '307', name: 'Deenanath Mangeshkar Hospital', city: 'Pune', hq_id: '2', beds: '800' },
-      { id: '308', name: 'Nanavati Max Hospital', city: 'Mumbai', hq_id: '1', beds: '350' },
-      { id: '309', name: 'CIMS Hospital', city: 'Ahmedabad', hq_id: '3', beds: '350' },
-      { id: '310', name: 'Apollo Hospitals Greams Road', city: 'Chennai', hq_id: '5', beds: '560' },
+      { id: '311', name: 'Jehangir Hospital', city: 'Pune', hq_id: '2', beds: '350' },
+      { id: '312', name: 'Deenanath Mangeshkar Hospital', city: 'Pune', hq_id: '2', beds: '800' },
+      { id: '313', name: 'CIMS Hospital', city: 'Ahmedabad', hq_id: '3', beds: '350' },
+      { id: '314', name: 'Apollo Hospitals Greams Road', city: 'Chennai', hq_id: '5', beds: '560' },
     ],
   };
 }
