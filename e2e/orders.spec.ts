@@ -20,7 +20,7 @@ async function openOrders(page: Page) {
   await expect(page.getByTestId('order-list').getByText('Name :').first()).toBeVisible();
 }
 
-test('a representative starts an order: delivery hospital, a document added and removed, back to the list', async ({
+test('a representative starts an order: a dealer with both addresses, delivery hospital, a document added and removed, back to the list', async ({
   page,
 }) => {
   await signIn(page, 'sneha.jadhav@qorhealth.in');
@@ -30,6 +30,14 @@ test('a representative starts an order: delivery hospital, a document added and 
   await page.getByRole('button', { name: 'ADD NEW ORDER' }).click();
   await expect(page.getByRole('heading', { name: 'ADD NEW ORDER' })).toBeVisible();
   await page.getByRole('combobox', { name: 'CUSTOMER TYPE' }).selectOption('DEALER');
+  await page.getByLabel('CUSTOMER NAME').click();
+  await expect(page.getByRole('heading', { name: 'SELECT DEALER' })).toBeVisible();
+  await page.getByText('Bombay Surgical House').click();
+  await expect(page.getByLabel('CUSTOMER NAME')).toHaveValue('Bombay Surgical House');
+  for (const card of ['Bill To', 'Ship To']) {
+    await page.getByRole('button', { name: `${card} details` }).click();
+    await expect(page.getByRole('region', { name: card }).getByText('Bombay Surgical House')).toBeVisible();
+  }
 
   await page.getByLabel('DELIVER HOSPITAL NAME').click();
   await page.getByRole('searchbox', { name: 'Search Hospital By Name' }).fill('nanavati');
@@ -60,7 +68,7 @@ test("a dealer's order form is locked to the dealer, with both his addresses", a
 
   await page.getByRole('button', { name: 'ADD NEW ORDER' }).click();
   const type = page.getByRole('combobox', { name: 'CUSTOMER TYPE' });
-  await expect(type).toHaveValue('DEALER');
+  await expect(type.locator('option:checked')).toHaveText('DEALER');
   await expect(type).toBeDisabled();
   await expect(page.getByLabel('CUSTOMER NAME')).toHaveValue('Harish Mehta Pharma Distributors');
   for (const card of ['Bill To', 'Ship To']) {

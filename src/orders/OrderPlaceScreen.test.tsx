@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { failRequests, mswServer } from '../../test/fake-server/msw';
 import { handle, receivedRequests } from '../../test/fake-server/server';
 import { world } from '../../test/fake-server/world';
@@ -27,6 +27,13 @@ async function openForm(userId: string, props: Parameters<typeof OrderPlaceScree
   await signInAs(userId);
   openFromDashboard(<OrderPlaceScreen {...props} />);
   await waitFor(() => expect(receivedRequests('SalesOrder/GetPaymentTerms')).toHaveLength(1));
+}
+
+/** Answers the GET `path` with `body` instead of the fake server. */
+function answerGet(path: string, body: unknown) {
+  mswServer.use(
+    http.get(new RegExp(`/api/${path}$`), () => HttpResponse.json(body as Record<string, never>)),
+  );
 }
 
 /** Holds the dealer's details answer until `release` is called. */
@@ -58,9 +65,9 @@ describe('OrderPlaceScreen for a dealer login', () => {
     await waitFor(() => expect(held.bodies).toEqual([{ id: '9108' }]));
     expect(receivedRequests('Doctor/getAllHospital_By_Employee_HQ')[0]!.query).toEqual([['hq', '3,1,,,']]);
     expect(customerField()).toHaveValue('Harish Mehta Pharma Distributors');
-    expect(typeField()).toHaveValue('');
+    expect(typeField()).toHaveDisplayValue('SELECT CUSTOMER TYPE');
     act(() => vi.advanceTimersByTime(DEALER_TYPE_DELAY_MS));
-    expect(typeField()).toHaveValue('DEALER');
+    expect(typeField()).toHaveDisplayValue('DEALER');
     expect(typeField()).toBeDisabled();
     held.release();
 
@@ -122,10 +129,62 @@ describe('OrderPlaceScreen for a representative', () => {
     ]);
   });
 
+  it.each([
+    ['SUPER DEALER', 'SELECT SUPER DEALER', 'Konkan Pharma Super Stockist', 'SD/getSDDetails', '803'],
+    ['DEALER', 'SELECT DEALER', 'Bombay Surgical House', DEALER_DETAILS, '711'],
+  ])('a %s picked in the list gets its details and both addresses', async (type, title, name, path, id) => {
+    await openForm('105');
+    const user = userEvent.setup();
+    await user.selectOptions(typeField(), type);
+    await user.click(customerField());
+    expect(await top().findByRole('heading', { name: title })).toBeInTheDocument();
+    await user.click(await top().findByText(name));
+    await waitFor(() => expect(receivedRequests(path).map((r) => r.json)).toEqual([{ id }]));
+    expect(customerField()).toHaveValue(name);
+    await user.click(await screen.findByRole('button', { name: 'Bill To details' }));
+    expect(valueOf(within(card('Bill To')!), 'NAME :')).toBe(name);
+    expect(valueOf(within(card('Bill To')!), 'STATE :')).toBe('Maharashtra');
+  });
+
+  it("a hospital customer shows the row's hospital and asks for that hospital's details", async () => {
+    answerGet('Doctor/getAllDoctor', {
+      status_code: 200,
+      status: true,
+      message: 'Data found',
+      totalPage: 1,
+      data: [{ id: '506', name: 'Dr. Farah Khan', hospital_id: '306', hospital_name: 'Kokilaben Hospital' }],
+    });
+    await openForm('105');
+    const user = userEvent.setup();
+    await user.selectOptions(typeField(), 'HOSPITAL');
+    await user.click(customerField());
+    await user.click(await top().findByText('Dr. Farah Khan'));
+    await waitFor(() =>
+      expect(receivedRequests('HospitalMaster/getHospitalDetails').map((r) => r.json)).toEqual([
+        { id: '306' },
+      ]),
+    );
+    expect(customerField()).toHaveValue('Kokilaben Hospital');
+    await user.click(await screen.findByRole('button', { name: 'Ship To details' }));
+    expect(valueOf(within(card('Ship To')!), 'EMAIL :')).toBe('stores@kokilabenhospital.in');
+  });
+
+  it('changes nothing when the customer list is left with back', async () => {
+    await openForm('105');
+    const user = userEvent.setup();
+    await user.selectOptions(typeField(), 'DEALER');
+    await user.click(customerField());
+    await top().findByRole('heading', { name: 'SELECT DEALER' });
+    act(() => navigator.back());
+    await waitFor(() => expect(navigator.depth()).toBe(2));
+    expect(customerField()).toHaveValue('');
+    expect(receivedRequests(DEALER_DETAILS)).toEqual([]);
+  });
+
   it('fills a re-order from the stored order without asking for the customer', async () => {
     await openForm('104', { isReOrder: true, salesOrder: storedOrder() });
     expect(await screen.findByRole('region', { name: 'Products' })).toBeInTheDocument();
-    expect(typeField()).toHaveValue('HOSPITAL');
+    expect(typeField()).toHaveDisplayValue('HOSPITAL');
     expect(customerField()).toHaveValue('Ruby Hall Clinic');
     expect(screen.getByLabelText('DELIVER HOSPITAL NAME')).toHaveValue('Ruby Hall Clinic');
     const line = within(screen.getByRole('group', { name: /^Line / }));

@@ -14,9 +14,11 @@ import type { IdNameData } from '../models/id_name_model';
 import type { JsonObject } from '../models/json';
 import type { LoginModel } from '../models/login_model';
 import { call, get, jsonPost } from '../network/request';
+import { DealerSuperDealerSearchScreen } from '../dailycalls/customervisit/pob/DealerSuperDealerSearchScreen';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { filePicker } from '../platform/file_picker';
 import { readSignedIn } from '../profile_record';
+import { DropdownField } from '../ui/DropdownField';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { navigator, useScreen } from '../ui/navigator';
@@ -53,6 +55,8 @@ const DETAILS: Record<CustomerKind, { url: () => string; decode: (json: JsonObje
   sd: { url: () => UrlLinks.getSDDetails, decode: (j) => GetSDDetailsResponse.fromJson(j) },
   hospital: { url: () => UrlLinks.getHospitalDetails, decode: (j) => GetHospitalDetailsResponse.fromJson(j) },
 };
+
+const TYPE_ITEMS = CUSTOMER_TYPES.map((t) => ({ value: t, label: t }));
 
 /** How long a dealer login waits before its customer type shows "DEALER". */
 export const DEALER_TYPE_DELAY_MS = 1000;
@@ -139,9 +143,7 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
       return;
     }
     const letter = CUSTOMER_LETTER[type];
-    const row = await navigator.push<IdNameData>(
-      <NotAvailableScreen feature={`The customer search (${letter})`} />,
-    );
+    const row = await navigator.push<IdNameData>(<DealerSuperDealerSearchScreen letter={letter} />);
     if (!row || !screen.isActive()) return;
     const hospital = letter === 'H';
     const id = idText(hospital ? row.hospital_id : row.id);
@@ -205,7 +207,15 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
-            <CustomerTypeField value={form.customerType} disabled={dealerLogin} onChange={onTypeChosen} />
+            <DropdownField
+              label="CUSTOMER TYPE"
+              items={TYPE_ITEMS}
+              value={form.customerType}
+              hint="SELECT CUSTOMER TYPE"
+              disabled={dealerLogin}
+              onChange={(value) => onTypeChosen(value as CustomerType)}
+              style={{ marginTop: 12 }}
+            />
             <TextField
               label="CUSTOMER NAME"
               labelPlacement="above"
@@ -333,39 +343,6 @@ export function BoxButton({
     >
       {children}
     </button>
-  );
-}
-
-function CustomerTypeField({
-  value,
-  disabled,
-  onChange,
-}: {
-  value: CustomerType | null;
-  disabled: boolean;
-  onChange: (type: CustomerType) => void;
-}) {
-  return (
-    <label style={{ display: 'block', margin: '12px 0 8px' }}>
-      <span style={{ display: 'block', color: colors.blue, fontSize: 14, margin: '0 0 6px 6px' }}>
-        CUSTOMER TYPE
-      </span>
-      <select
-        value={value ?? ''}
-        disabled={disabled}
-        onChange={(e) => onChange(e.target.value as CustomerType)}
-        style={{ width: '100%', height: 44, fontSize: 14, color: value ? colors.black : colors.grey }}
-      >
-        <option value="" disabled hidden>
-          SELECT CUSTOMER TYPE
-        </option>
-        {CUSTOMER_TYPES.map((t) => (
-          <option key={t} value={t}>
-            {t}
-          </option>
-        ))}
-      </select>
-    </label>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NoInternetCover } from '../constants/connectivity';
+import { NoInternetCover, useConnected } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
@@ -12,7 +12,7 @@ import { readSignedIn } from '../profile_record';
 import { useScreen } from '../ui/navigator';
 import { headquartersIds } from './hq_ids';
 import { NoDataFound } from './order_parts';
-import { SearchAppBar, useConnectionFlags } from './pick_parts';
+import { SearchAppBar } from './pick_parts';
 
 /** The hospitals of the signed-in user's headquarters, as the order screens load them. */
 export async function loadHospitals(
@@ -39,7 +39,7 @@ export function filterHospitals(master: readonly HospitalData[], search: string)
 /** Picks one hospital of the user's (or the dealer's) headquarters; closes with the tapped row. */
 export function SearchHospitalScreen() {
   const screen = useScreen();
-  const { online } = useConnectionFlags();
+  const online = useConnected();
   const [master, setMaster] = useState<HospitalData[]>([]);
   const [search, setSearch] = useState('');
 

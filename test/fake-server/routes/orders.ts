@@ -31,36 +31,58 @@ function stateAndCity(world: World, city: string) {
   };
 }
 
+const PIN_OF_CITY: Record<string, string> = {
+  Mumbai: '400001',
+  Pune: '411001',
+  Ahmedabad: '380001',
+  Lucknow: '226001',
+  Chennai: '600001',
+};
+
+/** A customer as the details answers need it: the order world's postal details, or ones made from the party. */
+interface Customer {
+  name: string;
+  city: string;
+  post: PostalDetails;
+}
+
+const mailOf = (name: string) => `orders@${name.toLowerCase().replace(/[^a-z]+/g, '')}.in`;
+
+function made(name: string, city: string, area: string, phone: string): PostalDetails {
+  return { address1: `${area}, ${city}`, pin_code: PIN_OF_CITY[city] ?? '', phone, email: mailOf(name) };
+}
+
 /** A dealer or super dealer: the world's parties and, for dealers, the dealers who sign in themselves. */
-function partyOf(world: World, kind: 'dealer' | 'sd', id: string) {
-  const list = kind === 'dealer' ? world.dealers : world.superDealers;
-  const found = list.find((p) => p.id === id);
-  if (found) return { name: found.name, city: found.city };
+function partyOf(world: World, kind: 'dealer' | 'sd', id: string): Customer | undefined {
+  const known = world.orders.postal[kind][id];
+  const found = (kind === 'dealer' ? world.dealers : world.superDealers).find((p) => p.id === id);
+  if (found) {
+    const post = known ?? made(found.name, found.city, found.local_area ?? found.city, found.mobile_no);
+    return { name: found.name, city: found.city, post };
+  }
   if (kind !== 'dealer') return undefined;
   const person = world.people.find((p) => p.role_id === '17' && `9${p.id}` === id);
-  if (!person) return undefined;
-  const hq = world.headquarters.find((h) => h.id === person.hq_id);
-  return { name: `${person.first_name} ${person.last_name} Pharma Distributors`, city: hq?.city ?? '' };
+  const hq = world.headquarters.find((h) => h.id === person?.hq_id);
+  if (!person || !hq) return undefined;
+  const name = `${person.first_name} ${person.last_name} Pharma Distributors`;
+  return { name, city: hq.city, post: known ?? made(name, hq.city, 'Relief Road', person.mobile_no) };
 }
 
 function partyDetails(req: FakeRequest, kind: 'dealer' | 'sd') {
   const id = field(req, 'id');
   const party = partyOf(req.world, kind, id);
-  const post: PostalDetails | undefined = req.world.orders.postal[kind][id];
-  if (!party || !post) return refused(kind === 'dealer' ? 'Dealer not found' : 'Super dealer not found');
+  if (!party) return refused(kind === 'dealer' ? 'Dealer not found' : 'Super dealer not found');
+  const places = stateAndCity(req.world, party.city);
   const record = {
     id,
     name: party.name,
-    address1: post.address1,
-    city_id: '',
-    state_id: '',
-    pin_code: post.pin_code,
-    phone_number: post.phone,
-    email_id: post.email,
+    address1: party.post.address1,
+    city_id: places.City.id,
+    state_id: places.State.id,
+    pin_code: party.post.pin_code,
+    phone_number: party.post.phone,
+    email_id: party.post.email,
   };
-  const places = stateAndCity(req.world, party.city);
-  record.city_id = places.City.id;
-  record.state_id = places.State.id;
   return ok({ [kind === 'dealer' ? 'Dealer' : 'SD']: record, ...places }, 'Details found');
 }
 
@@ -102,8 +124,8 @@ export const ordersRoutes: Route[] = [
   route('POST', 'HospitalMaster/getHospitalDetails', (req) => {
     const id = field(req, 'id');
     const hospital = hospitalsOf(req.world).find((h) => h.id === id);
-    const post = req.world.orders.postal.hospital[id];
-    if (!hospital || !post) return refused('Hospital not found');
+    if (!hospital) return refused('Hospital not found');
+    const post = req.world.orders.postal.hospital[id] ?? made(hospital.name, hospital.city, 'Main Road', '');
     const places = stateAndCity(req.world, hospital.city);
     return ok(
       {
