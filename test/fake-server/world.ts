@@ -1,4 +1,5 @@
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
+import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
 /**
@@ -105,6 +106,8 @@ export interface World {
   nextId: number;
   /** Sales orders, payment terms and customers' postal details. */
   orders: OrdersWorld;
+  /** Attendance, daily call reports and their pick lists. */
+  dailyCalls: DailyCallWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -196,6 +199,8 @@ export function createWorld(): World {
       person('109', '9', '5', 'Medical Representative', 'Deepak', 'Rao', '5', '', '9840019009'),
       // Changes his password in the menu journey; nobody else signs in as him.
       person('110', '10', '5', 'Medical Representative', 'Nikhil', 'Bhosale', '2', '2', '9850020010'),
+      // Punches and files his day's report in the daily call journey; nobody else signs in as him.
+      person('111', '11', '5', 'Medical Representative', 'Rohan', 'Shetty', '2', '2', '9850021011'),
     ],
     doctors: [
       doctor('501', 'Dr. Anil Sharma', 'Cardiology', 'MD, DM', '301', '2', '9850101501'),
@@ -272,6 +277,7 @@ export function createWorld(): World {
     uploads: [],
     nextId: 10_000,
     orders: createOrdersWorld(),
+    dailyCalls: createDailyCallWorld(),
   };
 }
 
