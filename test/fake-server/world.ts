@@ -1,4 +1,5 @@
 import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
+import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
@@ -106,6 +107,8 @@ export interface World {
   nextId: number;
   /** Customer visits, their samples and orders (worlds/visits.ts). */
   visiting: VisitingWorld;
+  /** Sales orders, payment terms and customers' postal details. */
+  orders: OrdersWorld;
   /** Attendance, daily call reports and their pick lists. */
   dailyCalls: DailyCallWorld;
 }
@@ -277,6 +280,7 @@ export function createWorld(): World {
     uploads: [],
     nextId: 10_000,
     visiting: createVisitingWorld(),
+    orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),
   };
 }
