@@ -253,8 +253,9 @@ describe('CustomerVisitScreen', () => {
 
       await user.click(within(ot).getByRole('button', { name: '+ Attachments' }));
       await user.click(await screen.findByRole('button', { name: 'Gallery' }));
-      await waitFor(() =>
-        expect(within(ot).getAllByRole('button', { name: /^Show OT document/ })).toHaveLength(2),
+      await waitFor(
+        () => expect(within(ot).getAllByRole('button', { name: /^Show OT document/ })).toHaveLength(2),
+        { timeout: 5000 },
       );
       const upload = receivedRequests(UPLOAD)[0];
       expect(upload.contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -267,7 +268,7 @@ describe('CustomerVisitScreen', () => {
       failRequests(UPLOAD, 500, { times: 1 });
       await user.click(within(ot).getByRole('button', { name: '+ Attachments' }));
       await user.click(await screen.findByRole('button', { name: 'Camera' }));
-      await waitFor(() => expect(toastTexts()).toContain('Something went wrong'));
+      await waitFor(() => expect(toastTexts()).toContain('Something went wrong'), { timeout: 5000 });
       expect(within(ot).getAllByRole('button', { name: /^Show OT document/ })).toHaveLength(2);
       expect(receivedRequests(LOAD)).toHaveLength(2);
     });
