@@ -12,10 +12,13 @@ export function TitleBar({
   title,
   onBack,
   actions,
+  keepCase,
 }: {
   title: string;
   onBack?: () => void;
   actions?: ReactNode;
+  /** Shows the title as written instead of in capitals. */
+  keepCase?: boolean;
 }) {
   return (
     <header
@@ -50,7 +53,7 @@ export function TitleBar({
           textOverflow: 'ellipsis',
         }}
       >
-        {title.toUpperCase()}
+        {keepCase ? title : title.toUpperCase()}
       </h1>
       {actions}
       <img
