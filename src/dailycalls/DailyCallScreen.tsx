@@ -22,6 +22,7 @@ import { pushSnack, showToast } from '../ui/messages';
 import { navigator, useScreen } from '../ui/navigator';
 import { SlidingUpPanel } from '../ui/SlidingUpPanel';
 import { TitleBar } from '../ui/TitleBar';
+import { AddEditLeaveScreen } from './AddEditLeaveScreen';
 import { readActingUser, type ActingUser } from './acting_user';
 import { readDayReport } from './day_report';
 import {
@@ -44,12 +45,9 @@ import {
   type PunchDecision,
 } from './day_rules';
 
-/** Where the field report and the leave form stand until their screens are built in. */
+/** Where the field report stands until its screen is built in. */
 function DailyFieldScreen({ date }: { date: string }) {
   return <NotAvailableScreen feature={`The field report of ${date}`} />;
-}
-function AddEditLeaveScreen(_props: { leaveId: string; mode: string }) {
-  return <NotAvailableScreen feature="The leave request" />;
 }
 
 /** The day's values, as the last load and the punches left them. */
