@@ -15,7 +15,6 @@ import { AttendenceModel } from '../models/attendence_model';
 import { DailyCallReportDateWiseModel } from '../models/daily_call_report_date_wise_model';
 import { isJsonObject, valueText, type JsonObject } from '../models/json';
 import { call, get, jsonPost, messageText } from '../network/request';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { DMTextBoxOutlineBorder } from '../ui/DMTextBoxOutlineBorder';
 import { asset } from '../ui/layout';
 import { pushSnack, showToast } from '../ui/messages';
@@ -24,7 +23,9 @@ import { SlidingUpPanel } from '../ui/SlidingUpPanel';
 import { TitleBar } from '../ui/TitleBar';
 import { AddEditLeaveScreen } from './AddEditLeaveScreen';
 import { readActingUser, type ActingUser } from './acting_user';
+import { DailyFieldScreen } from './DailyFieldScreen';
 import { readDayReport } from './day_report';
+import { useLoadSlot } from './load_slot';
 import {
   hasReport,
   insideWindow,
@@ -44,11 +45,6 @@ import {
   type DayWindows,
   type PunchDecision,
 } from './day_rules';
-
-/** Where the field report stands until its screen is built in. */
-function DailyFieldScreen({ date }: { date: string }) {
-  return <NotAvailableScreen feature={`The field report of ${date}`} />;
-}
 
 /** The day's values, as the last load and the punches left them. */
 interface Day {
@@ -109,19 +105,6 @@ function useScreenHeight(): number {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return height;
-}
-
-/** A signal that ends with the screen or when the next load of the same kind starts, whichever comes first. */
-function useLoadSlot(screenSignal: AbortSignal) {
-  const current = useRef<AbortController | null>(null);
-  return () => {
-    current.current?.abort();
-    const c = new AbortController();
-    current.current = c;
-    if (screenSignal.aborted) c.abort();
-    else screenSignal.addEventListener('abort', () => c.abort(), { once: true });
-    return c.signal;
-  };
 }
 
 /**

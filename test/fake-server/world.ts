@@ -1,3 +1,4 @@
+import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
@@ -104,6 +105,8 @@ export interface World {
   products: Product[];
   uploads: StoredUpload[];
   nextId: number;
+  /** Sales orders, payment terms and customers' postal details. */
+  orders: OrdersWorld;
   /** Attendance, daily call reports and their pick lists. */
   dailyCalls: DailyCallWorld;
   /** Leave requests, their lists and each user's balances. */
@@ -278,6 +281,7 @@ export function createWorld(): World {
     ],
     uploads: [],
     nextId: 10_000,
+    orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),
     leaves: createLeaveWorld(),
   };
