@@ -46,7 +46,8 @@ async function fillNew(user: User, type: string, time: string, to?: string) {
   await user.selectOptions(field('LEAVE TIME'), time);
   await pick(user, 'FROM DATE', '5 March 2026');
   if (to) await pick(user, 'TO DATE', to);
-  await user.type(screen.getByLabelText('REASON FOR LEAVE'), 'Sister’s wedding in Satara');
+  await user.click(screen.getByLabelText('REASON FOR LEAVE'));
+  await user.paste('Sister’s wedding in Satara');
 }
 
 describe('AddEditLeaveScreen: a new leave', () => {
@@ -202,7 +203,8 @@ describe('AddEditLeaveScreen: a recorded leave', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await user.clear(screen.getByLabelText('REASON FOR LEAVE'));
-    await user.type(screen.getByLabelText('REASON FOR LEAVE'), 'Wedding moved by a week');
+    await user.click(screen.getByLabelText('REASON FOR LEAVE'));
+    await user.paste('Wedding moved by a week');
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(await result()).toBe('RELOAD');
     expect(sentForm('Leave/appEditLeave')).toEqual([
@@ -252,7 +254,8 @@ describe('AddEditLeaveScreen: a recorded leave', () => {
     await waitFor(() => expect(within(status).getAllByRole('option')).toHaveLength(4));
     expect(status).toHaveDisplayValue('Pending');
     await user.selectOptions(status, 'Approved');
-    await user.type(screen.getByLabelText('COMMENTS FOR LEAVE'), 'Approved, take care');
+    await user.click(screen.getByLabelText('COMMENTS FOR LEAVE'));
+    await user.paste('Approved, take care');
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(await result()).toBe('RELOAD');
     expect(sentForm('Leave/appLevaeApproval')).toEqual([

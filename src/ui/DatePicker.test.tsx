@@ -75,15 +75,17 @@ describe('showDatePicker', () => {
     const user = userEvent.setup();
     open({
       initialDate: new Date(2026, 2, 3),
-      firstDate: new Date(1900, 0, 1),
-      lastDate: new Date(3000, 0, 1),
+      firstDate: new Date(1987, 5, 1),
+      lastDate: new Date(2030, 0, 1),
     });
     const year = screen.getByRole('combobox', { name: 'Year' });
-    expect(within(year).getAllByRole('option')).toHaveLength(1101);
+    expect(within(year).getAllByRole('option')).toHaveLength(44);
+    await user.selectOptions(year, '1988');
+    expect(screen.getByRole('grid', { name: 'March 1988' })).toBeInTheDocument();
+    // March 2030 lies past the last day, March 1987 before the first: the nearest month inside stands instead.
+    await user.selectOptions(year, '2030');
+    expect(screen.getByRole('grid', { name: 'January 2030' })).toBeInTheDocument();
     await user.selectOptions(year, '1987');
-    expect(screen.getByRole('grid', { name: 'March 1987' })).toBeInTheDocument();
-    await user.selectOptions(year, '3000');
-    // March 3000 lies past the last day: the last month stands instead.
-    expect(screen.getByRole('grid', { name: 'January 3000' })).toBeInTheDocument();
+    expect(screen.getByRole('grid', { name: 'June 1987' })).toBeInTheDocument();
   });
 });
