@@ -57,7 +57,7 @@ describe('AddEditLeaveScreen: a new leave', () => {
   it('sends the add with its fields in order and the photo last, then closes with "RELOAD"', async () => {
     today();
     imagePicker.use(fakeImagePicker([pictureFile('invite.png', 'card')]));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const result = await open({ leaveId: '', mode: 'AL' });
     expect(screen.getByRole('heading', { name: 'Add Leave' })).toBeInTheDocument();
     await fillNew(user, 'Casual Leave', 'Full Day', '7 March 2026');
@@ -87,7 +87,7 @@ describe('AddEditLeaveScreen: a new leave', () => {
 
   it('sends half a day for a part-day time, whatever the dates, and no file part without a photo', async () => {
     today();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await open({ leaveId: '', mode: 'AL' });
     await user.selectOptions(field('LEAVE TIME'), 'Full Day');
     await fillNew(user, 'Sick Leave', 'Full Day', '6 March 2026');
@@ -106,7 +106,7 @@ describe('AddEditLeaveScreen: a new leave', () => {
 
   it('offers TO only for the full day, and checks every field before sending', async () => {
     today();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await open({ leaveId: '', mode: 'AL' });
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     for (const message of [
@@ -132,7 +132,7 @@ describe('AddEditLeaveScreen: a new leave', () => {
     ['Casual Leave', '6 March 2026', 'You have only 1.5 causal/sick leaves', false],
   ])('%s to %s against the balances 2 and 1.5: %s', async (type, to, toast, sent) => {
     today();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await open({ leaveId: '', mode: 'AL' }, '105');
     await fillNew(user, type, 'Full Day', to);
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
@@ -145,7 +145,7 @@ describe('AddEditLeaveScreen: a new leave', () => {
     today();
     imagePicker.use(fakeImagePicker([pictureFile('invite.png')]));
     failRequests('Leave/appAddLeave', 500, { times: 1 });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await open({ leaveId: '', mode: 'AL' });
     await fillNew(user, 'Casual Leave', 'First Half');
     await user.click(screen.getByRole('button', { name: 'Choose document' }));
@@ -167,7 +167,7 @@ describe('AddEditLeaveScreen: a new leave', () => {
   it('acts for the signed-in user, not for a subordinate whose report was looked at last', async () => {
     today();
     await new Prefs().setDCRUserID('105');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await open({ leaveId: '', mode: 'AL' });
     expect(receivedRequests('Employee/appViewProfile')[0]!.query).toEqual([['id', '104']]);
     await fillNew(user, 'Casual Leave', 'First Half');
@@ -178,7 +178,7 @@ describe('AddEditLeaveScreen: a new leave', () => {
 
   it('from the day screen, puts the history in its place', async () => {
     today();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await open({ leaveId: '', mode: 'A' });
     await fillNew(user, 'Casual Leave', 'First Half');
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
@@ -193,7 +193,7 @@ describe('AddEditLeaveScreen: a recorded leave', () => {
   it('edits an own pending leave: only the reason and the document change, and the loaded values go back', async () => {
     const leave = pending();
     leave.is_days_debit = '1';
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const result = await open({ leaveId: leave.id, mode: 'E' });
     expect(screen.getByRole('heading', { name: 'EDIT LEAVE' })).toBeInTheDocument();
     expect(await screen.findByDisplayValue(leave.reason)).toBeInTheDocument();
@@ -226,7 +226,7 @@ describe('AddEditLeaveScreen: a recorded leave', () => {
 
   it('"Remove" drops the stored document, so the save sends none', async () => {
     const leave = world.leaves.leaves.find((l) => l.leave_reason_document !== '')!;
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await open({ leaveId: leave.id, mode: 'E' });
     await user.click(await screen.findByRole('button', { name: 'Remove' }));
     expect(screen.getByRole('img', { name: 'Add document' })).toBeInTheDocument();
@@ -248,7 +248,7 @@ describe('AddEditLeaveScreen: a recorded leave', () => {
   it('lets the manager decide a pending leave, with or without a reason, and sends the decision', async () => {
     const leave = world.leaves.leaves.find((l) => l.user_id === '105' && l.leave_status === '0')!;
     leave.reason = '';
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const result = await open({ leaveId: leave.id, mode: 'Pe', leaveUserId: '105' }, '102');
     const status = field('LEAVE STATUS');
     await waitFor(() => expect(within(status).getAllByRole('option')).toHaveLength(4));

@@ -69,7 +69,7 @@ describe('LeaveHistoryScreen', () => {
   });
 
   it('opens a pending leave for editing and reloads after a save; back reloads nothing', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await open();
     const pending = world.leaves.leaves.find((l) => l.user_id === '104' && l.leave_status === '0')!;
     await user.click(
@@ -94,7 +94,7 @@ describe('LeaveHistoryScreen', () => {
   });
 
   it('opens a decided leave to view, and "+" a new one', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await open();
     const approved = world.leaves.leaves.find((l) => l.user_id === '104' && l.leave_status === '1')!;
     await user.click(
@@ -107,7 +107,7 @@ describe('LeaveHistoryScreen', () => {
   });
 
   it('deletes a pending leave after asking; a refused delete keeps the dialog', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await open();
     const [first] = screen.getAllByRole('button', { name: /^Delete the leave/ });
     await user.click(first!);

@@ -19,7 +19,7 @@ describe('showDatePicker', () => {
   afterEach(() => vi.useRealTimers());
 
   it('opens on the given day, offers only the days inside the bounds, and gives the chosen day on OK', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const picker = open({
       initialDate: new Date(2026, 11, 10, 15, 30),
       firstDate: new Date(2026, 11, 5, 18, 0),
@@ -51,7 +51,7 @@ describe('showDatePicker', () => {
     ],
     ['the back key', async () => pressBack()],
   ])('gives nothing on %s', async (_name, dismiss) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const picker = open({
       initialDate: new Date(2026, 2, 3),
       firstDate: new Date(1900, 0, 1),
@@ -72,7 +72,7 @@ describe('showDatePicker', () => {
   });
 
   it('moves through the years that the bounds allow', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     open({
       initialDate: new Date(2026, 2, 3),
       firstDate: new Date(1987, 5, 1),
