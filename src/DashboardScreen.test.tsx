@@ -64,6 +64,7 @@ function fakeUpdate() {
   const fake: AppUpdate & { announce(info: UpdateInfo): void; applied: number; checks: number } = {
     applied: 0,
     checks: 0,
+    register: () => {},
     watch(l) {
       listener = l;
       return () => (listener = undefined);
