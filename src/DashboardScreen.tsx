@@ -26,7 +26,8 @@ import { INStates } from './statepack/in_states';
 import { showConfirmDialog } from './ui/ConfirmDialog';
 import { plainButton } from './ui/plain_button';
 import { asset, u } from './ui/layout';
-import { navigator, useBackHandler } from './ui/navigator';
+import { navigator, useBackHandler, useIsTopScreen } from './ui/navigator';
+import { readSignedIn } from './profile_record';
 
 /** The one order list the "PLACE ORDER" tile opens. */
 const orderListScreen = <OrderListScreen />;
@@ -165,6 +166,25 @@ export function DashboardScreen() {
       stop();
     };
   }, [prefs]);
+
+  // Back on top (from the profile, which stores the fresh record): the header shows what is stored now.
+  const onTop = useIsTopScreen();
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!onTop) {
+      covered.current = true;
+      return;
+    }
+    if (!covered.current) return;
+    let live = true;
+    void readSignedIn(prefs).then((signedIn) => {
+      if (live && signedIn)
+        setHeader((h) => ({ ...readHeader(signedIn.login, new Date()), openedAt: h.openedAt }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [onTop, prefs]);
 
   useBackHandler(() => {
     if (menuOpen) setMenuOpen(false);
