@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { PASSWORD } from './journeys';
+import { noViolations, PASSWORD } from './journeys';
 
 // The dashboard asks for the phone's position when it opens: the phone allows it.
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
@@ -110,6 +110,7 @@ test.describe('the installed app', () => {
     expect((await pictures()).every((p) => p.width > 0)).toBe(true);
 
     await expect(page.getByRole('img', { name: 'No internet connection' })).toBeVisible({ timeout: 5000 });
+    await noViolations(page, 'no-internet cover');
     await expect.poll(async () => (await pictures()).filter((p) => p.width === 0)).toEqual([]);
     await context.setOffline(false);
     await context.unrouteAll();

@@ -109,7 +109,8 @@ function TileButton({ tile, prefs }: { tile: Tile; prefs: Prefs }) {
   );
 }
 
-function MenuEntry({ label, onClick }: { label: string; onClick: () => void }) {
+/** A side-menu entry; `name` names it while its label is still empty (the about title is asked of the server). */
+function MenuEntry({ label, name, onClick }: { label: string; name?: string; onClick: () => void }) {
   return (
     <>
       <img
@@ -120,6 +121,7 @@ function MenuEntry({ label, onClick }: { label: string; onClick: () => void }) {
       <button
         type="button"
         onClick={onClick}
+        aria-label={label === '' ? name : undefined}
         style={{
           ...bareButton,
           ...blue14,
@@ -257,7 +259,7 @@ export function DashboardScreen() {
                 <Photo file={header.photo} />
                 <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                   <span style={{ color: colors.blue, fontSize: 16, fontWeight: 700 }}>{name}</span>
-                  <span style={{ color: colors.grey, fontSize: 14 }}>
+                  <span style={{ color: colors.labelGrey, fontSize: 14 }}>
                     {`${header.openedAt} | ${header.city}, ${INStates.getAbbreviation(header.state)}`}
                   </span>
                 </span>
@@ -319,7 +321,7 @@ export function DashboardScreen() {
                     <div style={{ color: colors.blue, fontSize: 16, fontWeight: 700 }}>{name}</div>
                     <div
                       style={{
-                        color: colors.grey,
+                        color: colors.labelGrey,
                         fontSize: 12,
                         display: '-webkit-box',
                         WebkitLineClamp: 3,
@@ -337,6 +339,7 @@ export function DashboardScreen() {
                 />
                 <MenuEntry
                   label={aboutTitle}
+                  name="About"
                   onClick={fromMenu(() => void navigator.push(<AboutUsScreen title={aboutTitle} />))}
                 />
                 <MenuEntry
@@ -350,7 +353,7 @@ export function DashboardScreen() {
                   style={{ width: '100%', height: 2 }}
                 />
                 <p
-                  style={{ margin: '14px 16px', color: '#CDCDCD', fontSize: 14 }}
+                  style={{ margin: '14px 16px', color: colors.labelGrey, fontSize: 14 }}
                 >{`Version : ${version ?? ''}`}</p>
               </nav>
             </div>

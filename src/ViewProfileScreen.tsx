@@ -87,7 +87,7 @@ export function ViewProfileScreen() {
                 }}
               >
                 <dt style={{ color: colors.blue, fontSize: 14 }}>{label}</dt>
-                <dd style={{ margin: '4px 0 0', color: colors.grey, fontSize: 14, minHeight: '1.2em' }}>
+                <dd style={{ margin: '4px 0 0', color: colors.labelGrey, fontSize: 14, minHeight: '1.2em' }}>
                   {texts[key]}
                 </dd>
               </div>
