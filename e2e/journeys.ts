@@ -27,6 +27,8 @@ export async function leaveAndReturn(page: Page): Promise<void> {
 
 /** Runs axe on the page as it stands: every screen a journey reaches must have no violation. */
 export async function noViolations(page: Page, screen: string): Promise<void> {
+  // The screen at rest: a busy overlay fading in or out has colours in between.
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0, { timeout: 10_000 });
   const { violations } = await new AxeBuilder({ page }).analyze();
   expect(
     violations.map((v) => `${screen}: ${v.id} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
