@@ -201,6 +201,8 @@ export function createWorld(): World {
       person('110', '10', '5', 'Medical Representative', 'Nikhil', 'Bhosale', '2', '2', '9850020010'),
       // Punches and files his day's report in the daily call journey; nobody else signs in as him.
       person('111', '11', '5', 'Medical Representative', 'Rohan', 'Shetty', '2', '2', '9850021011'),
+      // Fills the four section editors in the daily call journey; nobody else signs in as her.
+      person('112', '12', '5', 'Medical Representative', 'Anita', 'Kamath', '1', '2', '9820022012'),
     ],
     doctors: [
       doctor('501', 'Dr. Anil Sharma', 'Cardiology', 'MD, DM', '301', '2', '9850101501'),
