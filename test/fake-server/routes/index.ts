@@ -4,6 +4,7 @@ import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
+import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
@@ -24,6 +25,7 @@ export const routes: readonly Route[] = [
   ...dailyCallEditorRoutes,
   ...partyRoutes,
   ...reportRoutes,
+  ...leaveRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
