@@ -92,6 +92,12 @@ export interface StoredUpload {
   size: number;
 }
 
+/** A file the server keeps from an upload, served under its stored name in the file folder. */
+export interface StoredFile {
+  bytes: Uint8Array;
+  type: string;
+}
+
 export interface World {
   settings: Record<string, string>;
   headquarters: Headquarter[];
@@ -103,6 +109,8 @@ export interface World {
   superDealers: Party[];
   products: Product[];
   uploads: StoredUpload[];
+  /** Uploaded files kept under their stored names ("salesorder/10001_1_po.pdf"). */
+  storedFiles: Record<string, StoredFile>;
   nextId: number;
   /** Sales orders, payment terms and customers' postal details. */
   orders: OrdersWorld;
@@ -275,6 +283,7 @@ export function createWorld(): World {
       ),
     ],
     uploads: [],
+    storedFiles: {},
     nextId: 10_000,
     orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),
