@@ -108,9 +108,9 @@ describe('a monthly report', () => {
       report_type: 'QOR_SALES',
     });
     expect(screen.getByLabelText('Year')).toHaveDisplayValue('2024');
-    expect(
-      [...screen.getByLabelText<HTMLSelectElement>('Year').options].slice(1).map((o) => o.value),
-    ).toEqual(['2019', '2020', '2021', '2022', '2023', '2024']);
+    expect([...screen.getByLabelText<HTMLSelectElement>('Year').options].slice(1).map((o) => o.text)).toEqual(
+      ['2019', '2020', '2021', '2022', '2023', '2024'],
+    );
   });
 
   it.each([
