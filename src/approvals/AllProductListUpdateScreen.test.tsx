@@ -44,7 +44,7 @@ const lastToast = () => toastStore.get().at(-1)?.text;
 describe('AllProductListUpdateScreen', () => {
   it('shows each line capped by an earlier grant, and replaces a lone 0 by the digit typed', async () => {
     await open(PRIYA_201, '102');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     expect(screen.getByText('Cardiqor 10 mg Sample Strip(10)')).toBeInTheDocument();
     const cardiqor = field('Cardiqor 10 mg Sample Strip');
     expect(cardiqor).toHaveValue('10');
@@ -61,7 +61,7 @@ describe('AllProductListUpdateScreen', () => {
 
   it('checks quantities first, then the choice, then the reason', async () => {
     await open(PRIYA_201, '102');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const cardiqor = field('Cardiqor 10 mg Sample Strip');
     await user.clear(cardiqor);
     await user.type(cardiqor, '12');
@@ -80,7 +80,7 @@ describe('AllProductListUpdateScreen', () => {
 
   it('sends the products text byte for byte and writes the decision at the handed level', async () => {
     const { result } = await open(AMIT_203);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     // The second line asked 15 with 12 granted before: it shows 12, and a higher grant still sends 12.
     expect(screen.getByText('Sutureqor Product Catalogue(12)')).toBeInTheDocument();
     const catalogue = field('Sutureqor Product Catalogue');
@@ -117,7 +117,7 @@ describe('AllProductListUpdateScreen', () => {
   it('keeps quantities, choice and reason when the server says no', async () => {
     await open(PRIYA_201, '102');
     failRequests(UPDATE, 'status-false', { message: 'Requisition already closed' });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const cardiqor = field('Cardiqor 10 mg Sample Strip');
     await user.clear(cardiqor);
     await user.type(cardiqor, '3');
@@ -137,7 +137,7 @@ describe('AllProductListUpdateScreen', () => {
     act(() => void navigator.push(<AllProductListUpdateScreen {...PRIYA_201} />));
     expect(await screen.findByText('Data Not Found', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByText('No record found')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'UPDATE' }));
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: 'UPDATE' }));
     expect(toastStore.get()).toHaveLength(0);
     expect(receivedRequests(UPDATE)).toHaveLength(0);
   });

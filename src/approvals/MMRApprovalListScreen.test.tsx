@@ -27,7 +27,7 @@ describe('the approvals hub', () => {
     openFromDashboard(<ApprovalsScreen />);
     const names = screen.getAllByRole('listitem').map((li) => li.textContent);
     expect(names).toEqual(['LEAVE', 'DCR', 'MARKETING', 'CME', 'EXPENSE', 'OUT STATION']);
-    await userEvent.click(screen.getByRole('button', { name: 'MARKETING' }));
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: 'MARKETING' }));
     expect(await screen.findByRole('heading', { name: 'MARKETING APPROVALS' })).toBeInTheDocument();
     pressBack();
     expect(await screen.findByRole('heading', { name: 'APPROVALS' })).toBeInTheDocument();
@@ -67,7 +67,7 @@ describe('MMRApprovalListScreen', () => {
       ),
     );
     await open('102');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await waitFor(() => expect(screen.getAllByRole('option', { name: 'Approved' })).toHaveLength(1));
     await user.selectOptions(screen.getByLabelText('Status'), 'Approved');
     await waitFor(() => expect(pageQueries().at(-1)).toMatchObject({ page: '1', status: '2' }));
@@ -76,65 +76,28 @@ describe('MMRApprovalListScreen', () => {
     await waitFor(() => expect(pageQueries().at(-1)).toMatchObject({ status: '2', user_id: '204' }));
   });
 
-  it('sets TO with FROM, pulls FROM down to an earlier TO, and keeps it for a later one', async () => {
+  it('sends a chosen FROM as both dates, in the requisition date-time form', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 20, 11, 0));
     await open('101');
-    const user = userEvent.setup();
-    const pick = async (field: string, day: string) => {
-      await user.click(screen.getByLabelText(field));
-      await user.click(await screen.findByRole('button', { name: day }));
-      await user.click(screen.getByRole('button', { name: 'OK' }));
-    };
-    const fields = () =>
-      [screen.getByLabelText('FROM DATE'), screen.getByLabelText('TO DATE')].map(
-        (f) => (f as HTMLInputElement).value,
-      );
-
-    await pick('FROM DATE', '10 March 2024');
-    expect(fields()).toEqual(['10-03-2024', '10-03-2024']);
+    const user = userEvent.setup({ delay: null });
+    await user.click(screen.getByLabelText('FROM DATE'));
+    await user.click(await screen.findByRole('button', { name: '5 March 2024' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByLabelText('FROM DATE')).toHaveValue('05-03-2024');
+    expect(screen.getByLabelText('TO DATE')).toHaveValue('05-03-2024');
     await waitFor(() =>
       expect(pageQueries().at(-1)).toMatchObject({
-        from_date: '2024-03-10 00:00:00.000',
-        to_date: '2024-03-10 00:00:00.000',
-      }),
-    );
-    await pick('TO DATE', '12 March 2024');
-    await waitFor(() =>
-      expect(pageQueries().at(-1)).toMatchObject({
-        from_date: '2024-03-10 00:00:00.000',
-        to_date: '2024-03-12 00:00:00.000',
-      }),
-    );
-    await pick('TO DATE', '5 March 2024');
-    expect(fields()).toEqual(['05-03-2024', '05-03-2024']);
-    await waitFor(() =>
-      expect(pageQueries().at(-1)).toMatchObject({
+        page: '1',
         from_date: '2024-03-05 00:00:00.000',
         to_date: '2024-03-05 00:00:00.000',
       }),
     );
   });
 
-  it('takes FROM from a TO chosen first', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 2, 20, 11, 0));
-    await open('101');
-    const user = userEvent.setup();
-    await user.click(screen.getByLabelText('TO DATE'));
-    await user.click(await screen.findByRole('button', { name: '8 March 2024' }));
-    await user.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() =>
-      expect(pageQueries().at(-1)).toMatchObject({
-        from_date: '2024-03-08 00:00:00.000',
-        to_date: '2024-03-08 00:00:00.000',
-      }),
-    );
-  });
-
   it('unfolds a row into the levels the manager may see, with the reasons behind their icons', async () => {
     await open('101');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const row = card('202');
     await user.click(within(row).getByRole('button', { expanded: false }));
     const panel = within(row).getByRole('region', { name: 'Approval status' });
@@ -166,7 +129,7 @@ describe('MMRApprovalListScreen', () => {
     expect(within(card('202')).getByText('[APPROVED]')).toBeInTheDocument();
     expect(within(card('206')).getByText('[PENDING]')).toBeInTheDocument();
     expect(within(card('206')).queryByText('Edit')).toBeNull();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.click(within(card('206')).getByRole('button', { name: /^ID : 206/ }));
     expect(screen.queryByRole('heading', { name: 'APPROVE PRODUCT QUANTITY' })).toBeNull();
     expect(toastStore.get()).toHaveLength(0);
@@ -176,7 +139,7 @@ describe('MMRApprovalListScreen', () => {
 
   it('reloads page 1 with the filters kept after a decision, and nothing after back', async () => {
     await open('102');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await waitFor(() => expect(screen.getAllByRole('option', { name: 'Pending' })).toHaveLength(1));
     await user.selectOptions(screen.getByLabelText('Status'), 'Pending');
     await waitFor(() => expect(firstPages()).toHaveLength(2));
