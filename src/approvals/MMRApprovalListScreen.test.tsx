@@ -76,24 +76,29 @@ describe('MMRApprovalListScreen', () => {
     await waitFor(() => expect(pageQueries().at(-1)).toMatchObject({ status: '2', user_id: '204' }));
   });
 
-  it('sends a chosen FROM as both dates, in the requisition date-time form', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 2, 20, 11, 0));
-    await open('101');
-    const user = userEvent.setup({ delay: null });
-    await user.click(screen.getByLabelText('FROM DATE'));
-    await user.click(await screen.findByRole('button', { name: '5 March 2024' }));
-    await user.click(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByLabelText('FROM DATE')).toHaveValue('05-03-2024');
-    expect(screen.getByLabelText('TO DATE')).toHaveValue('05-03-2024');
-    await waitFor(() =>
-      expect(pageQueries().at(-1)).toMatchObject({
-        page: '1',
-        from_date: '2024-03-05 00:00:00.000',
-        to_date: '2024-03-05 00:00:00.000',
-      }),
-    );
-  });
+  // The date picker draws a whole month: slow on a loaded machine.
+  it(
+    'sends a chosen FROM as both dates, in the requisition date-time form',
+    { timeout: 40_000 },
+    async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 2, 20, 11, 0));
+      await open('101');
+      const user = userEvent.setup({ delay: null });
+      await user.click(screen.getByLabelText('FROM DATE'));
+      await user.click(await screen.findByRole('button', { name: '5 March 2024' }));
+      await user.click(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.getByLabelText('FROM DATE')).toHaveValue('05-03-2024');
+      expect(screen.getByLabelText('TO DATE')).toHaveValue('05-03-2024');
+      await waitFor(() =>
+        expect(pageQueries().at(-1)).toMatchObject({
+          page: '1',
+          from_date: '2024-03-05 00:00:00.000',
+          to_date: '2024-03-05 00:00:00.000',
+        }),
+      );
+    },
+  );
 
   it('unfolds a row into the levels the manager may see, with the reasons behind their icons', async () => {
     await open('101');

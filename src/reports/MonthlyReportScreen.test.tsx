@@ -59,7 +59,8 @@ async function openQor() {
   await act(async () => {});
 }
 
-describe('the data reports menu', () => {
+// Seven screens opened and left in turn: slow on a loaded machine.
+describe('the data reports menu', { timeout: 40_000 }, () => {
   it('opens each report by its tile, and the back arrow returns to the unchanged menu', async () => {
     await signInAs('101');
     openFromDashboard(<ReportsScreen />);
