@@ -93,6 +93,12 @@ export interface StoredUpload {
   size: number;
 }
 
+/** A file the server keeps from an upload, served under its stored name in the file folder. */
+export interface StoredFile {
+  bytes: Uint8Array;
+  type: string;
+}
+
 export interface World {
   settings: Record<string, string>;
   headquarters: Headquarter[];
@@ -104,6 +110,8 @@ export interface World {
   superDealers: Party[];
   products: Product[];
   uploads: StoredUpload[];
+  /** Uploaded files kept under their stored names ("salesorder/10001_1_po.pdf"). */
+  storedFiles: Record<string, StoredFile>;
   nextId: number;
   /** Sales orders, payment terms and customers' postal details. */
   orders: OrdersWorld;
@@ -282,6 +290,7 @@ export function createWorld(): World {
       ),
     ],
     uploads: [],
+    storedFiles: {},
     nextId: 10_000,
     orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),

@@ -1,4 +1,5 @@
 import type { Route } from '../registry';
+import { approvalRoutes } from './approvals';
 import { authRoutes } from './auth';
 import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
@@ -26,6 +27,7 @@ export const routes: readonly Route[] = [
   ...partyRoutes,
   ...reportRoutes,
   ...leaveRoutes,
+  ...approvalRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
