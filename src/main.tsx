@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Prefs } from './constants/prefs_file';
-import { checkBaseUrl } from './constants/url_links';
+import { checkBaseUrl, checkReportBaseUrl } from './constants/url_links';
 import { colors, theme } from './constants/theme';
 import { logger } from './logger';
 import { demoPush, usesDemoServer } from './platform/demo_push';
@@ -57,7 +57,7 @@ export async function main(): Promise<void> {
   document.title = 'QOR';
   installFonts();
   const root = createRoot(document.getElementById('root')!);
-  const badAddress = checkBaseUrl();
+  const badAddress = checkBaseUrl() ?? checkReportBaseUrl();
   if (badAddress) {
     logger.error(badAddress);
     root.render(<BadServerAddress message={badAddress} />);

@@ -164,17 +164,46 @@ export function resolveBaseUrl(raw: string, origin = pageOrigin()): URL | null {
   }
 }
 
+/** A build setting holding a web address: its name, and what the address is for in the messages. */
+interface AddressSetting {
+  readonly name: string;
+  readonly what: string;
+}
+
+function checkAddress(raw: string, setting: AddressSetting, origin: string): string | null {
+  const { name, what } = setting;
+  const url = resolveBaseUrl(raw, origin);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    return `The ${what} address "${raw}" is not a valid web address. Set ${name} to the ${what}'s https:// address and build the app again.`;
+  }
+  if (url.protocol === 'https:' || LOCAL_HOSTS.has(url.hostname)) return null;
+  return `The ${what} address "${url.href}" is not secure. The app only talks to an https:// server; set ${name} to the ${what}'s https:// address and build the app again.`;
+}
+
 /**
  * Checked once at start-up: the app talks only to an HTTPS server (a local one aside, for development).
  * Returns the message to show in place of the app, or null when the address is fine.
  */
 export function checkBaseUrl(raw = configuredBaseUrl(), origin = pageOrigin()): string | null {
-  const url = resolveBaseUrl(raw, origin);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
-    return `The server address "${raw}" is not a valid web address. Set VITE_BASE_URL to the server's https:// address and build the app again.`;
-  }
-  if (url.protocol === 'https:' || LOCAL_HOSTS.has(url.hostname)) return null;
-  return `The server address "${url.href}" is not secure. The app only talks to an https:// server; set VITE_BASE_URL to the server's https:// address and build the app again.`;
+  return checkAddress(raw, { name: 'VITE_BASE_URL', what: 'server' }, origin);
+}
+
+/** The reports' web address (the demo's report pages by default), a build setting of its own. */
+export const DEFAULT_REPORT_BASE_URL = '/reports/';
+
+function configuredReportBaseUrl(): string {
+  const raw = (import.meta.env.VITE_REPORT_BASE_URL as string | undefined)?.trim();
+  return raw ? raw : DEFAULT_REPORT_BASE_URL;
+}
+
+/** Checked at start-up beside the server's address, by the same rule. */
+export function checkReportBaseUrl(raw = configuredReportBaseUrl(), origin = pageOrigin()): string | null {
+  return checkAddress(raw, { name: 'VITE_REPORT_BASE_URL', what: 'report' }, origin);
+}
+
+/** The reports' address, absolute and ending in "/": the company's web application, not the app's server. */
+export function reportBaseUrl(): string {
+  return resolveBaseUrl(configuredReportBaseUrl())?.href ?? configuredReportBaseUrl();
 }
 
 let base: string | undefined;

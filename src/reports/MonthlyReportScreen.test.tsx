@@ -71,7 +71,7 @@ describe('the data reports menu', () => {
       ['SALARY RATIO', 'SALARY RATIO REPORT'],
       ['SALARY+EXPENSE RATIO', 'SALARY+EXPENSE RATIO REPORT'],
       ['OT', 'OT REPORT'],
-      ['INVENTORY', 'NOT AVAILABLE YET'],
+      ['INVENTORY', 'INVENTORY'],
     ];
     for (const [tile, title] of tiles) {
       await user.click(await screen.findByRole('button', { name: tile }));

@@ -1,3 +1,4 @@
+import { createInventoryWorld, type InventoryWorld } from './worlds/inventory';
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
@@ -111,6 +112,8 @@ export interface World {
   dailyCalls: DailyCallWorld;
   /** Leave requests, their lists and each user's balances. */
   leaves: LeaveWorld;
+  /** Hospital inventory types and entries. */
+  inventory: InventoryWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -284,6 +287,7 @@ export function createWorld(): World {
     orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),
     leaves: createLeaveWorld(),
+    inventory: createInventoryWorld(),
   };
 }
 

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
+import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
@@ -24,6 +25,7 @@ export const routes: readonly Route[] = [
   ...partyRoutes,
   ...reportRoutes,
   ...leaveRoutes,
+  ...inventoryRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
