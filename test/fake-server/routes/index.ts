@@ -1,4 +1,5 @@
 import type { Route } from '../registry';
+import { approvalListRoutes } from './approval_lists';
 import { approvalRoutes } from './approvals';
 import { authRoutes } from './auth';
 import { dailyCallRoutes } from './daily_calls';
@@ -26,6 +27,7 @@ export const routes: readonly Route[] = [
   ...reportRoutes,
   ...leaveRoutes,
   ...approvalRoutes,
+  ...approvalListRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
