@@ -1,4 +1,5 @@
 import type { Route } from '../registry';
+import { approvalListRoutes } from './approval_lists';
 import { approvalRoutes } from './approvals';
 import { authRoutes } from './auth';
 import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
@@ -30,6 +31,7 @@ export const routes: readonly Route[] = [
   ...reportRoutes,
   ...leaveRoutes,
   ...approvalRoutes,
+  ...approvalListRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
