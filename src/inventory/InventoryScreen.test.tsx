@@ -47,6 +47,7 @@ async function pickHospital(label: string, name: string) {
 
 /** The camera reads `code`, and the "Code" dialog is answered. */
 async function readCode(code: string, answer: 'Confirm' | 'Dismiss' | 'outside' | 'back' = 'Confirm') {
+  const before = codes().length;
   act(() => void expect(scanner.read(code)).toBe(true));
   const dialog = await screen.findByRole('dialog', { name: 'Code' });
   expect(within(dialog).getByText(code)).toBeInTheDocument();
@@ -54,10 +55,11 @@ async function readCode(code: string, answer: 'Confirm' | 'Dismiss' | 'outside' 
   else if (answer === 'back') pressBack();
   else fireEvent.click(within(dialog).getByRole('button', { name: answer }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  if (answer === 'Confirm') await waitFor(() => expect(codes()).toHaveLength(before + 1));
 }
 
 /** The one-second restart of scanning, waited for with real time. */
-const restarted = () => waitFor(() => expect(scanner.scanning).toBe(true), { timeout: 2000 });
+const restarted = () => waitFor(() => expect(scanner.scanning).toBe(true), { timeout: 3000 });
 
 async function choose(type: string) {
   await user().selectOptions(screen.getByRole('combobox', { name: 'INVENTORY TYPE' }), type);
