@@ -1,3 +1,4 @@
+import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
@@ -113,6 +114,8 @@ export interface World {
   /** Uploaded files kept under their stored names ("salesorder/10001_1_po.pdf"). */
   storedFiles: Record<string, StoredFile>;
   nextId: number;
+  /** Customer visits, their samples and orders (worlds/visits.ts). */
+  visiting: VisitingWorld;
   /** Sales orders, payment terms and customers' postal details. */
   orders: OrdersWorld;
   /** Attendance, daily call reports and their pick lists. */
@@ -212,6 +215,8 @@ export function createWorld(): World {
       person('110', '10', '5', 'Medical Representative', 'Nikhil', 'Bhosale', '2', '2', '9850020010'),
       // Punches and files his day's report in the daily call journey; nobody else signs in as him.
       person('111', '11', '5', 'Medical Representative', 'Rohan', 'Shetty', '2', '2', '9850021011'),
+      // Fills the four section editors in the daily call journey; nobody else signs in as her.
+      person('112', '12', '5', 'Medical Representative', 'Anita', 'Kamath', '1', '2', '9820022012'),
       // Requests and deletes leave in the leave journeys; nobody else signs in as him.
       person('131', '31', '5', 'Medical Representative', 'Vinod', 'Pawar', '2', '2', '9850031031'),
     ],
@@ -290,6 +295,7 @@ export function createWorld(): World {
     uploads: [],
     storedFiles: {},
     nextId: 10_000,
+    visiting: createVisitingWorld(),
     orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),
     leaves: createLeaveWorld(),
