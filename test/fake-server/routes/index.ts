@@ -1,10 +1,12 @@
 import type { Route } from '../registry';
+import { approvalListRoutes } from './approval_lists';
 import { approvalRoutes } from './approvals';
 import { authRoutes } from './auth';
 import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
+import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
@@ -29,7 +31,9 @@ export const routes: readonly Route[] = [
   ...visitRoutes,
   ...reportRoutes,
   ...leaveRoutes,
+  ...inventoryRoutes,
   ...approvalRoutes,
+  ...approvalListRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
