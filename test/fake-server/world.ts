@@ -1,3 +1,4 @@
+import { createInventoryWorld, type InventoryWorld } from './worlds/inventory';
 import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
@@ -122,6 +123,8 @@ export interface World {
   dailyCalls: DailyCallWorld;
   /** Leave requests, their lists and each user's balances. */
   leaves: LeaveWorld;
+  /** Hospital inventory types and entries. */
+  inventory: InventoryWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -299,6 +302,7 @@ export function createWorld(): World {
     orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),
     leaves: createLeaveWorld(),
+    inventory: createInventoryWorld(),
   };
 }
 

@@ -6,6 +6,7 @@ import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
+import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
@@ -30,6 +31,7 @@ export const routes: readonly Route[] = [
   ...visitRoutes,
   ...reportRoutes,
   ...leaveRoutes,
+  ...inventoryRoutes,
   ...approvalRoutes,
   ...approvalListRoutes,
 ];
