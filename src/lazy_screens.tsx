@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType } from 'react';
+import { DASHBOARD_PICTURES } from './dashboard_pictures';
 import { preloadPictures } from './ui/preload';
 
 /**
@@ -33,22 +34,6 @@ export function DashboardScreen() {
   const [Screen] = useState<ComponentType>(() => loadedDashboard ?? LazyDashboard);
   return <Screen />;
 }
-
-/** What the dashboard shows at once: its background, header, menu and tile pictures. */
-const DASHBOARD_PICTURES = [
-  'homeback.jpg',
-  'greyuser.png',
-  'greymenu.png',
-  'horizontalline.png',
-  'callimg.png',
-  'leaveimg.png',
-  'corporateimg.png',
-  'alertimg.png',
-  'approvalimg.png',
-  'expenseimg.png',
-  'meetingimg.png',
-  'marketingimg.png',
-].map((name) => `assets/images/${name}`);
 
 /** Fetches the dashboard's code and pictures ahead of the sign-in (or the start) that opens it. */
 export function preloadDashboard(): void {
