@@ -90,6 +90,9 @@ function serveFile(rest: string): Response {
   });
   if (segments.some((s) => s === '' || s === '.' || s === '..' || /[\\/]/.test(s)))
     return new Response(null, { status: 404 });
+  // Files uploaded while the server runs are kept in the world.
+  const uploaded = world.expense.storedFiles.get(segments.join('/'));
+  if (uploaded) return new Response(uploaded.bytes, { status: 200, headers: { 'Content-Type': uploaded.type } });
   const file = FILES_DIR + segments.join('/');
   try {
     if (!statSync(file).isFile()) return new Response(null, { status: 404 });
@@ -119,7 +122,7 @@ async function readBody(
         entries.push({ name, value });
       } else {
         const file = { name: value.name, size: value.size, type: value.type };
-        files.push({ field: name, ...file });
+        files.push({ field: name, ...file, blob: value });
         entries.push({ name, file });
       }
     });

@@ -1,3 +1,4 @@
+import { createExpenseWorld, type ExpenseWorld } from './worlds/expense';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
 /**
@@ -102,6 +103,7 @@ export interface World {
   products: Product[];
   uploads: StoredUpload[];
   nextId: number;
+  expense: ExpenseWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -268,6 +270,7 @@ export function createWorld(): World {
     ],
     uploads: [],
     nextId: 10_000,
+    expense: createExpenseWorld(),
   };
 }
 
