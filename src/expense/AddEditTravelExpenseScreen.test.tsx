@@ -20,7 +20,7 @@ const ownArgs: TravelExpenseArgs = {
   claimId: '2302',
   claimDate: yesterday,
   isEdit: '1',
-  workCityId: '1101',
+  workCityId: '202',
   claimCategoryId: '1',
   claimStatus: 'Pending',
   dcrText: '000',
@@ -52,7 +52,7 @@ describe('AddEditTravelExpenseScreen', () => {
         user_id: '105',
         level: '2',
         hq: '1',
-        city_id: '1101',
+        city_id: '202',
         train_pass: '0',
         work_category_id: '1',
         date: yesterday,
@@ -81,7 +81,7 @@ describe('AddEditTravelExpenseScreen', () => {
     await user.selectOptions(modeField(), 'Bus');
     await waitFor(() => expect(editBodies()).toHaveLength(2));
     expect(editBodies()).toEqual([
-      JSON.stringify({ expense_id: '2302', from_city_id: '1104' }),
+      JSON.stringify({ expense_id: '2302', from_city_id: '203' }),
       JSON.stringify({ expense_id: '2302', travel_mode_id: '2', da_allowance: '300.00' }),
     ]);
     // Bus: the ticket row instead of the travel bills.

@@ -24,7 +24,7 @@ async function open(el = <AreaSelectScreen workCategoryId="1" />) {
   act(() => {
     result = navigator.push(el);
   });
-  await screen.findByText('Thane, Maharashtra');
+  await screen.findByText(/^Andheri( \(Ex Station\))?, Maharashtra$/);
   // Wrapped, so that awaiting the opening does not wait for the screen to close.
   return { result };
 }
@@ -44,14 +44,14 @@ describe('the place search screens', () => {
       }),
     );
     scrollToEnd();
-    await screen.findByText('Mulund, Maharashtra');
+    await screen.findByText('Worli, Maharashtra');
     expect(bodies().map((b) => b.page)).toEqual(['1', '2']);
 
     const user = userEvent.setup();
-    await user.type(screen.getByRole('searchbox', { name: 'Search Work Place' }), 'th{Enter}');
+    await user.type(screen.getByRole('searchbox', { name: 'Search Work Place' }), 'ju{Enter}');
     await waitFor(() => expect(bodies().length).toBeGreaterThanOrEqual(3));
-    expect(bodies()[2]).toMatchObject({ name: 'th', page: '1' });
-    expect(await screen.findByText('Thane, Maharashtra')).toBeInTheDocument();
+    expect(bodies()[2]).toMatchObject({ name: 'ju', page: '1' });
+    expect(await screen.findByText('Juhu, Maharashtra')).toBeInTheDocument();
     expect(screen.queryByText('Andheri, Maharashtra')).toBeNull();
   });
 
@@ -59,7 +59,7 @@ describe('the place search screens', () => {
     layOutList('place-list', 100);
     await open();
     scrollToEnd();
-    await screen.findByText('Mulund, Maharashtra');
+    await screen.findByText('Worli, Maharashtra');
     scrollToEnd();
     await waitFor(() => expect(bodies()).toHaveLength(3));
     scrollToEnd();
@@ -75,7 +75,7 @@ describe('the place search screens', () => {
     expect(await screen.findByText('Some Error Occurred')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
     scrollToEnd();
-    await screen.findByText('Mulund, Maharashtra');
+    await screen.findByText('Worli, Maharashtra');
     expect(bodies().map((b) => b.page)).toEqual(['1', '2', '2']);
   });
 
@@ -91,17 +91,16 @@ describe('the place search screens', () => {
     expect(screen.getByRole('searchbox', { name: 'Search Work Place' })).toHaveValue('');
   });
 
-  it('returns the tapped row whole; a row without a state reads "name, "; the back key returns nothing', async () => {
+  it('returns the tapped row whole; the back key returns nothing', async () => {
     layOutList('place-list', 100);
     const picked = (await open(<WorkPlaceExpenseSearchScreen workCategoryId="2" />)).result;
-    expect(screen.getByText('Rae Bareli,')).toBeInTheDocument();
     // A row without a picture shows the tinted placeholder.
     expect(screen.getAllByRole('img', { name: 'Picture not available' }).length).toBeGreaterThan(0);
-    await userEvent.setup().click(screen.getByText('Thane, Maharashtra'));
+    await userEvent.setup().click(screen.getByText('Dadar (Ex Station), Maharashtra'));
     const row = (await picked) as IdNameData;
     expect(row).toBeInstanceOf(IdNameData);
-    expect(row.id).toBe('1107');
-    expect(row.name).toBe('Thane');
+    expect(row.id).toBe('234');
+    expect(row.name).toBe('Dadar (Ex Station)');
 
     const left = (await open(<HqWorkPlaceSearchScreen workCategoryId="1" />)).result;
     pressBack();

@@ -1,4 +1,5 @@
-import { createExpenseWorld, type ExpenseWorld } from './worlds/expense';
+import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
+import { createExpenseWorld, withExpenseReports, type ExpenseWorld } from './worlds/expense';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
 /**
@@ -103,6 +104,8 @@ export interface World {
   products: Product[];
   uploads: StoredUpload[];
   nextId: number;
+  /** Attendance, daily call reports and their pick lists. */
+  dailyCalls: DailyCallWorld;
   expense: ExpenseWorld;
 }
 
@@ -195,6 +198,8 @@ export function createWorld(): World {
       person('109', '9', '5', 'Medical Representative', 'Deepak', 'Rao', '5', '', '9840019009'),
       // Changes his password in the menu journey; nobody else signs in as him.
       person('110', '10', '5', 'Medical Representative', 'Nikhil', 'Bhosale', '2', '2', '9850020010'),
+      // Punches and files his day's report in the daily call journey; nobody else signs in as him.
+      person('111', '11', '5', 'Medical Representative', 'Rohan', 'Shetty', '2', '2', '9850021011'),
     ],
     doctors: [
       doctor('501', 'Dr. Anil Sharma', 'Cardiology', 'MD, DM', '301', '2', '9850101501'),
@@ -270,6 +275,7 @@ export function createWorld(): World {
     ],
     uploads: [],
     nextId: 10_000,
+    dailyCalls: withExpenseReports(createDailyCallWorld()),
     expense: createExpenseWorld(),
   };
 }

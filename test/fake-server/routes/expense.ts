@@ -55,7 +55,7 @@ function daRules(level: string, category: string): Record<string, string> {
 }
 
 const cityName = (w: World, id: string | null) => {
-  const p = w.expense.places.find((x) => x.id === id);
+  const p = w.dailyCalls.workPlaces.find((x) => x.id === id);
   return p ? { id: p.id, name: p.name } : null;
 };
 
@@ -73,7 +73,7 @@ function total(c: Claim): string {
 /** A claim as "ExpenseClaim/appGetExpenseClaim" answers it for one day. */
 export function claimAnswer(w: World, c: Claim): Record<string, unknown> {
   const f = c.fields;
-  const category = w.expense.workCategories.find((x) => x.id === f.work_category_id);
+  const category = w.dailyCalls.workCategories.find((x) => x.id === f.work_category_id);
   return {
     ExpenseClaim: { ...f },
     WorkCategory: category ? { ...category } : null,
@@ -261,19 +261,22 @@ export const expenseRoutes: Route[] = [
   route('POST', 'WorkPlace/getWorkPlace', (req) => {
     const name = field(req, 'name').trim().toLowerCase();
     const page = Math.max(1, Number.parseInt(field(req, 'page'), 10) || 1);
-    const found = req.world.expense.places.filter(
-      (p) => p.categories.includes(field(req, 'work_category_id')) && p.name.toLowerCase().includes(name),
+    const found = req.world.dailyCalls.workPlaces.filter(
+      (p) =>
+        p.work_category_id === field(req, 'work_category_id') &&
+        p.hq_id === field(req, 'hq_master_id') &&
+        p.name.toLowerCase().includes(name),
     );
     const rows = found.slice((page - 1) * PLACE_PAGE_SIZE, page * PLACE_PAGE_SIZE);
     return ok(
-      rows.map(({ id, name: n, state_name, image }) => ({ id, name: n, state_name, image })),
+      rows.map(({ id, name: n, state_name }) => ({ id, name: n, state_name, image: '' })),
       'Work places',
       { totalPage: Math.ceil(found.length / PLACE_PAGE_SIZE) },
     );
   }),
   route('GET', 'WorkCategory/getWorkCategory', ({ world }) =>
     ok(
-      world.expense.workCategories.map((c) => ({ ...c })),
+      world.dailyCalls.workCategories.map((c) => ({ ...c })),
       'Work categories',
     ),
   ),
@@ -283,28 +286,4 @@ export const expenseRoutes: Route[] = [
       'Activities',
     ),
   ),
-  route('GET', 'DailyCallReport/appGetDailyCallReport_ID', (req) => {
-    const dcr = req.world.expense.dcrs.find(
-      (d) => d.user_id === field(req, 'user_id') && d.dcr_date === field(req, 'dcr_date'),
-    );
-    return dcr ? ok({ id: dcr.id }, 'DCR found') : refused('No DCR found for this date');
-  }),
-  route('GET', 'DailyCallReport/appGetDailyCallReport', (req) => {
-    const dcr = req.world.expense.dcrs.find(
-      (d) => d.user_id === field(req, 'user_id') && d.dcr_date === field(req, 'dcr_date'),
-    );
-    if (!dcr) return refused('No DCR found for this date');
-    return ok(
-      {
-        DailyCallReport: {
-          id: dcr.id,
-          user_id: dcr.user_id,
-          dcr_date: dcr.dcr_date,
-          work_category_id: dcr.work_category_id,
-          is_submitted: '0',
-        },
-      },
-      'DCR found',
-    );
-  }),
 ];

@@ -1,5 +1,6 @@
 import type { Route } from '../registry';
 import { authRoutes } from './auth';
+import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { menuRoutes } from './menu';
@@ -15,6 +16,7 @@ export const routes: readonly Route[] = [
   ...expenseRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
+  ...dailyCallRoutes,
   ...partyRoutes,
 ];
 

@@ -1,20 +1,12 @@
 /**
- * The expenses part of the fake world: places by work category, travel modes, the allowance rules, the day's
- * daily call reports the claims hang on, the claims themselves with their bills, and headquarters in/out
- * records. Dates are relative to the day the world is made, so the demo always has recent days to show.
+ * The expenses part of the fake world: activities, travel modes, the claims with their bills and headquarters
+ * in/out records. Work categories, places and the daily call reports the claims hang on are the daily call
+ * world's (worlds/daily_calls.ts); `withExpenseReports` adds the days the expense demo walks. Dates are relative to the day the world is made, so the demo always has recent days to show.
  */
 import { DOC_KEYS, SHOW_FLAGS, type DocKey } from '../../../src/expense/expense_types';
+import type { DailyCallWorld, DcrRecord } from './daily_calls';
 
 export { DOC_KEYS, SHOW_FLAGS, type DocKey };
-
-export interface Place {
-  id: string;
-  name: string;
-  state_name: string;
-  image: string;
-  /** The work categories whose searches list this place. */
-  categories: string[];
-}
 
 export interface ExpenseDocRow {
   id: string;
@@ -31,24 +23,14 @@ export interface Claim {
   docs: Record<DocKey, ExpenseDocRow[]>;
 }
 
-export interface Dcr {
-  id: string;
-  user_id: string;
-  dcr_date: string;
-  work_category_id: string | null;
-}
-
 export interface HqRecord {
   fields: Record<string, string | null>;
   docs: { id: string; hq_in_out_id: string; doc: string; created: string; modified: string }[];
 }
 
 export interface ExpenseWorld {
-  workCategories: { id: string; name: string }[];
   activities: { id: string; activity_name: string }[];
   travelModes: { id: string; name: string; title: string }[];
-  places: Place[];
-  dcrs: Dcr[];
   claims: Claim[];
   hqRecords: HqRecord[];
   /** Files uploaded to the server, served back under files/ by their stored name. */
@@ -61,14 +43,6 @@ export function dayText(daysBack: number, from = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
-
-const place = (id: string, name: string, state: string, categories: string[], image = ''): Place => ({
-  id,
-  name,
-  state_name: state,
-  image,
-  categories,
-});
 
 /** Every amount key of a claim, as the server starts it. */
 const ZERO_AMOUNTS = {
@@ -131,14 +105,15 @@ export function newClaimFields(
 
 export function createExpenseWorld(today = new Date()): ExpenseWorld {
   const day = (n: number) => dayText(n, today);
-  // Sneha Jadhav (105, Mumbai West) has claims on recent days; Mohd Farhan (106, Lucknow) walks the demo road.
-  const submitted = newClaimFields('2301', '105', day(3), '5603', {
+  // Sneha Jadhav (105, Mumbai West): a submitted claim three days back, an open one yesterday (on her report
+  // 5532). Places are the daily call world's: 201 Andheri, 202 Bandra, 234 Dadar (Ex Station).
+  const submitted = newClaimFields('2301', '105', day(3), '5521', {
     work_category_id: '2',
-    work_place_city_id: '1107',
+    work_place_city_id: '234',
     activity_id: '1',
     activity_name: 'Field Work',
-    from_city_id: '1101',
-    to_city_id: '1107',
+    from_city_id: '201',
+    to_city_id: '234',
     travel_mode_id: '4',
     da_allowance: '350.00',
     da_amt: '350.00',
@@ -155,23 +130,18 @@ export function createExpenseWorld(today = new Date()): ExpenseWorld {
     expense_claim_status: 'Pending',
     hospital_visit: '2',
   });
-  const open = newClaimFields('2302', '105', day(1), '5605', {
+  const open = newClaimFields('2302', '105', day(1), '5532', {
     work_category_id: '1',
-    work_place_city_id: '1101',
+    work_place_city_id: '202',
     activity_id: '1',
     activity_name: 'Field Work',
-    from_city_id: '1101',
-    to_city_id: '1102',
+    from_city_id: '201',
+    to_city_id: '202',
     travel_mode_id: '1',
     da_allowance: '250.00',
     total_expnse: '250.00',
   });
   return {
-    workCategories: [
-      { id: '1', name: 'Head Quarter' },
-      { id: '2', name: 'Ex Head Quarter' },
-      { id: '3', name: 'Out Station' },
-    ],
     activities: [
       { id: '1', activity_name: 'Field Work' },
       { id: '2', activity_name: 'Meeting' },
@@ -185,41 +155,6 @@ export function createExpenseWorld(today = new Date()): ExpenseWorld {
       { id: '4', name: 'Car', title: 'Car' },
       { id: '5', name: 'Auto Rickshaw', title: 'Auto Rickshaw' },
       { id: '7', name: 'Flight', title: 'Flight' },
-    ],
-    places: [
-      place('1101', 'Andheri', 'Maharashtra', ['1'], 'places/andheri.png'),
-      place('1102', 'Bandra', 'Maharashtra', ['1']),
-      place('1103', 'Borivali', 'Maharashtra', ['1']),
-      place('1104', 'Dadar', 'Maharashtra', ['1']),
-      place('1105', 'Ghatkopar', 'Maharashtra', ['1']),
-      place('1106', 'Kurla', 'Maharashtra', ['1']),
-      place('1107', 'Thane', 'Maharashtra', ['1', '2'], 'places/thane.png'),
-      place('1108', 'Vashi', 'Maharashtra', ['1', '2']),
-      place('1109', 'Malad', 'Maharashtra', ['1']),
-      place('1110', 'Goregaon', 'Maharashtra', ['1']),
-      place('1111', 'Chembur', 'Maharashtra', ['1']),
-      place('1112', 'Mulund', 'Maharashtra', ['1']),
-      place('1113', 'Kalyan', 'Maharashtra', ['2']),
-      place('1114', 'Panvel', 'Maharashtra', ['2']),
-      place('1115', 'Lonavala', 'Maharashtra', ['3']),
-      place('1116', 'Nashik', 'Maharashtra', ['3']),
-      place('1117', 'Pune', 'Maharashtra', ['3']),
-      place('1201', 'Hazratganj', 'Uttar Pradesh', ['1'], 'places/hazratganj.png'),
-      place('1202', 'Gomti Nagar', 'Uttar Pradesh', ['1']),
-      place('1203', 'Aliganj', 'Uttar Pradesh', ['1']),
-      place('1204', 'Barabanki', 'Uttar Pradesh', ['2']),
-      place('1205', 'Unnao', 'Uttar Pradesh', ['2']),
-      place('1206', 'Kanpur', 'Uttar Pradesh', ['3']),
-      place('1207', 'Ayodhya', 'Uttar Pradesh', ['3']),
-      place('1208', 'Rae Bareli', '', ['2']),
-    ],
-    dcrs: [
-      { id: '5603', user_id: '105', dcr_date: day(3), work_category_id: '2' },
-      { id: '5605', user_id: '105', dcr_date: day(1), work_category_id: '1' },
-      { id: '5606', user_id: '105', dcr_date: day(0), work_category_id: '1' },
-      { id: '5611', user_id: '106', dcr_date: day(0), work_category_id: '1' },
-      { id: '5612', user_id: '106', dcr_date: day(1), work_category_id: null },
-      { id: '5613', user_id: '106', dcr_date: day(2), work_category_id: '3' },
     ],
     claims: [
       {
@@ -246,4 +181,31 @@ export function docRow(id: string, type: string, claimId: string, doc: string, d
     created: `${date} 20:05:00`,
     modified: `${date} 20:05:00`,
   };
+}
+
+/**
+ * Ravi Kulkarni (104, Pune) walks the expense demo: a report today and yesterday, none the day before, so
+ * today's claim can be started and an earlier day refused for want of a report.
+ */
+export function withExpenseReports(w: DailyCallWorld, today = new Date()): DailyCallWorld {
+  const report = (id: string, daysBack: number, category: string, place: string): DcrRecord => ({
+    id,
+    user_id: '104',
+    dcr_date: dayText(daysBack, today),
+    is_submitted: '0',
+    independent_call_type: '0',
+    work_category_id: category,
+    work_place_id: place,
+    comments: '',
+    start_lat: '18.5204',
+    start_long: '73.8567',
+    end_lat: '',
+    end_long: '',
+    accompanists: [],
+    chemists: [],
+    customer_visits: [],
+    dealer_visits: [],
+  });
+  w.reports.push(report('5541', 0, '1', '213'), report('5540', 1, '', ''));
+  return w;
 }
