@@ -184,21 +184,21 @@ export function docRow(id: string, type: string, claimId: string, doc: string, d
 }
 
 /**
- * Ravi Kulkarni (104, Pune) walks the expense demo: a report today and yesterday, none the day before, so
+ * Karthik Subramanian (107, Chennai South) walks the expense demo: a report today and yesterday, none the day before, so
  * today's claim can be started and an earlier day refused for want of a report.
  */
 export function withExpenseReports(w: DailyCallWorld, today = new Date()): DailyCallWorld {
   const report = (id: string, daysBack: number, category: string, place: string): DcrRecord => ({
     id,
-    user_id: '104',
+    user_id: '107',
     dcr_date: dayText(daysBack, today),
     is_submitted: '0',
     independent_call_type: '0',
     work_category_id: category,
     work_place_id: place,
     comments: '',
-    start_lat: '18.5204',
-    start_long: '73.8567',
+    start_lat: '13.0827',
+    start_long: '80.2707',
     end_lat: '',
     end_long: '',
     accompanists: [],
@@ -206,6 +206,6 @@ export function withExpenseReports(w: DailyCallWorld, today = new Date()): Daily
     customer_visits: [],
     dealer_visits: [],
   });
-  w.reports.push(report('5541', 0, '1', '213'), report('5540', 1, '', ''));
+  w.reports.push(report('5541', 0, '1', '230'), report('5540', 1, '', ''));
   return w;
 }
