@@ -5,6 +5,7 @@ import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { menuRoutes } from './menu';
 import { partyRoutes } from './parties';
+import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
 
@@ -18,9 +19,11 @@ export const routes: readonly Route[] = [
   ...menuRoutes,
   ...dailyCallRoutes,
   ...partyRoutes,
+  ...reportRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
 export const controls: Readonly<Record<string, (request: Request) => Promise<Response>>> = {
   ...dashboardControls,
+  ...reportControls,
 };
