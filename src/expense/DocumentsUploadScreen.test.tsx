@@ -4,7 +4,9 @@ import { receivedRequests } from '../../test/fake-server/server';
 import { world } from '../../test/fake-server/world';
 import { signInAs } from '../../test/menu_helpers';
 import { pressBack, renderShell } from '../../test/shell';
+import { fakeImagePicker, pictureFile } from '../../test/fakes/image_picker';
 import { ExpenseDocs } from '../models/expensedoc_model';
+import { imagePicker } from '../platform/image_picker';
 import { navigator } from '../ui/navigator';
 import { DocumentsUploadScreen } from './DocumentsUploadScreen';
 import type { DocumentsArgs } from './expense_types';
@@ -137,5 +139,40 @@ describe('DocumentsUploadScreen', () => {
     pressBack();
     expect(await second).toBe('RELOAD');
     expect(receivedRequests(UPLOAD)).toHaveLength(0);
+  });
+});
+
+describe('DocumentsUploadScreen photos', () => {
+  it('adds a picked photo after two stored documents: "doc_count" 3 and the one part "upload_docs_3"', async () => {
+    const picker = fakeImagePicker([null, pictureFile('IMG_2041.png')]);
+    imagePicker.use(picker);
+    const { result } = await open({ amount: '40', docs: [stored('1'), stored('2')] });
+    const user = userEvent.setup();
+    // A cancelled pick adds nothing.
+    await user.click(screen.getByRole('button', { name: '+ Add Documents' }));
+    await user.click(await screen.findByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(picker.asked).toEqual(['gallery']));
+    expect(screen.getAllByRole('img', { name: /^Document \d$/ })).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: '+ Add Documents' }));
+    await user.click(await screen.findByRole('button', { name: 'Camera' }));
+    expect(await screen.findByRole('button', { name: 'Show Document 3' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(await result).toBe('RELOAD');
+    const form = receivedRequests(UPLOAD)[0].form ?? [];
+    expect(form.find((e) => e.name === 'doc_count')).toEqual({ name: 'doc_count', value: '3' });
+    const parts = form.filter((e) => 'file' in e);
+    expect(parts.map((e) => e.name)).toEqual(['upload_docs_3']);
+    expect(parts[0]).toMatchObject({ file: { name: 'IMG_2041.jpg', type: 'application/octet-stream' } });
+    expect(claim().docs.toll_tax).toHaveLength(1);
+  });
+
+  it('removes a document while others stay, but never the last one of a type that needs one', async () => {
+    await open({ amount: '40', docs: [stored('1'), stored('2')] });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Remove Document 2' }));
+    expect(screen.queryByRole('button', { name: 'Show Document 2' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Remove Document 1' }));
+    expect(await screen.findByText('Atleast 1 doc must be there')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Show Document 1' })).toBeInTheDocument();
   });
 });

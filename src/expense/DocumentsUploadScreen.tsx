@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { customBoxDecoration, customBoxDecorationBorder } from '../constants/app_utils';
+import { customBoxDecoration } from '../constants/app_utils';
 import { NoInternetCover } from '../constants/connectivity';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
@@ -24,7 +24,9 @@ import {
 } from './documents_rules';
 import { formatted, kmAmount } from './expense_amounts';
 import type { DocumentsArgs } from './expense_types';
-import { choosePhoto, DocGrid } from './photos';
+import { choosePhoto } from '../ui/ChoosePhotoDialog';
+import { ExpenseFormButtons } from './expense_parts';
+import { DocGrid } from './photos';
 
 export const RELOAD = 'RELOAD';
 
@@ -174,21 +176,7 @@ export function DocumentsUploadScreen(props: DocumentsArgs) {
               + Add Documents
             </button>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-            <button
-              type="button"
-              onClick={leave}
-              style={{ ...button, ...customBoxDecorationBorder(colors.white), color: colors.grey }}
-            >
-              BACK
-            </button>
-            <button
-              type="submit"
-              style={{ ...button, ...customBoxDecoration(colors.red), border: 'none', color: colors.white }}
-            >
-              SUBMIT
-            </button>
-          </div>
+          <ExpenseFormButtons onBack={leave} />
         </form>
       </NoInternetCover>
     </div>

@@ -158,7 +158,11 @@ export function uploadParts(
   }
   const files: FilePart[] = [];
   docs.forEach((d, i) => {
-    if (d.hqfile) files.push({ field: `upload_docs_${i + 1}`, file: d.hqfile });
+    // The server takes the bill's bytes as they are, under the file's own name.
+    if (d.hqfile) {
+      const file = new Blob([d.hqfile], { type: 'application/octet-stream' });
+      files.push({ field: `upload_docs_${i + 1}`, file, name: d.hqfile.name });
+    }
   });
   return { fields, files };
 }

@@ -135,6 +135,9 @@ for (const name of [...people, 'karthik.subramanian', 'harish.mehta']) {
   writeFileSync(`${out}profile/${name}.png`, png(64));
 }
 for (const name of ['neha.shah', 'farah.khan']) writeFileSync(`${out}doctor/${name}.png`, png(64));
+// The bills of the demo's submitted expense claim.
+mkdirSync(`${out}expense`, { recursive: true });
+for (const name of ['2301_food', '2301_toll']) writeFileSync(`${out}expense/${name}.png`, png(64));
 writeFileSync(
   `${out}brochures/cardiqor-brochure.pdf`,
   pdf('Cardiqor 10 mg Tablets', ['Product brochure for the field force.', 'QOR Healthcare, Mumbai.']),

@@ -179,9 +179,10 @@ async function uploadDocs(req: FakeRequest): Promise<Reply> {
     const id = newId(w);
     const stored = `expense/${c.fields.id}_${id}.jpg`;
     if (part.blob) {
+      // Bills arrive as plain bytes; they are photos, served back as such.
       w.expense.storedFiles.set(stored, {
         bytes: new Uint8Array(await part.blob.arrayBuffer()),
-        type: part.type,
+        type: 'image/jpeg',
       });
     }
     w.uploads.push({ operation: req.path, field: part.field, name: part.name, size: part.size });

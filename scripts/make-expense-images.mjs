@@ -1,0 +1,12 @@
+// Renders the pictures of the expense screens (the row icons, the amount and distance field icons, the bill
+// placeholder) from the SVG drawings in scripts/expense-images/.
+// Run: node scripts/make-expense-images.mjs
+import { renderSvgs } from './render-svgs.mjs';
+
+await renderSvgs('scripts/expense-images', [
+  ['edit.svg', 'edit.png', 30, 30],
+  ['addition.svg', 'addition.png', 30, 30],
+  ['km.svg', 'blue_km.png', 24, 24],
+  ['amount.svg', 'blue_amount.png', 24, 24],
+  ['placeholdergrey.svg', 'placeholdergrey.png', 48, 48],
+]);
