@@ -1,3 +1,4 @@
+import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { createExpenseWorld, withExpenseReports, type ExpenseWorld } from './worlds/expense';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
@@ -104,6 +105,8 @@ export interface World {
   products: Product[];
   uploads: StoredUpload[];
   nextId: number;
+  /** Sales orders, payment terms and customers' postal details. */
+  orders: OrdersWorld;
   /** Attendance, daily call reports and their pick lists. */
   dailyCalls: DailyCallWorld;
   expense: ExpenseWorld;
@@ -275,6 +278,7 @@ export function createWorld(): World {
     ],
     uploads: [],
     nextId: 10_000,
+    orders: createOrdersWorld(),
     dailyCalls: withExpenseReports(createDailyCallWorld()),
     expense: createExpenseWorld(),
   };

@@ -4,6 +4,7 @@ import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { menuRoutes } from './menu';
+import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
@@ -17,6 +18,7 @@ export const routes: readonly Route[] = [
   ...expenseRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
+  ...ordersRoutes,
   ...dailyCallRoutes,
   ...partyRoutes,
   ...reportRoutes,
