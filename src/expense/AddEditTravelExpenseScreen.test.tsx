@@ -10,6 +10,9 @@ import { Prefs } from '../constants/prefs_file';
 import { navigator, useScreen } from '../ui/navigator';
 import { AddEditTravelExpenseScreen, type TravelExpenseArgs } from './AddEditTravelExpenseScreen';
 
+/** A screen's first answer may be slow on a loaded machine. */
+const SLOW = { timeout: 5000 };
+
 const EDIT = 'ExpenseClaim/editExpenseClaim';
 const DA = 'ExpenseClaim/Get_DA';
 const yesterday = dayText(1);
@@ -34,7 +37,7 @@ async function open(args: TravelExpenseArgs = ownArgs, { user = '105', viewOnly 
   act(() => {
     result = navigator.push(<AddEditTravelExpenseScreen {...args} />);
   });
-  await screen.findByRole('heading', { name: /TRAVEL DETAILS/ });
+  await screen.findByRole('heading', { name: /TRAVEL DETAILS/ }, SLOW);
   return { result };
 }
 

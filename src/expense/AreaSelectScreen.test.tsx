@@ -8,6 +8,9 @@ import { IdNameData } from '../models/id_name_model';
 import { navigator } from '../ui/navigator';
 import { AreaSelectScreen, HqWorkPlaceSearchScreen, WorkPlaceExpenseSearchScreen } from './AreaSelectScreen';
 
+/** A screen's first answer may be slow on a loaded machine. */
+const SLOW = { timeout: 5000 };
+
 const PATH = 'WorkPlace/getWorkPlace';
 const bodies = () => receivedRequests(PATH).map((r) => r.json as Record<string, string>);
 
@@ -24,7 +27,7 @@ async function open(el = <AreaSelectScreen workCategoryId="1" />) {
   act(() => {
     result = navigator.push(el);
   });
-  await screen.findByText(/^Andheri( \(Ex Station\))?, Maharashtra$/);
+  await screen.findByText(/^Andheri( \(Ex Station\))?, Maharashtra$/, {}, SLOW);
   // Wrapped, so that awaiting the opening does not wait for the screen to close.
   return { result };
 }

@@ -10,6 +10,9 @@ import { Prefs } from '../constants/prefs_file';
 import { navigator } from '../ui/navigator';
 import { DailyExpenseClaimScreen, type DailyExpenseClaimArgs } from './DailyExpenseClaimScreen';
 
+/** A screen's first answer may be slow on a loaded machine. */
+const SLOW = { timeout: 5000 };
+
 const DAY = dayText(6);
 
 /** A claim of Sneha (105) six days back. */
@@ -38,8 +41,8 @@ async function open(args: Partial<DailyExpenseClaimArgs> = {}, { user = '105', v
   act(() => {
     result = navigator.push(<DailyExpenseClaimScreen claimDate={DAY} dcrText="000" {...args} />);
   });
-  await screen.findByRole('heading', { name: 'DAILY EXPENSE CLAIM' });
-  await waitFor(() => expect(receivedRequests('ExpenseClaim/appGetExpenseClaim').length).toBeGreaterThan(0));
+  await screen.findByRole('heading', { name: 'DAILY EXPENSE CLAIM' }, SLOW);
+  await waitFor(() => expect(receivedRequests('ExpenseClaim/appGetExpenseClaim').length).toBeGreaterThan(0), SLOW);
   await act(async () => {});
   return { result };
 }

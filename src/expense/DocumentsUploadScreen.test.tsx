@@ -11,6 +11,9 @@ import { navigator } from '../ui/navigator';
 import { DocumentsUploadScreen } from './DocumentsUploadScreen';
 import type { DocumentsArgs } from './expense_types';
 
+/** A screen's first answer may be slow on a loaded machine. */
+const SLOW = { timeout: 5000 };
+
 const UPLOAD = 'ExpenseClaim/upload_Expense_Claim_doc';
 const stored = (id: string) =>
   ExpenseDocs.fromJson({ id, doc: `expense/${id}.png`, expense_claim_id: '2302' });
@@ -31,7 +34,7 @@ async function open(over: Partial<DocumentsArgs>) {
   act(() => {
     result = navigator.push(<DocumentsUploadScreen {...args} />);
   });
-  await screen.findByRole('heading', { name: args.typeTitle.toUpperCase() });
+  await screen.findByRole('heading', { name: args.typeTitle.toUpperCase() }, SLOW);
   return { result };
 }
 

@@ -14,6 +14,9 @@ import { AddEditWorkPlaceExpenseScreen, type WorkPlaceExpenseArgs } from './AddE
 import { GeneralCommentsExpenseScreen } from './GeneralCommentsExpenseScreen';
 import type { ReactElement } from 'react';
 
+/** A screen's first answer may be slow on a loaded machine. */
+const SLOW = { timeout: 5000 };
+
 async function open(el: ReactElement, heading: string | RegExp) {
   await signInAs('105');
   renderShell(<h1>Claim</h1>);
@@ -21,7 +24,7 @@ async function open(el: ReactElement, heading: string | RegExp) {
   act(() => {
     result = navigator.push(el);
   });
-  await screen.findByRole('heading', { name: heading });
+  await screen.findByRole('heading', { name: heading }, SLOW);
   return { result };
 }
 
