@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
+import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
@@ -22,6 +23,7 @@ export const routes: readonly Route[] = [
   ...dailyCallRoutes,
   ...partyRoutes,
   ...reportRoutes,
+  ...leaveRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
