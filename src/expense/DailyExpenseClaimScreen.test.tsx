@@ -42,7 +42,10 @@ async function open(args: Partial<DailyExpenseClaimArgs> = {}, { user = '105', v
     result = navigator.push(<DailyExpenseClaimScreen claimDate={DAY} dcrText="000" {...args} />);
   });
   await screen.findByRole('heading', { name: 'DAILY EXPENSE CLAIM' }, SLOW);
-  await waitFor(() => expect(receivedRequests('ExpenseClaim/appGetExpenseClaim').length).toBeGreaterThan(0), SLOW);
+  await waitFor(
+    () => expect(receivedRequests('ExpenseClaim/appGetExpenseClaim').length).toBeGreaterThan(0),
+    SLOW,
+  );
   await act(async () => {});
   return { result };
 }

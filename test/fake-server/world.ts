@@ -182,7 +182,7 @@ export function createWorld(): World {
       config_company_email: 'care@qorhealth.in',
       config_allow_past_date_punchin_and_punchout: '2',
       config_allow_past_date_dcr: '3',
-      config_allow_past_date_expense: '7',
+      config_allow_past_date_expense: '3',
     },
     headquarters: [
       hq('1', 'Mumbai West', 'Mumbai', 'Maharashtra'),

@@ -8,6 +8,7 @@ import {
   newClaimFields,
   type Claim,
   type DocKey,
+  type HqRecord,
 } from '../worlds/expense';
 
 /** Places a search answers at a time. */
@@ -287,4 +288,134 @@ export const expenseRoutes: Route[] = [
       'Activities',
     ),
   ),
+];
+
+/** The fixed amount of a headquarters' day, sent as a number. */
+export const HQ_FIXED_AMOUNT = 250;
+
+function hqRow(w: World, r: HqRecord): Record<string, unknown> {
+  const f = r.fields;
+  const person = personOf(w, f.user_id ?? '');
+  const category = w.dailyCalls.workCategories.find((c) => c.id === f.work_category_id);
+  const mode = w.expense.travelModes.find((m) => m.id === f.travel_mode_id);
+  return {
+    HqInOut: { ...f },
+    User: person ? { id: person.id, first_name: person.first_name, last_name: person.last_name } : null,
+    FromCity: cityName(w, f.from_city_id ?? null),
+    ToCity: cityName(w, f.to_city_id ?? null),
+    TravelMode: mode ? { id: mode.id, name: mode.name, type: 'public' } : null,
+    WorkCategory: category ? { ...category } : null,
+    HqInOutDoc: r.docs.map((d) => ({ ...d })),
+  };
+}
+
+const byStatusCode = (code: number, message: string): Reply => ({
+  status: 200,
+  body: { status_code: String(code), status: code === 200, message },
+});
+
+async function saveHq(req: FakeRequest): Promise<Reply> {
+  const w = req.world;
+  const r = w.expense.hqRecords.find((x) => x.fields.id === field(req, 'id'));
+  if (!r) return byStatusCode(400, 'Hq in/out record not found');
+  const f = r.fields;
+  if (typeof req.fields.approval_id === 'string') {
+    if (!isManagerOf(w, field(req, 'approval_id'), f.user_id ?? '')) {
+      return byStatusCode(400, 'You cannot approve this hq in/out');
+    }
+    f.approval_id = field(req, 'approval_id');
+    f.expense_claim_status = field(req, 'expense_claim_status') === 'Approved' ? 'Approved' : 'Reject';
+    f.approve_comments = field(req, 'approve_comments');
+    return byStatusCode(200, `Hq in/out ${f.expense_claim_status === 'Approved' ? 'approved' : 'rejected'}`);
+  }
+  if (f.is_submitted === '1') return byStatusCode(400, 'This hq in/out is already submitted');
+  if (field(req, 'user_id') !== f.user_id) return byStatusCode(400, 'This hq in/out is not yours');
+  const parts = req.files.filter((x) => /^upload_docs_\d+$/.test(x.field));
+  const count = Number.parseInt(field(req, 'doc_count'), 10);
+  if (!Number.isInteger(count) || count < parts.length)
+    return byStatusCode(400, 'Document count does not match');
+  for (const key of [
+    'work_category_id',
+    'from_city_id',
+    'to_city_id',
+    'travel_mode_id',
+    'allowance',
+    'if_exceed',
+  ]) {
+    f[key] = field(req, key);
+  }
+  f.allowance_exceed_amount = field(req, 'allowance_exceed_amount');
+  f.is_submitted = field(req, 'is_submitted') === '1' ? '1' : '0';
+  for (const part of parts) {
+    const id = newId(w);
+    const stored = `hqinout/${f.id}_${id}.jpg`;
+    if (part.blob) {
+      w.expense.storedFiles.set(stored, {
+        bytes: new Uint8Array(await part.blob.arrayBuffer()),
+        type: 'image/jpeg',
+      });
+    }
+    w.uploads.push({ operation: req.path, field: part.field, name: part.name, size: part.size });
+    const at = `${f.date ?? ''} 21:00:00`;
+    r.docs.push({ id, hq_in_out_id: f.id ?? '', doc: stored, created: at, modified: at });
+  }
+  return byStatusCode(200, f.is_submitted === '1' ? 'Hq in/out submitted' : 'Hq in/out updated');
+}
+
+export const hqInOutRoutes: Route[] = [
+  route('GET', 'HqInOut/app_get_in_out', (req) => {
+    const w = req.world;
+    const id = field(req, 'id');
+    const date = field(req, 'exp_date');
+    const rows = w.expense.hqRecords.filter((r) =>
+      id !== '' ? r.fields.id === id : r.fields.user_id === field(req, 'user_id') && r.fields.date === date,
+    );
+    if (rows.length === 0) return refused('No hq in/out found');
+    return ok(
+      rows.map((r) => hqRow(w, r)),
+      'Hq in/out found',
+    );
+  }),
+  route('GET', 'HqInOut/app_delete_hq_in_out', (req) => {
+    const w = req.world;
+    const r = w.expense.hqRecords.find((x) => x.fields.id === field(req, 'id'));
+    if (!r) return byStatusCode(400, 'Hq in/out record not found');
+    if (r.fields.is_submitted === '1') return byStatusCode(400, 'A submitted hq in/out cannot be deleted');
+    w.expense.hqRecords = w.expense.hqRecords.filter((x) => x !== r);
+    return byStatusCode(200, 'Hq in/out deleted');
+  }),
+  route('POST', 'HqInOut/editHqInOut', saveHq),
+  route('POST', 'HqInOut/appDeleteAttachment', (req) => {
+    const r = req.world.expense.hqRecords.find((x) => x.fields.id === field(req, 'hq_in_out_id'));
+    if (!r) return refused('Hq in/out record not found');
+    if (r.fields.is_submitted === '1') return refused('This hq in/out is already submitted');
+    r.docs = [];
+    return ok(undefined, 'Documents deleted');
+  }),
+  route('POST', 'HQMaster/App_Get_exp_type', (req) => {
+    if (!req.world.headquarters.some((h) => h.id === field(req, 'hq_id')))
+      return refused('Headquarter not found');
+    return {
+      status: 200,
+      body: {
+        status_code: 200,
+        status: true,
+        message: 'Expense types',
+        fix_exp_amount: HQ_FIXED_AMOUNT,
+        data: req.world.expense.travelModes.map((m) => ({ id: m.id, title: m.title })),
+      },
+    };
+  }),
+  route('POST', 'ExpenseClaim/expenseClaimPdfReport', (req) => {
+    const from = field(req, 'from_date');
+    const to = field(req, 'to_date');
+    const mine = req.world.expense.claims.filter(
+      (c) =>
+        c.fields.user_id === field(req, 'user_id') &&
+        (c.fields.expense_claim_date ?? '') >= from &&
+        (c.fields.expense_claim_date ?? '') <= to,
+    );
+    if (mine.length === 0) return refused('No expense claim found for these dates');
+    return ok('files/reports/expense-claims.pdf', 'Report generated');
+  }),
 ];

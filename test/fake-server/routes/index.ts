@@ -2,7 +2,7 @@ import type { Route } from '../registry';
 import { authRoutes } from './auth';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
-import { expenseRoutes } from './expense';
+import { expenseRoutes, hqInOutRoutes } from './expense';
 import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
@@ -17,6 +17,7 @@ export const routes: readonly Route[] = [
   ...settingsRoutes,
   ...userRoutes,
   ...expenseRoutes,
+  ...hqInOutRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
   ...ordersRoutes,

@@ -167,7 +167,7 @@ export function createExpenseWorld(today = new Date()): ExpenseWorld {
       },
       { fields: open, docs: emptyDocs() },
     ],
-    hqRecords: [],
+    hqRecords: hqRecords(day),
     storedFiles: new Map(),
   };
 }
@@ -208,4 +208,73 @@ export function withExpenseReports(w: DailyCallWorld, today = new Date()): Daily
   });
   w.reports.push(report('5541', 0, '1', '230'), report('5540', 1, '', ''));
   return w;
+}
+
+/** A headquarters in/out record as the server keeps it. */
+export function hqRecord(
+  id: string,
+  userId: string,
+  date: string,
+  values: Record<string, string | null>,
+  docs: HqRecord['docs'] = [],
+): HqRecord {
+  return {
+    fields: {
+      id,
+      user_id: userId,
+      work_category_id: '3',
+      from_city_id: null,
+      to_city_id: null,
+      travel_mode_id: null,
+      allowance: '250',
+      if_exceed: '0',
+      allowance_exceed_amount: '0',
+      date,
+      is_submitted: '0',
+      approval_id: null,
+      approve_comments: '',
+      expense_claim_status: 'Pending',
+      admin_approval: 'Pending',
+      admin_approval_comments: '',
+      created: `${date} 20:30:00`,
+      modified: `${date} 20:30:00`,
+      ...values,
+    },
+    docs,
+  };
+}
+
+function hqRecords(day: (n: number) => string): HqRecord[] {
+  return [
+    hqRecord('1451', '105', day(1), { from_city_id: '263', to_city_id: '264', travel_mode_id: '2' }),
+    hqRecord(
+      '1450',
+      '105',
+      day(3),
+      {
+        from_city_id: '263',
+        to_city_id: '265',
+        travel_mode_id: '3',
+        allowance: '0',
+        if_exceed: '1',
+        allowance_exceed_amount: '750',
+        is_submitted: '1',
+      },
+      [
+        {
+          id: '3401',
+          hq_in_out_id: '1450',
+          doc: 'hqinout/1450_ticket.png',
+          created: `${day(3)} 20:31:00`,
+          modified: `${day(3)} 20:31:00`,
+        },
+      ],
+    ),
+    hqRecord('1461', '107', day(0), {
+      work_category_id: '1',
+      from_city_id: '230',
+      to_city_id: '231',
+      travel_mode_id: '1',
+    }),
+  ];
 }
