@@ -12,7 +12,7 @@ import { installFormDataBridge, mswServer } from './fake-server/msw';
 import { resetFakeServer } from './fake-server/server';
 import { installXhrOverFetch, resetUploadHolds } from './fakes/upload';
 
-// Screens answer within a second on an idle machine; the machine the suite runs on is often far from idle.
+// On a loaded machine a screen can take more than the default second to show what a test waits for.
 configure({ asyncUtilTimeout: 5000 });
 
 // Every request a test makes is answered by the fake server; one it does not know fails the test.

@@ -179,13 +179,8 @@ async function uploadDocs(req: FakeRequest): Promise<Reply> {
   for (const part of parts) {
     const id = newId(w);
     const stored = `expense/${c.fields.id}_${id}.jpg`;
-    if (part.blob) {
-      // Bills arrive as plain bytes; they are photos, served back as such.
-      w.expense.storedFiles.set(stored, {
-        bytes: new Uint8Array(await part.blob.arrayBuffer()),
-        type: 'image/jpeg',
-      });
-    }
+    // Bills arrive as plain bytes; they are photos, served back as such.
+    if (part.bytes) w.storedFiles[stored] = { bytes: part.bytes, type: 'image/jpeg' };
     w.uploads.push({ operation: req.path, field: part.field, name: part.name, size: part.size });
     c.docs[type.docs].push(docRow(id, type.docs, c.fields.id ?? '', stored, date));
   }
@@ -349,12 +344,7 @@ async function saveHq(req: FakeRequest): Promise<Reply> {
   for (const part of parts) {
     const id = newId(w);
     const stored = `hqinout/${f.id}_${id}.jpg`;
-    if (part.blob) {
-      w.expense.storedFiles.set(stored, {
-        bytes: new Uint8Array(await part.blob.arrayBuffer()),
-        type: 'image/jpeg',
-      });
-    }
+    if (part.bytes) w.storedFiles[stored] = { bytes: part.bytes, type: 'image/jpeg' };
     w.uploads.push({ operation: req.path, field: part.field, name: part.name, size: part.size });
     const at = `${f.date ?? ''} 21:00:00`;
     r.docs.push({ id, hq_in_out_id: f.id ?? '', doc: stored, created: at, modified: at });

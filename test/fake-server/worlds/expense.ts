@@ -33,8 +33,6 @@ export interface ExpenseWorld {
   travelModes: { id: string; name: string; title: string }[];
   claims: Claim[];
   hqRecords: HqRecord[];
-  /** Files uploaded to the server, served back under files/ by their stored name. */
-  storedFiles: Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>;
 }
 
 /** The local "yyyy-MM-dd" of the day `daysBack` days before today. */
@@ -168,7 +166,6 @@ export function createExpenseWorld(today = new Date()): ExpenseWorld {
       { fields: open, docs: emptyDocs() },
     ],
     hqRecords: hqRecords(day),
-    storedFiles: new Map(),
   };
 }
 
