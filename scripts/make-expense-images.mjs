@@ -1,5 +1,5 @@
-// Renders the pictures of the expense screens (the row icons, the amount and distance field icons, the bill
-// placeholder) from the SVG drawings in scripts/expense-images/.
+// Renders the pictures of the expense screens (the row icons, the amount and distance field icons) from the
+// SVG drawings in scripts/expense-images/. The bills' grey placeholder is the visit pictures' one.
 // Run: node scripts/make-expense-images.mjs
 import { renderSvgs } from './render-svgs.mjs';
 
@@ -8,5 +8,4 @@ await renderSvgs('scripts/expense-images', [
   ['addition.svg', 'addition.png', 30, 30],
   ['km.svg', 'blue_km.png', 24, 24],
   ['amount.svg', 'blue_amount.png', 24, 24],
-  ['placeholdergrey.svg', 'placeholdergrey.png', 48, 48],
 ]);
