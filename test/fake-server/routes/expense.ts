@@ -1,5 +1,6 @@
 import { field, ok, refused, route, type FakeRequest, type Reply, type Route } from '../registry';
 import { newId, type Person, type World } from '../world';
+import { managerClaims, managerHqList } from './approval_lists';
 import {
   DOC_KEYS,
   SHOW_FLAGS,
@@ -84,15 +85,6 @@ export function claimAnswer(w: World, c: Claim): Record<string, unknown> {
     ExpenseClaimDoc: Object.fromEntries(DOC_KEYS.map((k) => [k, c.docs[k].map((d) => ({ ...d }))])),
     ...PER_KM,
   };
-}
-
-/**
- * The manager's claim list shares the operation with the day's claim; it is answered by whoever adds it
- * here. Until then a request without a date is refused.
- */
-export let claimListAnswer: (req: FakeRequest) => Reply = () => refused('No expense claim found');
-export function setClaimListAnswer(answer: (req: FakeRequest) => Reply): void {
-  claimListAnswer = answer;
 }
 
 const personOf = (w: World, id: string): Person | undefined => w.people.find((p) => p.id === id);
@@ -204,8 +196,9 @@ async function uploadDocs(req: FakeRequest): Promise<Reply> {
 
 export const expenseRoutes: Route[] = [
   route('GET', 'ExpenseClaim/appGetExpenseClaim', (req) => {
+    // The manager's list shares the operation.
+    if (req.query.get('is_manager') === '1') return managerClaims(req.world, req.query);
     const date = req.query.get('expense_claim_date');
-    if (date === null) return claimListAnswer(req);
     const user = req.query.get('user_id') ?? '';
     const c = req.world.expense.claims.find(
       (x) => x.fields.user_id === user && x.fields.expense_claim_date === date,
@@ -354,6 +347,8 @@ async function saveHq(req: FakeRequest): Promise<Reply> {
 
 export const hqInOutRoutes: Route[] = [
   route('GET', 'HqInOut/app_get_in_out', (req) => {
+    // The manager's list shares the operation.
+    if (req.query.get('is_manager') === '1') return managerHqList(req.world, req.query);
     const w = req.world;
     const id = field(req, 'id');
     const date = field(req, 'exp_date');
