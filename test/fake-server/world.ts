@@ -1,3 +1,4 @@
+import { createInventoryWorld, type InventoryWorld } from './worlds/inventory';
 import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
@@ -124,6 +125,8 @@ export interface World {
   expense: ExpenseWorld;
   /** Leave requests, their lists and each user's balances. */
   leaves: LeaveWorld;
+  /** Hospital inventory types and entries. */
+  inventory: InventoryWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -302,6 +305,7 @@ export function createWorld(): World {
     dailyCalls: withExpenseReports(createDailyCallWorld()),
     expense: createExpenseWorld(),
     leaves: createLeaveWorld(),
+    inventory: createInventoryWorld(),
   };
 }
 

@@ -6,6 +6,7 @@ import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes, hqInOutRoutes } from './expense';
+import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
@@ -31,6 +32,7 @@ export const routes: readonly Route[] = [
   ...visitRoutes,
   ...reportRoutes,
   ...leaveRoutes,
+  ...inventoryRoutes,
   ...approvalRoutes,
   ...approvalListRoutes,
 ];
