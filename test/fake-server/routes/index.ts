@@ -5,7 +5,7 @@ import { authRoutes } from './auth';
 import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
-import { expenseRoutes } from './expense';
+import { expenseRoutes, hqInOutRoutes } from './expense';
 import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
@@ -14,7 +14,7 @@ import { partyRoutes } from './parties';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
-import { visitRoutes } from './visits';
+import { visitControls, visitRoutes } from './visits';
 
 /** Every operation the fake server answers; each area adds its own file here. */
 export const routes: readonly Route[] = [
@@ -22,6 +22,7 @@ export const routes: readonly Route[] = [
   ...settingsRoutes,
   ...userRoutes,
   ...expenseRoutes,
+  ...hqInOutRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
   ...ordersRoutes,
@@ -41,4 +42,5 @@ export const controls: Readonly<Record<string, (request: Request) => Promise<Res
   ...dashboardControls,
   ...dailyCallControls,
   ...reportControls,
+  ...visitControls,
 };
