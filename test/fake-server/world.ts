@@ -2,6 +2,7 @@ import { createInventoryWorld, type InventoryWorld } from './worlds/inventory';
 import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
+import { createExpenseWorld, withExpenseReports, type ExpenseWorld } from './worlds/expense';
 import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
@@ -121,6 +122,7 @@ export interface World {
   orders: OrdersWorld;
   /** Attendance, daily call reports and their pick lists. */
   dailyCalls: DailyCallWorld;
+  expense: ExpenseWorld;
   /** Leave requests, their lists and each user's balances. */
   leaves: LeaveWorld;
   /** Hospital inventory types and entries. */
@@ -194,7 +196,7 @@ export function createWorld(): World {
       config_company_email: 'care@qorhealth.in',
       config_allow_past_date_punchin_and_punchout: '2',
       config_allow_past_date_dcr: '3',
-      config_allow_past_date_expense: '7',
+      config_allow_past_date_expense: '3',
     },
     headquarters: [
       hq('1', 'Mumbai West', 'Mumbai', 'Maharashtra'),
@@ -304,7 +306,8 @@ export function createWorld(): World {
     nextId: 10_000,
     visiting: createVisitingWorld(),
     orders: createOrdersWorld(),
-    dailyCalls: createDailyCallWorld(),
+    dailyCalls: withExpenseReports(createDailyCallWorld()),
+    expense: createExpenseWorld(),
     leaves: createLeaveWorld(),
     inventory: createInventoryWorld(),
   };

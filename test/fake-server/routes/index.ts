@@ -5,7 +5,7 @@ import { authRoutes } from './auth';
 import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
-import { expenseRoutes } from './expense';
+import { expenseRoutes, hqInOutRoutes } from './expense';
 import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
@@ -23,6 +23,7 @@ export const routes: readonly Route[] = [
   ...settingsRoutes,
   ...userRoutes,
   ...expenseRoutes,
+  ...hqInOutRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
   ...ordersRoutes,
