@@ -11,7 +11,7 @@ import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
-import { pobRoutes } from './pob';
+import { pobControls, pobRoutes } from './pob';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
@@ -45,4 +45,5 @@ export const controls: Readonly<Record<string, (request: Request) => Promise<Res
   ...dailyCallControls,
   ...reportControls,
   ...visitControls,
+  ...pobControls,
 };
