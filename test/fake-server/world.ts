@@ -2,6 +2,7 @@ import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
+import { createCamSheetWorld, type CamSheetWorld } from './worlds/cam_sheets';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
 /**
@@ -122,6 +123,8 @@ export interface World {
   dailyCalls: DailyCallWorld;
   /** Leave requests, their lists and each user's balances. */
   leaves: LeaveWorld;
+  /** The hospital master, its CAM sheets, hospital types and competitors. */
+  camSheets: CamSheetWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -299,6 +302,7 @@ export function createWorld(): World {
     orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),
     leaves: createLeaveWorld(),
+    camSheets: createCamSheetWorld(),
   };
 }
 
