@@ -145,9 +145,34 @@ mkdirSync(`${out}camsheet`, { recursive: true });
 for (const name of ['ruby-hall', 'lilavati', 'kokilaben', 'hinduja', 'sterling', 'kauvery']) {
   writeFileSync(`${out}camsheet/${name}.png`, png(60));
 }
+// The bills of the demo's submitted expense claim.
+mkdirSync(`${out}expense`, { recursive: true });
+for (const name of ['2301_food', '2301_toll']) writeFileSync(`${out}expense/${name}.png`, png(64));
+mkdirSync(`${out}hqinout`, { recursive: true });
+writeFileSync(`${out}hqinout/1450_ticket.png`, png(64));
+mkdirSync(`${out}reports`, { recursive: true });
+writeFileSync(
+  `${out}reports/expense-claims.pdf`,
+  pdf('Expense claims', ['The expense claims of the chosen days.', 'QOR Healthcare, Mumbai.']),
+);
 writeFileSync(
   `${out}brochures/cardiqor-brochure.pdf`,
   pdf('Cardiqor 10 mg Tablets', ['Product brochure for the field force.', 'QOR Healthcare, Mumbai.']),
+);
+// Documents of the stored sales orders: in sub-folders, one name with blanks.
+mkdirSync(`${out}salesorder/2024/06`, { recursive: true });
+mkdirSync(`${out}salesorder/2024/05`, { recursive: true });
+writeFileSync(
+  `${out}salesorder/2024/06/purchase-order.pdf`,
+  pdf('Purchase Order', ['Ruby Hall Clinic, Pune.', 'Items as per the attached schedule.']),
+);
+writeFileSync(
+  `${out}salesorder/2024/06/PO 2406 signed.pdf`,
+  pdf('Purchase Order 2406', ['Signed by the stores officer.', 'Deliver within 7 days.']),
+);
+writeFileSync(
+  `${out}salesorder/2024/05/delivery-note.pdf`,
+  pdf('Delivery Note', ['Goods received in good condition.', 'QOR Healthcare, Pune depot.']),
 );
 if (process.argv.includes('--video')) writeFileSync(`${out}videos/cardiqor-intro.webm`, await video());
 console.log(`files written to ${out}`);

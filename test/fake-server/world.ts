@@ -1,6 +1,8 @@
+import { createInventoryWorld, type InventoryWorld } from './worlds/inventory';
 import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
+import { createExpenseWorld, withExpenseReports, type ExpenseWorld } from './worlds/expense';
 import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
 import { createCamSheetWorld, type CamSheetWorld } from './worlds/cam_sheets';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
@@ -121,10 +123,13 @@ export interface World {
   orders: OrdersWorld;
   /** Attendance, daily call reports and their pick lists. */
   dailyCalls: DailyCallWorld;
+  expense: ExpenseWorld;
   /** Leave requests, their lists and each user's balances. */
   leaves: LeaveWorld;
   /** The hospital master, its CAM sheets, hospital types and competitors. */
   camSheets: CamSheetWorld;
+  /** Hospital inventory types and entries. */
+  inventory: InventoryWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -194,7 +199,7 @@ export function createWorld(): World {
       config_company_email: 'care@qorhealth.in',
       config_allow_past_date_punchin_and_punchout: '2',
       config_allow_past_date_dcr: '3',
-      config_allow_past_date_expense: '7',
+      config_allow_past_date_expense: '3',
     },
     headquarters: [
       hq('1', 'Mumbai West', 'Mumbai', 'Maharashtra'),
@@ -222,6 +227,10 @@ export function createWorld(): World {
       person('112', '12', '5', 'Medical Representative', 'Anita', 'Kamath', '1', '2', '9820022012'),
       // Requests and deletes leave in the leave journeys; nobody else signs in as him.
       person('131', '31', '5', 'Medical Representative', 'Vinod', 'Pawar', '2', '2', '9850031031'),
+      // Add and complete customer visits in the visit journeys; nobody else signs in as them.
+      person('141', '41', '5', 'Medical Representative', 'Meena', 'Rane', '1', '2', '9820041041'),
+      person('142', '42', '5', 'Medical Representative', 'Arjun', 'Naik', '1', '2', '9820042042'),
+      person('143', '43', '5', 'Medical Representative', 'Kavya', 'Menon', '1', '2', '9820043043'),
     ],
     doctors: [
       doctor('501', 'Dr. Anil Sharma', 'Cardiology', 'MD, DM', '301', '2', '9850101501'),
@@ -300,9 +309,11 @@ export function createWorld(): World {
     nextId: 10_000,
     visiting: createVisitingWorld(),
     orders: createOrdersWorld(),
-    dailyCalls: createDailyCallWorld(),
+    dailyCalls: withExpenseReports(createDailyCallWorld()),
+    expense: createExpenseWorld(),
     leaves: createLeaveWorld(),
     camSheets: createCamSheetWorld(),
+    inventory: createInventoryWorld(),
   };
 }
 

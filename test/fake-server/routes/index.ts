@@ -6,7 +6,8 @@ import { camSheetRoutes } from './cam_sheets';
 import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
-import { expenseRoutes } from './expense';
+import { expenseRoutes, hqInOutRoutes } from './expense';
+import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
@@ -14,7 +15,7 @@ import { partyRoutes } from './parties';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
-import { visitRoutes } from './visits';
+import { visitControls, visitRoutes } from './visits';
 
 /** Every operation the fake server answers; each area adds its own file here. */
 export const routes: readonly Route[] = [
@@ -22,6 +23,7 @@ export const routes: readonly Route[] = [
   ...settingsRoutes,
   ...userRoutes,
   ...expenseRoutes,
+  ...hqInOutRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
   ...ordersRoutes,
@@ -31,6 +33,7 @@ export const routes: readonly Route[] = [
   ...visitRoutes,
   ...reportRoutes,
   ...leaveRoutes,
+  ...inventoryRoutes,
   ...approvalRoutes,
   ...approvalListRoutes,
   ...camSheetRoutes,
@@ -41,4 +44,5 @@ export const controls: Readonly<Record<string, (request: Request) => Promise<Res
   ...dashboardControls,
   ...dailyCallControls,
   ...reportControls,
+  ...visitControls,
 };
