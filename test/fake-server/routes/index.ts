@@ -12,6 +12,7 @@ import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
+import { pobRoutes } from './pob';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
@@ -31,6 +32,7 @@ export const routes: readonly Route[] = [
   ...dailyCallEditorRoutes,
   ...partyRoutes,
   ...visitRoutes,
+  ...pobRoutes,
   ...reportRoutes,
   ...leaveRoutes,
   ...inventoryRoutes,
