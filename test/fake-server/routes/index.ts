@@ -11,6 +11,7 @@ import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
+import { pobRoutes } from './pob';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
@@ -30,6 +31,7 @@ export const routes: readonly Route[] = [
   ...dailyCallEditorRoutes,
   ...partyRoutes,
   ...visitRoutes,
+  ...pobRoutes,
   ...reportRoutes,
   ...leaveRoutes,
   ...inventoryRoutes,
