@@ -13,13 +13,10 @@ describe('HqInOutApprovalListScreen', () => {
       ['login_employee_id', '2'],
       ['is_manager', '1'],
     ]);
-    const card = (name: string, amount: string) =>
-      cards.find((c) => c.textContent?.includes(name) && c.textContent.includes(`₹ ${amount}`));
-    // "if_exceed" "1" shows the exceeded amount, "0" the allowance.
-    expect(card('Ravi Kulkarni', '1650.00')).toBeDefined();
-    expect(card('Sneha Jadhav', '750')).toBeDefined();
-    expect(card('Sneha Jadhav', '250')).toBeDefined();
-    expect(within(card('Nikhil Bhosale', '750.00')!).getByText('[NULL]')).toBeInTheDocument();
+    const card = (name: string) => cards.find((c) => c.textContent?.includes(name))!;
+    expect(card('Ravi Kulkarni')).toHaveTextContent('₹ 1650.00');
+    expect(card('Sneha Jadhav')).toHaveTextContent('₹ 900.00');
+    expect(within(card('Nikhil Bhosale')).getByText('[NULL]')).toBeInTheDocument();
   });
 
   it('hands the editor six texts, "null" for what is absent', () => {

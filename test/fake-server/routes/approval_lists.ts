@@ -2,9 +2,7 @@ import { addDays, format } from 'date-fns';
 import { ok, refused, route, type Route } from '../registry';
 import type { Person, World } from '../world';
 import { STATUS_NAMES } from '../worlds/leaves';
-import { emptyDocs, hqRecord, newClaimFields } from '../worlds/expense';
 import { APPROVALS_PAGE_SIZE, teamOf } from './approvals';
-import { claimAnswer, hqRow } from './expense';
 
 /**
  * The manager's approval lists beside the requisitions: his team's leaves (the leave world's records), the
@@ -27,6 +25,31 @@ function page<T>(rows: T[], pageText: string | null, message: string) {
   return ok(slice, message, { totalPage: Math.ceil(rows.length / APPROVALS_PAGE_SIZE) });
 }
 
+interface Claim {
+  id: string;
+  userId: string;
+  date: string;
+  status: string;
+  workCategory: string;
+  from: string;
+  to: string;
+  total: string;
+}
+
+interface HqRecord {
+  id: string;
+  userId: string;
+  date: string;
+  status: string | null;
+  ifExceed: string | null;
+  allowance: string;
+  exceed: string;
+  submitted: string | null;
+  workCategory: string;
+  from: string;
+  to: string;
+}
+
 interface CmeRequest {
   id: string;
   userId: string;
@@ -39,12 +62,90 @@ interface CmeRequest {
 }
 
 interface ListsWorld {
+  claims: Claim[];
+  hq: HqRecord[];
   cme: CmeRequest[];
 }
 
+const ROUTES = [
+  ['Pune', 'Satara'],
+  ['Pune', 'Lonavala'],
+  ['Mumbai', 'Thane'],
+  ['Lucknow', 'Kanpur'],
+  ['Chennai', 'Kanchipuram'],
+];
+const CATEGORIES = ['Field Work', 'Meeting', 'Conference', 'Transit'];
 const CLAIM_STATUSES = ['Pending', 'approved', 'PENDING', 'Rejected', 'Approved', ''];
 
 function createLists(): ListsWorld {
+  const users = ['104', '105', '110', '106', '107'];
+  const claims: Claim[] = Array.from({ length: 26 }, (_, i) => {
+    const [from, to] = ROUTES[i % ROUTES.length]!;
+    return {
+      id: String(8100 + i),
+      userId: users[i % users.length]!,
+      date: day(-(i + 1)),
+      status: CLAIM_STATUSES[i % CLAIM_STATUSES.length]!,
+      workCategory: CATEGORIES[i % CATEGORIES.length]!,
+      from: from!,
+      to: to!,
+      total: (850 + i * 137.5).toFixed(2),
+    };
+  });
+  const hq: HqRecord[] = [
+    {
+      id: '9301',
+      userId: '104',
+      date: day(-2),
+      status: 'Pending',
+      ifExceed: '1',
+      allowance: '1200.00',
+      exceed: '1650.00',
+      submitted: '1',
+      workCategory: 'Field Work',
+      from: 'Pune',
+      to: 'Satara',
+    },
+    {
+      id: '9302',
+      userId: '105',
+      date: day(-3),
+      status: 'Approved',
+      ifExceed: '0',
+      allowance: '900.00',
+      exceed: '0.00',
+      submitted: '1',
+      workCategory: 'Meeting',
+      from: 'Mumbai',
+      to: 'Nashik',
+    },
+    {
+      id: '9303',
+      userId: '110',
+      date: day(-5),
+      status: null,
+      ifExceed: null,
+      allowance: '750.00',
+      exceed: '0.00',
+      submitted: null,
+      workCategory: 'Transit',
+      from: 'Pune',
+      to: 'Kolhapur',
+    },
+    {
+      id: '9304',
+      userId: '106',
+      date: day(-4),
+      status: 'Rejected',
+      ifExceed: '1',
+      allowance: '1000.00',
+      exceed: '1320.00',
+      submitted: '1',
+      workCategory: 'Conference',
+      from: 'Lucknow',
+      to: 'Kanpur',
+    },
+  ];
   const cme: CmeRequest[] = [
     {
       id: '41',
@@ -117,7 +218,7 @@ function createLists(): ListsWorld {
       ],
     },
   ];
-  return { cme };
+  return { claims, hq, cme };
 }
 
 const store = new WeakMap<World, ListsWorld>();
@@ -234,111 +335,66 @@ export const approvalListRoutes: Route[] = [
   }),
 ];
 
-/**
- * Claims and out-station records the demo adds to the expense world, once per world, so that the managers'
- * lists have pages, every kind of status and the allowance cases, and each entry opens in the expense screens.
- */
-const seeded = new WeakSet<World>();
-
-function seedExpenseRecords(w: World): void {
-  if (seeded.has(w)) return;
-  seeded.add(w);
-  // Places of the daily call world near each representative's headquarters (Pune 213 on, Mumbai 201 on).
-  const places: Record<string, [string, string]> = {
-    '104': ['213', '214'],
-    '105': ['201', '203'],
-    '110': ['215', '216'],
-    '106': ['201', '202'],
-  };
-  const users = Object.keys(places);
-  for (let i = 0; i < 26; i++) {
-    const userId = users[i % users.length]!;
-    const [from, to] = places[userId]!;
-    // From four days back, clear of the expense demo's own days.
-    const date = day(-(i + 4));
-    if (w.expense.claims.some((c) => c.fields.user_id === userId && c.fields.expense_claim_date === date))
-      continue;
-    w.expense.claims.push({
-      fields: newClaimFields(String(8100 + i), userId, date, '', {
-        work_category_id: String(1 + (i % 4)),
-        work_place_city_id: to,
-        activity_id: '1',
-        activity_name: 'Field Work',
-        from_city_id: from,
-        to_city_id: to,
-        travel_mode_id: '4',
-        da_allowance: '350.00',
-        total_expnse: (850 + i * 137.5).toFixed(2),
-        is_submitted: '1',
-        expense_claim_status: CLAIM_STATUSES[i % CLAIM_STATUSES.length]!,
-      }),
-      docs: emptyDocs(),
-    });
-  }
-  const trip = (from: string, to: string) => ({
-    work_category_id: '3',
-    from_city_id: from,
-    to_city_id: to,
-    travel_mode_id: '4',
-  });
-  w.expense.hqRecords.push(
-    hqRecord('9301', '104', day(-2), {
-      ...trip('213', '214'),
-      allowance: '1200.00',
-      if_exceed: '1',
-      allowance_exceed_amount: '1650.00',
-      is_submitted: '1',
-    }),
-    // Without a status, an exceed flag or a submitted flag, as older records are kept.
-    hqRecord('9303', '110', day(-5), {
-      ...trip('215', '216'),
-      allowance: '750.00',
-      expense_claim_status: null,
-      if_exceed: null,
-      is_submitted: null,
-    }),
-    hqRecord('9304', '106', day(-4), {
-      ...trip('201', '202'),
-      allowance: '1000.00',
-      if_exceed: '1',
-      allowance_exceed_amount: '1320.00',
-      is_submitted: '1',
-      expense_claim_status: 'Rejected',
-    }),
-  );
-}
-
 /** The manager's out-station list; the expense routes answer "HqInOut/app_get_in_out" and hand it over. */
 export function managerHqList(world: World, query: URLSearchParams) {
   if (query.get('is_manager') !== '1') return refused('No record found');
-  seedExpenseRecords(world);
   const team = teamIds(world, query.get('login_employee_id') ?? '');
-  const rows = world.expense.hqRecords
-    .filter((r) => team.has(r.fields.user_id ?? ''))
-    .map((r) => hqRow(world, r));
+  const rows = listsOf(world)
+    .hq.filter((r) => team.has(r.userId))
+    .map((r) => {
+      const hq: Record<string, string> = {
+        id: r.id,
+        user_id: r.userId,
+        allowance: r.allowance,
+        allowance_exceed_amount: r.exceed,
+        date: r.date,
+        approval_id: '',
+        created: `${r.date} 19:00:00`,
+        modified: `${r.date} 19:00:00`,
+      };
+      if (r.status !== null) hq.expense_claim_status = r.status;
+      if (r.ifExceed !== null) hq.if_exceed = r.ifExceed;
+      if (r.submitted !== null) hq.is_submitted = r.submitted;
+      return {
+        HqInOut: hq,
+        User: user(world, r.userId),
+        FromCity: { id: '1', name: r.from },
+        ToCity: { id: '2', name: r.to },
+        WorkCategory: { id: '1', name: r.workCategory },
+      };
+    });
   if (rows.length === 0) return refused('No record found');
   return ok(rows, 'Hq in out list');
 }
 
 /**
- * The manager's claim list: "ExpenseClaim/appGetExpenseClaim" without a day, by employee and dates, latest
- * first; the expense routes answer the operation and hand it over.
+ * The manager's claim list: "ExpenseClaim/appGetExpenseClaim" without a day, by employee and dates; the
+ * expense routes answer the operation and hand it over.
  */
 export function managerClaims(world: World, query: URLSearchParams) {
   if (query.get('is_manager') !== '1') return refused('No expense claim found');
-  seedExpenseRecords(world);
   const team = teamIds(world, query.get('login_employee_id') ?? '');
   const userId = query.get('user_id') ?? '';
   const from = wireOf(query.get('from_date') ?? '');
   const to = wireOf(query.get('to_date') ?? '');
-  const rows = world.expense.claims
-    .filter((c) => team.has(c.fields.user_id ?? '') && c.fields.is_submitted === '1')
-    .filter((c) => !userId || c.fields.user_id === userId)
-    .filter((c) => {
-      const date = c.fields.expense_claim_date ?? '';
-      return (!from || date >= from) && (!to || date <= to);
-    })
-    .sort((a, b) => (b.fields.expense_claim_date ?? '').localeCompare(a.fields.expense_claim_date ?? ''))
-    .map((c) => ({ ...claimAnswer(world, c), User: user(world, c.fields.user_id ?? '') }));
+  const rows = listsOf(world)
+    .claims.filter((c) => team.has(c.userId))
+    .filter((c) => !userId || c.userId === userId)
+    .filter((c) => (!from || c.date >= from) && (!to || c.date <= to))
+    .map((c) => ({
+      ExpenseClaim: {
+        id: c.id,
+        user_id: c.userId,
+        expense_claim_date: c.date,
+        total_expnse: c.total,
+        expense_claim_status: c.status,
+        is_submitted: '1',
+      },
+      User: user(world, c.userId),
+      FromCity: { id: '1', name: c.from },
+      ToCity: { id: '2', name: c.to },
+      WorkCategory: { name: c.workCategory },
+      WorkPlaceCity: { name: c.from },
+    }));
   return page(rows, query.get('page'), 'Expense claim list');
 }

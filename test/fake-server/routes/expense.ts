@@ -333,7 +333,7 @@ export const expenseRoutes: Route[] = [
 /** The fixed amount of a headquarters' day, sent as a number. */
 export const HQ_FIXED_AMOUNT = 250;
 
-export function hqRow(w: World, r: HqRecord): Record<string, unknown> {
+function hqRow(w: World, r: HqRecord): Record<string, unknown> {
   const f = r.fields;
   const person = personOf(w, f.user_id ?? '');
   const category = w.dailyCalls.workCategories.find((c) => c.id === f.work_category_id);
