@@ -2,6 +2,7 @@ import type { Route } from '../registry';
 import { authRoutes } from './auth';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
+import { marketingMaterialRoutes } from './marketing';
 import { menuRoutes } from './menu';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
@@ -14,6 +15,7 @@ export const routes: readonly Route[] = [
   ...expenseRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
+  ...marketingMaterialRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
