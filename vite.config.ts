@@ -54,4 +54,7 @@ export default defineConfig({
     }),
   ],
   build: { target: 'es2022', sourcemap: false, manifest: true },
+  // pdf.js is only reached through a dynamic import; bundled for the dev server at its start, so its first
+  // use there does not wait for a dependency scan and a reload.
+  optimizeDeps: { include: ['pdfjs-dist'] },
 });

@@ -1,47 +1,22 @@
-// Speed checks: each bench/*.bench.mjs runs against the built app (`npm run build` first) in the machine's
-// Chromium and prints its figures beside their targets. Not part of `npm test`: its timings are too noisy there.
-//   npm run bench [-- name-filter]
-import { spawn } from 'node:child_process';
-import { readdirSync, existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+// The speed checks (not part of `npm test`): Vitest bench files for pure code, Playwright checks in bench/
+// for screens and documents. Each prints its figure beside its target.
+import { existsSync, readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
 
-const port = Number(process.env.BENCH_PORT ?? 4399);
-const filter = process.argv[2] ?? '';
-if (!existsSync('dist/index.html')) {
-  console.log('No build found: run `npm run build` first.');
-  process.exit(1);
+let status = 0;
+const benches = readdirSync('src', { recursive: true }).filter((f) => String(f).endsWith('.bench.ts'));
+if (benches.length > 0) {
+  status ||= spawnSync('npx', ['vitest', 'bench', '--run'], { stdio: 'inherit' }).status ?? 1;
 }
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
-const baseURL = `http://localhost:${port}`;
-let failed = 0;
-try {
-  for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(baseURL)).ok) break;
-    } catch {
-      /* not up yet */
-    }
-    if (i > 100) throw new Error('the preview server did not start');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? '/usr/bin/chromium',
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+const chromium = findChromium();
+if (!chromium) {
+  console.log('No Chromium found (set CHROMIUM_PATH or put chromium on the PATH): browser checks skipped.');
+} else if (existsSync('bench/playwright.config.ts')) {
+  const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.config.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
   });
-  try {
-    for (const file of readdirSync('bench').filter((f) => f.endsWith('.bench.mjs') && f.includes(filter))) {
-      const { default: run } = await import(`../bench/${file}`);
-      const figures = await run({ browser, baseURL });
-      for (const { name, value, unit, target, ok } of figures) {
-        if (!ok) failed++;
-        console.log(`${ok ? 'ok  ' : 'SLOW'} ${name}: ${value} ${unit} (target ${target} ${unit})`);
-      }
-    }
-  } finally {
-    await browser.close();
-  }
-} finally {
-  server.kill();
+  status ||= result.status ?? 1;
 }
-process.exit(failed ? 1 : 0);
+process.exit(status);

@@ -30,12 +30,10 @@ export function ChangePasswordScreen() {
   }, [prefs]);
 
   const { values, errors, set, submit } = useCheckedForm(EMPTY, checkChangePassword, async (v) => {
-    const answer = await call(
-      {
-        ...jsonPost(UrlLinks.changePassword, { user_id: userId, old_password: v.old, password: v.new }),
-        signal: screen.signal,
-      },
-    );
+    const answer = await call({
+      ...jsonPost(UrlLinks.changePassword, { user_id: userId, old_password: v.old, password: v.new }),
+      signal: screen.signal,
+    });
     if (!answer.ok) return;
     // The remembered sign-in keeps working: it now holds the new password, when it held this user's old one.
     if ((await prefs.getRemember()) === '1' && (await prefs.getPassword()) === v.old) {

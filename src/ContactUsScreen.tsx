@@ -34,12 +34,10 @@ export function ContactUsScreen() {
   const screen = useScreen();
   const [details, setDetails] = useState<CompanyDetails>(NO_DETAILS);
   const { values, errors, set, submit } = useCheckedForm(EMPTY, checkEnquiry, async (v) => {
-    const answer = await call(
-      {
-        ...jsonPost(UrlLinks.contactus, { name: v.name, email: v.email, phone: v.mobile, message: v.message }),
-        signal: screen.signal,
-      },
-    );
+    const answer = await call({
+      ...jsonPost(UrlLinks.contactus, { name: v.name, email: v.email, phone: v.mobile, message: v.message }),
+      signal: screen.signal,
+    });
     if (answer.ok) closeWithMessage(screen, answer.json);
   });
 

@@ -169,7 +169,7 @@ describe('DashboardScreen header and tiles', () => {
     pressBack();
     await userEvent.click(screen.getByRole('button', { name: 'CALLS' }));
     expect(await prefs.getDCRUserID()).toBe('');
-    expect(await screen.findByText(/daily call report is not available/i)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'DAILY CALL REPORT' })).toBeInTheDocument();
   });
 });
 

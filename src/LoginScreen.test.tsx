@@ -157,6 +157,18 @@ describe('LoginScreen', () => {
     expect(exit).toHaveBeenCalledOnce();
   });
 
+  it('a back key while the sign-in is in flight leaves no question over the new dashboard', async () => {
+    failRequests(LOGIN, 'delay', { ms: 300, times: 1 });
+    const user = startOn(<LoginScreen />);
+    await typeCredentials(user, REP.code, DEMO_PASSWORD);
+    await user.click(screen.getByRole('button', { name: 'LOGIN' }));
+    expect(await screen.findByText('Loading...')).toBeInTheDocument();
+    pressBack();
+    await dashboardOpens();
+    expect(screen.queryByRole('dialog', { name: 'Exit App' })).toBeNull();
+    expect(navigator.depth()).toBe(1);
+  });
+
   it('shows the password only while the eye says so', async () => {
     const user = startOn(<LoginScreen />);
     const field = top().getByLabelText('PASSWORD');

@@ -17,7 +17,7 @@ import {
   SwitchLink,
   UserNameField,
 } from './sign_in_parts';
-import { navigator, useBackHandler } from './ui/navigator';
+import { navigator, useBackHandler, useScreen } from './ui/navigator';
 import { validatePassword, validateUserName } from './validators';
 
 interface Errors {
@@ -31,6 +31,7 @@ interface Errors {
  */
 export function LoginScreen() {
   const [prefs] = useState(() => new Prefs());
+  const screen = useScreen();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
@@ -66,11 +67,18 @@ export function LoginScreen() {
       setErrors,
     );
     if (!valid) return;
-    void signIn(UrlLinks.login, { user_name: userName, password, device_id: token }, (p) => {
-      void p.setRemember(remember ? '1' : '');
-      void p.setUsername(remember ? userName : '');
-      void p.setPassword(remember ? password : '');
-    });
+    void signIn(
+      UrlLinks.login,
+      { user_name: userName, password, device_id: token },
+      {
+        signal: screen.signal,
+        beforeStore: (p) => {
+          void p.setRemember(remember ? '1' : '');
+          void p.setUsername(remember ? userName : '');
+          void p.setPassword(remember ? password : '');
+        },
+      },
+    );
   };
 
   return (

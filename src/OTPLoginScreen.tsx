@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { LoginScreen } from './LoginScreen';
 import { requestCode } from './OTPScreen';
 import { UrlLinks } from './constants/url_links';
 import { formIsValid, useDeviceToken } from './sign_in';
 import { Gap, MainButton, SignInHeader, SignInPage, SwitchLink, UserNameField } from './sign_in_parts';
-import { navigator } from './ui/navigator';
+import { navigator, signInScreen } from './ui/navigator';
 import { validateUserName } from './validators';
 
 /** Sign-in without a password: asks the server to send a one-time code to the user, then opens the code screen. */
@@ -24,7 +23,7 @@ export function OTPLoginScreen() {
       <UserNameField value={userName} onChange={setUserName} error={errors.userName} />
       <Gap of={80} />
       <MainButton onClick={getLoginOTP}>SEND</MainButton>
-      <SwitchLink onClick={() => void navigator.replace(<LoginScreen />)}>LOGIN with PASSWORD</SwitchLink>
+      <SwitchLink onClick={() => void navigator.replace(signInScreen())}>LOGIN with PASSWORD</SwitchLink>
     </SignInPage>
   );
 }

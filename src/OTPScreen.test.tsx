@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastCodeSent } from '../test/fake-server/routes/auth';
 import { world } from '../test/fake-server/world';
+import { failRequests } from '../test/fake-server/msw';
+import { pressBack } from '../test/shell';
 import { renderShell } from '../test/shell';
 import {
   answer,
@@ -60,6 +62,26 @@ describe('one-time-password sign-in', () => {
       username: 'someone.else',
       password: '',
     });
+  });
+
+  it('a slow password change closes only itself, whatever the back key did meanwhile', async () => {
+    const [user, code] = await sendCode(REP.code);
+    await user.type(codeBox(), code);
+    await dashboardOpens();
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    await user.click(screen.getByRole('button', { name: 'Change Password' }));
+    await user.type(await top().findByLabelText('OLD PASSWORD'), DEMO_PASSWORD);
+    await user.type(top().getByLabelText('NEW PASSWORD'), 'Fresh@2026');
+    await user.type(top().getByLabelText('CONFIRM NEW PASSWORD'), 'Fresh@2026');
+    failRequests('Employee/appChangePassword', 'delay', { ms: 300, times: 1 });
+    await user.click(top().getByRole('button', { name: 'SUBMIT' }));
+    expect(await screen.findByText('Loading...')).toBeInTheDocument();
+    pressBack();
+    await waitFor(() => expect(top().queryByLabelText('OLD PASSWORD')).toBeNull());
+    // Login, code login and the dashboard: the dashboard is on top and the user still signed in.
+    expect(navigator.depth()).toBe(3);
+    expect(dashboardShown()).toBe(true);
+    expect((await signInKeys()).loggedIn).toBe('1');
   });
 
   it('asks for the whole code on SUBMIT with five digits, and keeps a refused code for correcting', async () => {

@@ -1,5 +1,4 @@
 import { Fragment, useEffect, useEffectEvent, useState } from 'react';
-import { LoginScreen } from './LoginScreen';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
 import { useCheckedForm, type FormErrors } from './checked_form';
@@ -19,7 +18,7 @@ import {
 import { BorderPainter } from './ui/BorderPainter';
 import { asset } from './ui/layout';
 import { showToast } from './ui/messages';
-import { navigator } from './ui/navigator';
+import { navigator, signInScreen, useScreen } from './ui/navigator';
 import { validateConfirmPassword, validateNewPassword, validateOtp } from './validators';
 
 export const CODE_LENGTH = 6;
@@ -126,16 +125,22 @@ const RESET_PASSWORDS = [
  */
 export function OTPScreen({ userName, mode }: { userName: string; mode: OtpMode }) {
   const forget = mode === 'Forget';
+  const screen = useScreen();
   const [code, setCode] = useState('');
   const [countdown, timer] = useCountdown();
   const token = useDeviceToken();
 
   const reset = useCheckedForm(EMPTY_RESET, checkReset, async (v) => {
-    const result = await call(
-      jsonPost(UrlLinks.verifyForgotPassword, { user_name: userName, otp: v.otp, password: v.newPassword }),
-    );
+    const result = await call({
+      ...jsonPost(UrlLinks.verifyForgotPassword, {
+        user_name: userName,
+        otp: v.otp,
+        password: v.newPassword,
+      }),
+      signal: screen.signal,
+    });
     if (!result.ok) return;
-    void navigator.replace(<LoginScreen />);
+    void navigator.replace(signInScreen());
     showSuccessToast(result.json);
   });
   const resetField = (key: ResetKey) => ({
@@ -145,7 +150,11 @@ export function OTPScreen({ userName, mode }: { userName: string; mode: OtpMode 
   });
 
   const getLoginOTP = (entered: string) =>
-    signIn(UrlLinks.verifyOtp, { user_name: userName, otp: entered, device_id: token });
+    signIn(
+      UrlLinks.verifyOtp,
+      { user_name: userName, otp: entered, device_id: token },
+      { signal: screen.signal },
+    );
 
   // Every change is kept; the sixth digit closes the keyboard and signs in without SUBMIT.
   const onCells = (entered: string) => {

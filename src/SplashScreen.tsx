@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { DashboardScreen } from './lazy_screens';
-import { LoginScreen } from './LoginScreen';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { asset } from './ui/layout';
-import { navigator } from './ui/navigator';
+import { navigator, signInScreen } from './ui/navigator';
 
 export const SPLASH_WAIT_MS = 2000;
 
@@ -22,7 +21,7 @@ export function SplashScreen() {
       timer = setTimeout(() => {
         // Re-arms the dashboard's one-time attachment of the push listeners.
         void prefs.setFirstFirebase('');
-        void navigator.replace(loggedIn === '1' ? <DashboardScreen /> : <LoginScreen />);
+        void navigator.replace(loggedIn === '1' ? <DashboardScreen /> : signInScreen());
       }, SPLASH_WAIT_MS);
     });
     return () => {

@@ -11,6 +11,7 @@ import { profileTexts, type ProfileTexts } from './profile_format';
 import { completeLoginRecord, readSignedIn } from './profile_record';
 import { asset } from './ui/layout';
 import { navigator } from './ui/navigator';
+import { ServerPicture } from './ui/ServerPicture';
 import { TitleBar } from './ui/TitleBar';
 
 const ROWS: readonly [label: string, key: keyof ProfileTexts][] = [
@@ -101,21 +102,15 @@ export function ViewProfileScreen() {
 
 /** The photo box: the picture at the server, its placeholder when it cannot be loaded, an icon without one. */
 function PhotoBox({ image }: { image: string }) {
-  const [broken, setBroken] = useState<string | null>(null);
-  const box = {
-    width: 100,
-    height: 100,
-    margin: '0 auto',
-    borderRadius: 12,
-    background: colors.white,
-    boxShadow: '0 0.25px 10px rgba(0, 0, 0, 0.26)',
-    display: 'grid',
-    placeItems: 'center',
-    overflow: 'hidden',
-  } as const;
-  if (image === '') {
-    return (
-      <div style={box} data-testid="photo-box">
+  return (
+    <ServerPicture
+      name={image}
+      size={100}
+      radius={12}
+      alt="Profile photo"
+      missingLabel="Photo not available"
+      style={{ margin: '0 auto', background: colors.white, boxShadow: '0 0.25px 10px rgba(0, 0, 0, 0.26)' }}
+      empty={
         <svg
           width="40"
           height="40"
@@ -126,46 +121,7 @@ function PhotoBox({ image }: { image: string }) {
         >
           <path d="M4 4h7V2H4a2 2 0 0 0-2 2v7h2V4Zm6 9-4 5h12l-3-4-2.03 2.71L10 13Zm7-4.5a1.5 1.5 0 1 0-3 0 1.5 1.5 0 0 0 3 0ZM20 2h-7v2h7v7h2V4a2 2 0 0 0-2-2Zm0 18h-7v2h7a2 2 0 0 0 2-2v-7h-2v7ZM4 13H2v7a2 2 0 0 0 2 2h7v-2H4v-7Z" />
         </svg>
-      </div>
-    );
-  }
-  if (broken === image) {
-    return (
-      <div style={box} data-testid="photo-box">
-        <div
-          role="img"
-          aria-label="Photo not available"
-          style={{
-            width: 100,
-            height: 100,
-            backgroundColor: colors.primary,
-            mask: `url(${asset('assets/images/placeholder.png')}) center / contain no-repeat`,
-            WebkitMask: `url(${asset('assets/images/placeholder.png')}) center / contain no-repeat`,
-          }}
-        />
-      </div>
-    );
-  }
-  return (
-    <div
-      style={{
-        ...box,
-        background: `${colors.white} url(${asset('assets/images/placeholder.png')}) center / cover`,
-      }}
-      data-testid="photo-box"
-    >
-      <img
-        src={UrlLinks.fileUrl(image)}
-        alt="Profile photo"
-        onError={() => setBroken(image)}
-        style={{
-          width: 100,
-          height: 100,
-          objectFit: 'cover',
-          borderRadius: 12,
-          animation: 'qor-fade-in 300ms ease-out both',
-        }}
-      />
-    </div>
+      }
+    />
   );
 }

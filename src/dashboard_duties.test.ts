@@ -1,13 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fetchCurrentLocation, messageText } from './dashboard_duties';
+import { describe, expect, it } from 'vitest';
+import { messageText } from './dashboard_duties';
 import { classifyStatusAnswer } from './network/remote_services';
-import {
-  coordinateText,
-  geolocation,
-  type Geolocation,
-  type LocationPermission,
-} from './platform/geolocation';
-import { resetPlatform } from './platform/registry';
+import { coordinateText } from './platform/geolocation';
 
 describe('classifyStatusAnswer', () => {
   it.each([
@@ -37,78 +31,6 @@ describe('coordinateText', () => {
   ])('%d is stored as %j', (value, text) => {
     expect(coordinateText(value)).toBe(text);
     expect(Number(text)).toBe(value);
-  });
-});
-
-function fakeGeo(options: {
-  enabled?: boolean;
-  answers?: LocationPermission[];
-  fix?: () => Promise<{ latitude: number; longitude: number }>;
-}) {
-  const answers = [...(options.answers ?? ['whileInUse'])];
-  const geo: Geolocation & { requests: number } = {
-    requests: 0,
-    isLocationServiceEnabled: async () => options.enabled ?? true,
-    requestPermission: async () => {
-      geo.requests++;
-      return answers.shift() ?? 'denied';
-    },
-    getCurrentPosition: options.fix ?? (async () => ({ latitude: 23.0225, longitude: 72.5714 })),
-  };
-  geolocation.use(geo);
-  return geo;
-}
-
-describe('fetchCurrentLocation', () => {
-  afterEach(() => resetPlatform());
-
-  const run = async () => {
-    const dialogs = { serviceOff: vi.fn(), permissionRefusedForGood: vi.fn() };
-    const store = vi.fn();
-    await fetchCurrentLocation(dialogs, store);
-    return { dialogs, store };
-  };
-
-  it('stores a fix in its text form when the permission is granted', async () => {
-    fakeGeo({ answers: ['always'], fix: async () => ({ latitude: 23, longitude: 72.5714 }) });
-    const { dialogs, store } = await run();
-    expect(store).toHaveBeenCalledWith('23.0', '72.5714');
-    expect(dialogs.serviceOff).not.toHaveBeenCalled();
-  });
-
-  it('shows the service dialog and asks nothing when the service is off', async () => {
-    const geo = fakeGeo({ enabled: false });
-    const { dialogs, store } = await run();
-    expect(dialogs.serviceOff).toHaveBeenCalledOnce();
-    expect(geo.requests).toBe(0);
-    expect(store).not.toHaveBeenCalled();
-  });
-
-  it.each<[LocationPermission[], number]>([
-    [['denied', 'denied'], 2],
-    [['denied', 'whileInUse'], 2],
-    [['denied', 'deniedForever'], 2],
-  ])('a refusal this time asks once more and takes no position (%j)', async (answers, requests) => {
-    const geo = fakeGeo({ answers });
-    const { dialogs, store } = await run();
-    expect(geo.requests).toBe(requests);
-    expect(store).not.toHaveBeenCalled();
-    expect(dialogs.permissionRefusedForGood).not.toHaveBeenCalled();
-  });
-
-  it('a refusal for good shows the permission dialog', async () => {
-    fakeGeo({ answers: ['deniedForever'] });
-    const { dialogs, store } = await run();
-    expect(dialogs.permissionRefusedForGood).toHaveBeenCalledOnce();
-    expect(store).not.toHaveBeenCalled();
-  });
-
-  it('a failed fix is ignored', async () => {
-    fakeGeo({ fix: () => Promise.reject(new Error('timeout')) });
-    const { dialogs, store } = await run();
-    expect(store).not.toHaveBeenCalled();
-    expect(dialogs.serviceOff).not.toHaveBeenCalled();
-    expect(dialogs.permissionRefusedForGood).not.toHaveBeenCalled();
   });
 });
 

@@ -1,87 +1,19 @@
 import { showLogoutDialog } from './constants/app_utils';
+import { refreshPosition } from './constants/location';
 import type { Prefs } from './constants/prefs_file';
 import { colors, fonts } from './constants/theme';
 import { format } from 'date-fns';
-import { logger } from './logger';
 import type { LoginModel } from './models/login_model';
 import { RemoteServices } from './network/remote_services';
 import { readSignedIn } from './profile_record';
 import { appUpdate, type UpdateInfo } from './platform/app_update';
 import { appVersion } from './platform/app_version';
-import { coordinateText, geolocation } from './platform/geolocation';
 import { push, type PushMessage } from './platform/push';
 import { DialogActions, DialogCard, DialogTitle, dialogButton } from './ui/ConfirmDialog';
 import { showDialog } from './ui/dialogs';
 
 // ---------------------------------------------------------------------------------------------------------
 // Dialogs
-//
-// Their buttons are the button red and the label grey: white text on the theme's lighter red or grey is hard to
-// read.
-
-/** A browser cannot open the phone's settings pages, so the user is told where to allow location instead. */
-const LOCATION_HELP =
-  "To let QOR use your location, turn on your phone's location (Settings, Location) and allow location for " +
-  "this app: open the browser's site settings for it (the icon beside the address, or the app's App info " +
-  'page), choose Permissions, Location and select Allow. Then come back to the app.';
-
-function showLocationHelp(): Promise<unknown> {
-  return showDialog<void>((close) => (
-    <DialogCard>
-      <DialogTitle>Allow location</DialogTitle>
-      <p style={{ margin: 0, fontSize: 14, color: colors.labelGrey }}>{LOCATION_HELP}</p>
-      <DialogActions>
-        <button type="button" style={dialogButton(colors.red)} onClick={() => close()}>
-          Ok
-        </button>
-      </DialogActions>
-    </DialogCard>
-  ));
-}
-
-const locationDialogs: LocationDialogs = {
-  serviceOff() {
-    void showDialog<boolean>((close) => (
-      <DialogCard>
-        <DialogTitle>Can't get current location</DialogTitle>
-        <p style={{ margin: 0, fontSize: 14 }}>Please enable location permission</p>
-        <DialogActions>
-          <button type="button" style={dialogButton(colors.red)} onClick={() => close(true)}>
-            Ok
-          </button>
-        </DialogActions>
-      </DialogCard>
-    )).then((ok) => {
-      if (ok) void showLocationHelp();
-    });
-  },
-  permissionRefusedForGood() {
-    void showDialog<void>((close) => (
-      <DialogCard>
-        <DialogTitle>Location Permission</DialogTitle>
-        <p style={{ margin: 0, fontSize: 14 }}>
-          This app requires Location Permission to fetch your location
-        </p>
-        <DialogActions>
-          <button
-            type="button"
-            style={dialogButton(colors.red, { fontWeight: 700 })}
-            onClick={() => void showLocationHelp()}
-          >
-            Go To App Settings
-          </button>
-          <button
-            type="button"
-            style={dialogButton(colors.labelGrey, { fontWeight: 700 })}
-            onClick={() => close()}
-          >
-            No
-          </button>
-        </DialogActions>
-      </DialogCard>
-    ));
-  },
-};
 
 /** The text of a push message's data entry, "" when it is missing or not text. */
 export function messageText(data: Record<string, unknown> | undefined, key: string): string {
@@ -169,44 +101,6 @@ async function showUpdatePrompt(info: UpdateInfo): Promise<void> {
 
 // ---------------------------------------------------------------------------------------------------------
 // The duties
-
-export interface LocationDialogs {
-  /** The location service is off: "Can't get current location". */
-  serviceOff(): void;
-  /** The permission was refused for good: "Location Permission". */
-  permissionRefusedForGood(): void;
-}
-
-/**
- * The dashboard's position fix: the service test, the permission (asked a second time after one refusal),
- * then one high-accuracy fix stored as the last known position. A failed fix is ignored.
- */
-export async function fetchCurrentLocation(
-  dialogs: LocationDialogs,
-  store: (lat: string, long: string) => void,
-): Promise<void> {
-  const geo = geolocation.get();
-  if (!(await geo.isLocationServiceEnabled())) {
-    dialogs.serviceOff();
-    return;
-  }
-  const permission = await geo.requestPermission();
-  if (permission === 'denied') {
-    // Asked once more at once; whatever the second answer, this dashboard takes no position.
-    await geo.requestPermission();
-    return;
-  }
-  if (permission === 'deniedForever') {
-    dialogs.permissionRefusedForGood();
-    return;
-  }
-  try {
-    const fix = await geo.getCurrentPosition();
-    store(coordinateText(fix.latitude), coordinateText(fix.longitude));
-  } catch (e) {
-    logger.info('no position fix', e);
-  }
-}
 
 /** Foreground push messages are listened to once per run of the app, whichever dashboard comes first. */
 let pushAttached = false;
@@ -308,14 +202,7 @@ export function startDashboardDuties(prefs: Prefs, callbacks: DutyCallbacks): ()
   document.addEventListener('visibilitychange', onVisibility);
 
   // A dashboard that is already gone shows no location dialog.
-  const dialogs: LocationDialogs = {
-    serviceOff: () => live() && locationDialogs.serviceOff(),
-    permissionRefusedForGood: () => live() && locationDialogs.permissionRefusedForGood(),
-  };
-  void fetchCurrentLocation(dialogs, (lat, long) => {
-    void prefs.setCurrentLat(lat);
-    void prefs.setCurrentLong(long);
-  });
+  void refreshPosition({ signal: alive.signal, prefs });
 
   void readSignedIn(prefs).then(async (signedIn) => {
     if (!live()) return;

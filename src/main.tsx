@@ -6,6 +6,7 @@ import { colors, theme } from './constants/theme';
 import { logger } from './logger';
 import { demoPush, usesDemoServer } from './platform/demo_push';
 import { push } from './platform/push';
+import { LoginScreen } from './LoginScreen';
 import { SplashScreen } from './SplashScreen';
 import { AppShell } from './ui/AppShell';
 import { configureBusyOverlay, LOADING_LOOK } from './ui/BusyOverlayHost';
@@ -32,7 +33,7 @@ export function MyApp() {
   const t = theme();
   return (
     <>
-      <AppShell home={<SplashScreen />} />
+      <AppShell home={<SplashScreen />} signIn={() => <LoginScreen />} />
       <div className="portrait-cover" role="alert" style={{ fontFamily: t.fontFamily }}>
         Please turn your phone upright to use QOR.
       </div>

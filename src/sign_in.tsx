@@ -73,7 +73,7 @@ export function formIsValid<E extends Partial<Record<string, string | null>>>(
 }
 
 /**
- * Sends a sign-in (password or code) and, when it succeeds, runs `beforeStore` (the password sign-in
+ * Sends a sign-in (password or code) for the screen whose `signal` it is and, when it succeeds, runs `beforeStore` (the password sign-in
  * remembers or forgets the credentials there), marks the user signed in, stores the login record, puts the
  * dashboard in place of the current screen and shows the server's message. An answer without usable data
  * leaves the user signed out with the server's message. Resolves with whether the user is now signed in.
@@ -81,11 +81,12 @@ export function formIsValid<E extends Partial<Record<string, string | null>>>(
 export async function signIn(
   url: string,
   fields: Fields,
-  beforeStore?: (prefs: Prefs) => void,
+  { signal, beforeStore }: { signal?: AbortSignal; beforeStore?: (prefs: Prefs) => void } = {},
 ): Promise<boolean> {
   let signedIn = false;
   await call<LoginModel | null>({
     ...jsonPost(url, fields),
+    signal,
     decode: (json: JsonObject) => (hasUsableData(json.data) ? LoginModel.fromJson(json) : null),
     onSuccess: (model, json) => {
       if (!model) {

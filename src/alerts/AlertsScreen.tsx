@@ -7,6 +7,7 @@ import { call, get } from '../network/request';
 import { readSignedIn } from '../profile_record';
 import { NoInternetCover } from '../constants/connectivity';
 import { asset } from '../ui/layout';
+import { ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';
 import { usePagedList, type Page } from '../ui/usePagedList';
 import { formatAlertTime } from './alert_format';
@@ -77,16 +78,7 @@ function AlertList({ userId }: { userId: string }) {
           </ul>
         )}
       </div>
-      <div
-        style={{
-          height: list.loadingMore ? 50 : 0,
-          display: 'grid',
-          placeItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {list.loadingMore && <Spinner />}
-      </div>
+      <ProgressStrip visible={list.loadingMore} />
     </>
   );
 }
@@ -125,29 +117,6 @@ function AlertRow({ row }: { row: AlertData }) {
         style={{ display: 'block', width: '100%', marginTop: 10 }}
       />
     </li>
-  );
-}
-
-function Spinner() {
-  return (
-    <svg
-      className="busy-ring"
-      width={28}
-      height={28}
-      viewBox="0 0 28 28"
-      role="progressbar"
-      aria-label="Loading"
-    >
-      <circle
-        cx={14}
-        cy={14}
-        r={11}
-        fill="none"
-        stroke={colors.primary}
-        strokeWidth={3}
-        strokeDasharray="17 52"
-      />
-    </svg>
   );
 }
 

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { LoginScreen } from '../LoginScreen';
 import { logger } from '../logger';
 import { urlLauncher } from '../platform/url_launcher';
 import { dialogTitleId, showDialog, useDialogId } from '../ui/dialogs';
@@ -80,7 +79,7 @@ function SessionExpiredDialog({ onOk }: { onOk: () => void }) {
  */
 export function signOut(): void {
   void new Prefs().getAllPrefsClear();
-  void navigator.resetTo(<LoginScreen />);
+  navigator.resetToSignIn();
 }
 
 /**

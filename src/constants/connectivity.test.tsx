@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
 import { connectivity, type ConnectionType } from '../platform/connectivity';
-import { MyConnectivity, NoInternetCover, NO_INTERNET_PICTURE, type ConnectivityEvent } from './connectivity';
+import {
+  MyConnectivity,
+  NoInternetCover,
+  NO_INTERNET_PICTURE,
+  useConnected,
+  type ConnectivityEvent,
+} from './connectivity';
 
 function Screen() {
   return (
@@ -105,5 +111,36 @@ describe('MyConnectivity', () => {
     await MyConnectivity.instance._checkStatus('wifi');
     expect(events).toEqual([]);
     stop();
+  });
+});
+
+describe('useConnected', () => {
+  function Probe() {
+    return <p>{useConnected() ? 'connected' : 'not connected'}</p>;
+  }
+
+  it('is false before the first report, then follows mobile, Wi-Fi and none; other types change nothing', async () => {
+    let answer: ((v: boolean) => void) | undefined;
+    const device = fakeConnectivity('wifi');
+    connectivity.use({ ...device, lookup: () => new Promise<boolean>((r) => (answer = r)) });
+    render(<Probe />);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    expect(screen.getByText('not connected')).toBeInTheDocument();
+    await act(async () => answer!(true));
+    expect(screen.getByText('connected')).toBeInTheDocument();
+
+    connectivity.use(device);
+    const steps: [ConnectionType, string][] = [
+      ['ethernet', 'connected'],
+      ['none', 'not connected'],
+      ['other', 'not connected'],
+      ['mobile', 'connected'],
+    ];
+    for (const [type, shown] of steps) {
+      await act(async () => {
+        await MyConnectivity.instance._checkStatus(type);
+      });
+      expect(screen.getByText(shown)).toBeInTheDocument();
+    }
   });
 });

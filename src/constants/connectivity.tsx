@@ -86,6 +86,30 @@ export function useConnectivityCover(): boolean {
   return offline;
 }
 
+/** Whether an event leaves the app connected: mobile or Wi-Fi yes, none no, any other type changes nothing. */
+function connectedAfter(event: ConnectivityEvent, previous: boolean): boolean {
+  const type = Object.keys(event)[0] as ConnectionType | undefined;
+  if (type === 'mobile' || type === 'wifi') return true;
+  if (type === 'none') return false;
+  return previous;
+}
+
+/**
+ * Follows the watch for as long as the component is shown; true while its last report was mobile or Wi-Fi,
+ * false before the first report and while there is no connection. Pick lists show their title bar only then.
+ */
+export function useConnected(): boolean {
+  const [connected, setConnected] = useState(false);
+  useEffect(() => {
+    const stop = MyConnectivity.instance.myStream.subscribe((e) =>
+      setConnected((prev) => connectedAfter(e, prev)),
+    );
+    void MyConnectivity.instance.initialise();
+    return stop;
+  }, []);
+  return connected;
+}
+
 export const NO_INTERNET_PICTURE = asset('assets/images/nointernet.gif');
 
 /**

@@ -15,6 +15,7 @@ import {
   text,
   texts,
   type JsonValue,
+  valueText,
 } from './json';
 
 class Role extends recordClass({ id: text(''), name: text() }) {}
@@ -234,5 +235,25 @@ describe('parseJson', () => {
     ['', undefined],
   ])('%s', (body, expected) => {
     expect(parseJson(body)).toEqual(expected);
+  });
+});
+
+describe('valueText', () => {
+  const answer = JSON.parse(
+    '{"s":"12","e":"","n":5,"f":262.47375,"z":5.0,"t":true,"nul":null,"l":[1,"a"],"o":{"a":1}}',
+  ) as Record<string, unknown>;
+  it.each([
+    ['s', '12'],
+    ['e', ''],
+    ['n', '5'],
+    ['f', '262.47375'],
+    ['z', '5'],
+    ['t', 'true'],
+    ['nul', 'null'],
+    ['missing', 'null'],
+    ['l', '[1,"a"]'],
+    ['o', '{"a":1}'],
+  ])('%s reads %j', (key, expected) => {
+    expect(valueText(answer[key])).toBe(expected);
   });
 });

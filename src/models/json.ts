@@ -276,3 +276,16 @@ export function parseJson(body: string): JsonValue | undefined {
     return undefined;
   }
 }
+
+/**
+ * The text form of a value read straight from an answer, for screens that read a plain map instead of a
+ * record: a text as it is, a number as its decimal text (5 and 5.0 both give "5", since JSON.parse cannot tell
+ * them apart), true/false as "true"/"false", a JSON null or an absent key as "null", and a list or object as
+ * its JSON text.
+ */
+export function valueText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? 'null';
+}

@@ -72,7 +72,8 @@ async function exchange(url: string, init: RequestInit, opts: SendOptions): Prom
   const onAbort = () => ctrl.abort();
   opts.signal?.addEventListener('abort', onAbort);
   try {
-    const res = await fetch(url, { ...init, signal: ctrl.signal });
+    // No answer is kept in the browser's HTTP cache: answers carry the login record, the profile and more.
+    const res = await fetch(url, { ...init, cache: 'no-store', signal: ctrl.signal });
     // A connection that breaks while the body arrives rejects here, and counts as a transport failure.
     const body = await res.text();
     return { kind: 'answer', status: res.status, json: parseJson(body) };

@@ -84,6 +84,17 @@ describe('the three request styles', () => {
   });
 });
 
+describe('the browser cache', () => {
+  it('keeps no answer of any request style', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await postJson(UrlLinks.getIsUserActive, { user_id: '104' });
+    await getQuery(UrlLinks.configSettings);
+    await postMultipart(UrlLinks.addExpenseDocuments, [['doc_count', '0']]);
+    expect(fetchSpy).toHaveBeenCalledTimes(3);
+    for (const [, init] of fetchSpy.mock.calls) expect(init?.cache).toBe('no-store');
+  });
+});
+
 describe('the standard handler', () => {
   const settings = (extra: HandlerOptions<Settings> = {}) => {
     const onSuccess = vi.fn();

@@ -99,7 +99,8 @@ function defaultSuccessBy(path: string, style: RequestSpec['style']): SuccessBy 
   return found ? 'status_code' : 'status';
 }
 
-export type SuccessBy = 'status' | 'status_code';
+/** 'http': the answer carries no success flag (the sales report has "code" and no "status"); HTTP 200 is success. */
+export type SuccessBy = 'status' | 'status_code' | 'http';
 
 export interface HandlerOptions<T> extends SendOptions {
   /** Reads the screen's record from the whole answer (e.g. `(j) => LoginModel.fromJson(j)`); the answer itself by default. */
@@ -150,6 +151,7 @@ function statusCodeOf(json: JsonObject): number | null {
 
 /** true, false, or null when the answer does not say (absent, or not the kind expected). */
 function succeeded(json: JsonObject, by: SuccessBy): boolean | null {
+  if (by === 'http') return true;
   if (by === 'status_code') {
     const code = statusCodeOf(json);
     return code === null ? null : code === 200;

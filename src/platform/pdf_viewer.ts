@@ -107,8 +107,11 @@ export async function pdfBytes(source: PdfSource, signal?: AbortSignal): Promise
 export function browserPdfViewer(): PdfViewerEngine {
   return {
     async open(source, opts = {}) {
+      // The engine loads while the document downloads, so the first page follows the file's arrival at once.
+      const engine = import('./pdfjs_engine');
+      engine.catch(() => undefined);
       const bytes = await pdfBytes(source, opts.signal);
-      const { openPdfDocument } = await import('./pdfjs_engine');
+      const { openPdfDocument } = await engine;
       return openPdfDocument(bytes, opts.signal);
     },
   };

@@ -1,17 +1,20 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { themeVariables } from '../constants/theme';
 import { BusyOverlayHost } from './BusyOverlayHost';
 import { DialogHost, dialogStore } from './dialogs';
 import { MessageHost } from './MessageHost';
-import { NavigatorHost } from './navigator';
+import { NavigatorHost, setSignInScreen } from './navigator';
 import { overlayStore } from './overlay';
 import { useStore } from './store';
 
 /**
  * The phone column with its layers, bottom to top: the screens, the dialogs, the busy overlay, the messages.
- * A layer under a modal one is inert, so neither a tap nor the keyboard reaches it.
+ * A layer under a modal one is inert, so neither a tap nor the keyboard reaches it. `signIn` makes the screen a
+ * sign-out leaves.
  */
-export function AppShell({ home }: { home: ReactElement }) {
+export function AppShell({ home, signIn }: { home: ReactElement; signIn: () => ReactElement }) {
+  // Handed over once, before any screen can sign out.
+  useState(() => setSignInScreen(signIn));
   const dialogsOpen = useStore(dialogStore).length > 0;
   const busy = useStore(overlayStore).visible;
   return (

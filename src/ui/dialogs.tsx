@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '../constants/theme';
+import { currentScreenId } from './screen_owner';
 import { createStore, useStore } from './store';
 
 /**
@@ -21,6 +22,8 @@ interface DialogEntry {
   render: (close: (value?: unknown) => void) => ReactNode;
   opts: DialogOptions;
   close: (value?: unknown) => void;
+  /** The screen on top when the dialog opened. */
+  owner: number | undefined;
 }
 
 let nextId = 1;
@@ -39,13 +42,22 @@ export function showDialog<T>(
       dialogStore.set((list) => list.filter((d) => d.id !== id));
       resolve(value as T | undefined);
     };
-    dialogStore.set((list) => [...list, { id, render: render as DialogEntry['render'], opts, close }]);
+    const owner = currentScreenId();
+    dialogStore.set((list) => [...list, { id, render: render as DialogEntry['render'], opts, close, owner }]);
   });
 }
 
 /** Closes every open dialog (their promises resolve with undefined). */
 export function closeAllDialogs(): void {
   [...dialogStore.get()].reverse().forEach((d) => d.close());
+}
+
+/** Closes the dialogs that opened over one of `screens` (their promises resolve with undefined). */
+export function closeDialogsOf(screens: ReadonlySet<number>): void {
+  [...dialogStore.get()]
+    .reverse()
+    .filter((d) => d.owner !== undefined && screens.has(d.owner))
+    .forEach((d) => d.close());
 }
 
 /**

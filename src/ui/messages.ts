@@ -1,3 +1,4 @@
+import { currentScreenId } from './screen_owner';
 import { createStore } from './store';
 
 /**
@@ -16,6 +17,8 @@ export interface ToastMessage {
 export interface SnackMessage {
   id: number;
   text: string;
+  /** The screen on top when the message was shown. */
+  owner: number | undefined;
 }
 
 let nextId = 1;
@@ -33,7 +36,12 @@ export function dismissToast(id: number): void {
 
 /** The error message of every screen. */
 export function pushSnack(text: string): void {
-  snackStore.set((list) => [...list, { id: nextId++, text }]);
+  snackStore.set((list) => [...list, { id: nextId++, text, owner: currentScreenId() }]);
+}
+
+/** Drops the error messages, showing or waiting, of screens that have left. */
+export function dropSnacksOf(screens: ReadonlySet<number>): void {
+  snackStore.set((list) => list.filter((m) => m.owner === undefined || !screens.has(m.owner)));
 }
 
 export function dismissSnack(id: number): void {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { pressBack, renderShell } from '../../test/shell';
 import { showDialog } from './dialogs';
+import { pushSnack, snackStore } from './messages';
 import { navigator, useBackHandler, useNavigator, useScreen, type ScreenHandle } from './navigator';
 import { EasyLoading } from './overlay';
 
@@ -69,6 +70,31 @@ describe('navigator', () => {
     expect(navigator.depth()).toBe(1);
     expect(navigator.canPop()).toBe(false);
     expect(screen.queryByText('A')).toBeNull();
+  });
+
+  it("a new set of screens closes the old ones' dialogs and drops their pending error messages", async () => {
+    renderShell(<Counter name="Login" />);
+    let question: Promise<unknown> | undefined;
+    act(() => {
+      pushSnack('Invalid password');
+      pushSnack('Try again');
+      question = showDialog(() => <p>Exit App</p>, { label: 'Exit App' });
+    });
+    act(() => void navigator.replace(<Counter name="Dashboard" />));
+    await expect(question).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(snackStore.get()).toEqual([]);
+    // The new screen's own messages and dialogs stay until the next set takes over.
+    act(() => {
+      pushSnack('Some Error Occurred');
+      void showDialog(() => <p>Logout</p>, { label: 'Logout' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Logout' })).toBeInTheDocument();
+    act(() => void navigator.push(<Counter name="Profile" />));
+    act(() => void navigator.resetTo(<Counter name="Login again" />));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(snackStore.get()).toEqual([]);
+    expect(visibleHeading()).toBe('Login again');
   });
 
   it('the back key pops the top screen but never the last one', () => {

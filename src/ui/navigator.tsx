@@ -1,7 +1,9 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { logger } from '../logger';
-import { closeAllDialogs, handleDialogBack } from './dialogs';
+import { closeAllDialogs, closeDialogsOf, handleDialogBack } from './dialogs';
+import { dropSnacksOf } from './messages';
 import { EasyLoading } from './overlay';
+import { setTopScreenSource } from './screen_owner';
 import { createStore, useStore } from './store';
 
 /**
@@ -23,9 +25,17 @@ interface Entry {
 
 let nextId = 1;
 const stackStore = createStore<Entry[]>([]);
+setTopScreenSource(() => stackStore.get().at(-1)?.id);
 
 function entry(element: ReactElement, resolve: (value: unknown) => void): Entry {
   return { id: nextId++, element, resolve, backHandlers: [], life: new AbortController() };
+}
+
+/** A new set of screens takes over from `gone`: their dialogs close and their pending error messages go. */
+function leaveBehind(gone: readonly Entry[]): void {
+  const ids = new Set(gone.map((e) => e.id));
+  closeDialogsOf(ids);
+  dropSnacksOf(ids);
 }
 
 /** Ends the screens that have left the stack: their requests are aborted and their `push` resolves. */
@@ -41,10 +51,12 @@ export interface Navigator {
   push<T = unknown>(screen: ReactElement): Promise<T | undefined>;
   /** Closes the top screen with `result`. The last screen is never popped; returns whether a screen was. */
   pop(result?: unknown): boolean;
-  /** Puts `screen` in place of the top screen. */
+  /** Puts `screen` in place of the top screen; the dialogs and pending error messages of the old one go. */
   replace<T = unknown>(screen: ReactElement): Promise<T | undefined>;
-  /** Leaves `screen` as the only screen; open dialogs are closed too. */
+  /** Leaves `screen` as the only screen; every open dialog and the old screens' pending error messages go. */
   resetTo<T = unknown>(screen: ReactElement): Promise<T | undefined>;
+  /** Leaves the sign-in screen that the shell set (`setSignInScreen`) as the only screen. */
+  resetToSignIn(): void;
   canPop(): boolean;
   /** What the back key does: the top dialog first, then the top screen's back handlers, then `pop()`. */
   back(): void;
@@ -73,6 +85,7 @@ export const navigator: Navigator = {
     return new Promise<T | undefined>((resolve) => {
       const stack = stackStore.get();
       const top = stack.at(-1);
+      if (top) leaveBehind([top]);
       stackStore.set([...stack.slice(0, -1), entry(screen, resolve as (v: unknown) => void)]);
       if (top) settle([top]);
     });
@@ -81,9 +94,13 @@ export const navigator: Navigator = {
     return new Promise<T | undefined>((resolve) => {
       closeAllDialogs();
       const old = stackStore.get();
+      leaveBehind(old);
       stackStore.set([entry(screen, resolve as (v: unknown) => void)]);
       settle(old);
     });
+  },
+  resetToSignIn() {
+    void navigator.resetTo(signInScreen());
   },
   canPop: () => stackStore.get().length > 1,
   back() {
@@ -97,6 +114,22 @@ export const navigator: Navigator = {
   },
   depth: () => stackStore.get().length,
 };
+
+let makeSignInScreen: (() => ReactElement) | null = null;
+
+/**
+ * The screen a sign-out leaves, set once by the shell at start, so that the services that sign out need not
+ * import a screen (and the screens they are imported by).
+ */
+export function setSignInScreen(make: () => ReactElement): void {
+  makeSignInScreen = make;
+}
+
+/** A new sign-in screen, for the screens that go back to it; the one the shell set. */
+export function signInScreen(): ReactElement {
+  if (!makeSignInScreen) throw new Error('navigator: no sign-in screen was set');
+  return makeSignInScreen();
+}
 
 /** Empties the stack without resolving anything: for tests only. */
 export function resetNavigatorForTests(): void {

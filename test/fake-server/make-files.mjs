@@ -121,6 +121,7 @@ async function video() {
 mkdirSync(`${out}profile`, { recursive: true });
 mkdirSync(`${out}brochures`, { recursive: true });
 mkdirSync(`${out}videos`, { recursive: true });
+mkdirSync(`${out}doctor`, { recursive: true });
 writeFileSync(`${out}badge.png`, png());
 const people = [
   'suresh.iyer',
@@ -133,6 +134,7 @@ const people = [
 for (const name of [...people, 'karthik.subramanian', 'harish.mehta']) {
   writeFileSync(`${out}profile/${name}.png`, png(64));
 }
+for (const name of ['neha.shah', 'farah.khan']) writeFileSync(`${out}doctor/${name}.png`, png(64));
 writeFileSync(
   `${out}brochures/cardiqor-brochure.pdf`,
   pdf('Cardiqor 10 mg Tablets', ['Product brochure for the field force.', 'QOR Healthcare, Mumbai.']),

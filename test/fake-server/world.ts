@@ -1,3 +1,6 @@
+import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
+import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
+
 /**
  * The fake server's in-memory world: a field force of a pharmaceutical and medical-device company in India.
  * Every value is kept as the server sends it: ids, numbers, dates and flags are texts.
@@ -40,6 +43,8 @@ export interface Doctor {
   hospital_id: string;
   hq_id: string;
   mobile_no: string;
+  /** The file of his picture in the files folder, when there is one. */
+  image?: string;
 }
 
 export interface Hospital {
@@ -57,6 +62,8 @@ export interface Party {
   hq_id: string;
   gst_no: string;
   mobile_no: string;
+  /** The part of the city, as the pick lists show it. */
+  local_area?: string;
 }
 
 export interface Batch {
@@ -96,6 +103,8 @@ export interface World {
   products: Product[];
   uploads: StoredUpload[];
   nextId: number;
+  /** Attendance, daily call reports and their pick lists. */
+  dailyCalls: DailyCallWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -187,6 +196,8 @@ export function createWorld(): World {
       person('109', '9', '5', 'Medical Representative', 'Deepak', 'Rao', '5', '', '9840019009'),
       // Changes his password in the menu journey; nobody else signs in as him.
       person('110', '10', '5', 'Medical Representative', 'Nikhil', 'Bhosale', '2', '2', '9850020010'),
+      // Punches and files his day's report in the daily call journey; nobody else signs in as him.
+      person('111', '11', '5', 'Medical Representative', 'Rohan', 'Shetty', '2', '2', '9850021011'),
     ],
     doctors: [
       doctor('501', 'Dr. Anil Sharma', 'Cardiology', 'MD, DM', '301', '2', '9850101501'),
@@ -194,6 +205,7 @@ export function createWorld(): World {
       doctor('503', 'Dr. Rajesh Gupta', 'General Surgery', 'MS', '303', '4', '9839103503'),
       doctor('504', 'Dr. Lakshmi Venkatesh', 'Gynaecology', 'MD, DGO', '304', '5', '9841104504'),
       doctor('505', 'Dr. Vikram Joshi', 'Physician', 'MBBS, MD', '301', '2', '9823105505'),
+      ...moreDoctors(),
     ],
     hospitals: [
       hospital('301', 'Ruby Hall Clinic', 'Pune', '2', '550'),
@@ -201,6 +213,7 @@ export function createWorld(): World {
       hospital('303', 'Sahara Hospital', 'Lucknow', '4', '250'),
       hospital('304', 'Kauvery Hospital', 'Chennai', '5', '400'),
       hospital('305', 'Sterling Hospital', 'Ahmedabad', '3', '300'),
+      ...moreHospitals(),
     ],
     chemists: [
       party('601', 'Shree Medicals', 'Pune', '2', '27AAJFS1234K1Z5', '9011206601'),
@@ -211,10 +224,12 @@ export function createWorld(): World {
       party('701', 'Mehta Surgicals', 'Ahmedabad', '3', '24AAGFM5521Q1Z8', '9825018008'),
       party('702', 'Sai Pharma Distributors', 'Pune', '2', '27AAKFS7788M1Z1', '9763209702'),
       party('703', 'Chennai Medi Agencies', 'Chennai', '5', '33AADFC3344N1ZX', '9444210703'),
+      ...moreDealers(),
     ],
     superDealers: [
       party('801', 'Western India Pharma Traders', 'Mumbai', '1', '27AABFW9090P1Z4', '9820211801'),
       party('802', 'Awadh Healthcare Supply', 'Lucknow', '4', '09AAHFA6060R1Z7', '9335212802'),
+      ...moreSuperDealers(),
     ],
     products: [
       product(
@@ -258,6 +273,7 @@ export function createWorld(): World {
     ],
     uploads: [],
     nextId: 10_000,
+    dailyCalls: createDailyCallWorld(),
   };
 }
 

@@ -1,9 +1,12 @@
 import type { Route } from '../registry';
 import { authRoutes } from './auth';
+import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { marketingMaterialRoutes } from './marketing';
 import { menuRoutes } from './menu';
+import { partyRoutes } from './parties';
+import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
 
@@ -15,10 +18,14 @@ export const routes: readonly Route[] = [
   ...expenseRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
+  ...dailyCallRoutes,
+  ...partyRoutes,
+  ...reportRoutes,
   ...marketingMaterialRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
 export const controls: Readonly<Record<string, (request: Request) => Promise<Response>>> = {
   ...dashboardControls,
+  ...reportControls,
 };

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from './journeys';
+
+// The day screen and the field report take the phone's position: the phone allows it.
+test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
+
+// A user of this journey alone: he punches and files today's report on the shared demo server.
+const USER = 'EMP11';
+
+test('the day screen: punch in, punch out, the worked time, and FIELD opening the field report', async ({
+  page,
+}) => {
+  await signIn(page, USER);
+  await page.getByRole('button', { name: 'CALLS' }).click();
+  await expect(page.getByRole('heading', { name: 'DAILY CALL REPORT' })).toBeVisible();
+  const punchIn = page.getByRole('button', { name: 'PUNCH IN' });
+  const punchOut = page.getByRole('button', { name: 'PUNCH OUT' });
+  await expect(page.getByText(/NO DCR ENTRY IS AVAILABLE FOR THIS DAY/)).toBeVisible();
+  await expect(punchIn).toHaveText('--:-- --');
+
+  await punchIn.click();
+  await expect(page.getByText('Punch In Successfully')).toBeVisible();
+  await expect(punchIn).toHaveText(/^\d\d:\d\d [AP]M$/);
+
+  await punchOut.click();
+  await expect(page.getByText('Punch Out Successfully')).toBeVisible();
+  await expect(punchOut).toHaveText(/^\d\d:\d\d [AP]M$/);
+  await expect(page.getByTestId('worked-time')).toHaveText(/^\d+ {2}HR : \d+ {2}MIN$/);
+
+  await page.getByRole('button', { name: 'FIELD' }).click();
+  await expect(page.getByRole('heading', { name: 'NOT AVAILABLE YET' })).toBeVisible();
+});

@@ -1,0 +1,59 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test } from '@playwright/test';
+import { signIn } from './journeys';
+
+test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
+
+/** The text of every page of a PDF file, read back with pdf.js. */
+async function pdfText(path: string): Promise<string> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await pdfjs.getDocument({ data: new Uint8Array(await readFile(path)), verbosity: 0 }).promise;
+  let text = '';
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const content = await (await pdf.getPage(n)).getTextContent();
+    text += content.items.map((i) => ('str' in i ? i.str : '')).join(' ');
+  }
+  await pdf.destroy();
+  return text.replace(/\s+/g, ' ');
+}
+
+test("a manager reads last February's QOR report and shares it as a PDF", async ({ page }) => {
+  await signIn(page, 'suresh.iyer@qorhealth.in');
+  await page.getByRole('button', { name: 'DATA REPORTS' }).click();
+  await expect(page.getByRole('heading', { name: 'DATA REPORTS' })).toBeVisible();
+  await page.getByRole('button', { name: 'QOR', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'QOR REPORT' })).toBeVisible();
+  await expect(page.getByText('No Data Found.')).toBeVisible();
+
+  const year = String(new Date().getFullYear() - 1);
+  await page.getByLabel('Month').selectOption('February');
+  await page.getByLabel('Year').selectOption(year);
+  await page.getByRole('button', { name: 'Show report' }).click();
+  const rows = page.getByRole('listitem');
+  await expect(rows.first()).toContainText('Suresh Iyer');
+  await expect(rows.nth(1)).toContainText('Priya Deshmukh');
+  await expect(page.getByText('Level 1', { exact: true })).toBeVisible();
+  const firstRow = (await rows.first().locator('span').allTextContents()).map((t) => t.trim());
+
+  await page.getByRole('button', { name: 'PDF' }).click();
+  await expect(page.getByRole('heading', { name: 'REPORT PREVIEW' })).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Page 1 of / })).toBeVisible({ timeout: 15_000 });
+
+  const download = page.waitForEvent('download');
+  await page
+    .getByRole('toolbar', { name: 'Document actions' })
+    .getByRole('button', { name: 'Share' })
+    .click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('document.pdf');
+  const text = await pdfText(await file.path());
+  expect(text).toContain('QOR SALES REPORT');
+  expect(text).toContain('Employee Name :- Suresh Iyer');
+  expect(text).toContain(`Month :- February Year :- ${year}`);
+  expect(text).toContain(firstRow.join(' '));
+
+  // Back to the report, unchanged.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'QOR REPORT' })).toBeVisible();
+  await expect(rows.first()).toContainText('Suresh Iyer');
+});

@@ -1,0 +1,265 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { failRequests, mswServer } from '../../test/fake-server/msw';
+import { receivedRequests } from '../../test/fake-server/server';
+import { openFromDashboard, signInAs } from '../../test/menu_helpers';
+import { pdfPages, servePdfAssets } from '../../test/reports/pdf_assets';
+import { pressBack } from '../../test/shell';
+import { snackStore } from '../ui/messages';
+import { pdfPreview, type PdfPreview } from '../platform/pdf_preview';
+import { QorSalesReport, SalesBySalaryReport } from './MonthlyReportScreen';
+import { ReportsScreen } from './ReportsScreen';
+
+const PATH = 'Employee/getMisSalesData';
+
+/** A report row of the answer; figures as texts. */
+const mis = (employee_id: string, emp_name: string, extra: Record<string, string> = {}) => ({
+  MisSalesReport: {
+    employee_id,
+    emp_name,
+    emp_level: '2',
+    overall_employee_sales: '100000',
+    overall_employee_target: '80',
+    overall_employee_salary: '20',
+    overall_employee_expanse: '5',
+    ...extra,
+  },
+  Employee: null,
+});
+
+function answerWith(data: unknown) {
+  mswServer.use(
+    http.post(/\/api\/Employee\/getMisSalesData$/, () =>
+      HttpResponse.json({ code: 200, message: 'ok', data }),
+    ),
+  );
+}
+
+async function choose(month: string, year: string) {
+  const user = userEvent.setup();
+  if (month) await user.selectOptions(screen.getByLabelText('Month'), month);
+  if (year) await user.selectOptions(screen.getByLabelText('Year'), year);
+  await user.click(screen.getByRole('button', { name: 'Show report' }));
+}
+
+const rowTexts = () =>
+  screen.queryAllByRole('listitem').map((li) =>
+    [...li.children]
+      .map((c) => c.textContent!.trim())
+      .filter(Boolean)
+      .join(' '),
+  );
+
+async function openQor() {
+  await signInAs('101');
+  openFromDashboard(<QorSalesReport />);
+  await screen.findByRole('heading', { name: 'QOR REPORT' });
+  // The signed-in employee is read before the first load.
+  await act(async () => {});
+}
+
+describe('the data reports menu', () => {
+  it('opens each report by its tile, and the back arrow returns to the unchanged menu', async () => {
+    await signInAs('101');
+    openFromDashboard(<ReportsScreen />);
+    const user = userEvent.setup();
+    const tiles: [string, string][] = [
+      ['QOR', 'QOR REPORT'],
+      ['PRIMARY', 'PRIMARY REPORT'],
+      ['SECONDARY', 'SECONDARY REPORT'],
+      ['SALARY RATIO', 'SALARY RATIO REPORT'],
+      ['SALARY+EXPENSE RATIO', 'SALARY+EXPENSE RATIO REPORT'],
+      ['OT', 'OT REPORT'],
+      ['INVENTORY', 'NOT AVAILABLE YET'],
+    ];
+    for (const [tile, title] of tiles) {
+      await user.click(await screen.findByRole('button', { name: tile }));
+      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+      await user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      await screen.findByRole('heading', { name: 'DATA REPORTS' });
+    }
+    expect(screen.getAllByRole('button', { name: /./ }).map((b) => b.textContent)).toEqual(
+      expect.arrayContaining(tiles.map(([t]) => t)),
+    );
+  });
+});
+
+describe('a monthly report', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for a month and a year, and refuses a month after the current one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 15, 10, 0));
+    await openQor();
+    await choose('', '2024');
+    expect(await screen.findByText('Please select Month/Year.')).toBeInTheDocument();
+    act(() => snackStore.set([]));
+    await choose('June', '');
+    expect(await screen.findByText('Please select valid Month/Year.')).toBeInTheDocument();
+    expect(receivedRequests(PATH)).toHaveLength(0);
+    await choose('May', '');
+    await waitFor(() => expect(receivedRequests(PATH)).toHaveLength(1));
+    // The current month runs to its last day, though that lies ahead.
+    expect(receivedRequests(PATH)[0]!.json).toEqual({
+      employee_id: '1',
+      from_date: '2024-05-01',
+      to_date: '2024-05-31',
+      report_type: 'QOR_SALES',
+    });
+    expect(screen.getByLabelText('Year')).toHaveDisplayValue('2024');
+    expect(
+      [...screen.getByLabelText<HTMLSelectElement>('Year').options].slice(1).map((o) => o.value),
+    ).toEqual(['2019', '2020', '2021', '2022', '2023', '2024']);
+  });
+
+  it.each([
+    ['February', '2024', '2024-02-01', '2024-02-29'],
+    ['February', '2023', '2023-02-01', '2023-02-28'],
+    ['December', '2023', '2023-12-01', '2023-12-31'],
+  ])('sends %s %s as %s to %s', async (month, year, from, to) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 15, 10, 0));
+    await openQor();
+    await choose(month, year);
+    await waitFor(() => expect(receivedRequests(PATH)).toHaveLength(1));
+    expect(receivedRequests(PATH)[0]!.json).toMatchObject({ from_date: from, to_date: to });
+  });
+
+  it('shows the own row first with his level, the team below, from the demo server', async () => {
+    await openQor();
+    await choose('February', String(new Date().getFullYear() - 1));
+    await waitFor(() => expect(rowTexts().length).toBeGreaterThan(3));
+    const rows = rowTexts();
+    expect(rows[0]).toMatch(/^Suresh Iyer /);
+    expect(rows.slice(1).some((r) => r?.startsWith('Priya Deshmukh'))).toBe(true);
+    expect(screen.getByText('Level 1')).toBeInTheDocument();
+    expect(screen.getByText('Level 2')).toBeInTheDocument();
+    // Mohd Farhan's target is 0 in the demo world.
+    expect(rows.find((r) => r?.startsWith('Mohd Farhan'))).toMatch(/0\.00 [\d.]+ 0%$/);
+  });
+
+  it('puts the own row first wherever it stands, with the labels of his level; an empty answer keeps them', async () => {
+    answerWith([
+      mis('7', 'Karthik Subramanian'),
+      mis('6', 'Mohd Farhan'),
+      mis('1', 'Suresh Iyer', { emp_level: '3' }),
+    ]);
+    await openQor();
+    await choose('January', '2024');
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    expect(rowTexts()).toEqual([
+      'Suresh Iyer 80 100.00 125%',
+      'Karthik Subramanian 80 100.00 125%',
+      'Mohd Farhan 80 100.00 125%',
+    ]);
+    expect(screen.getByText('Level 3')).toBeInTheDocument();
+    expect(screen.getByText('Level 4')).toBeInTheDocument();
+    answerWith([]);
+    await choose('March', '2024');
+    expect(await screen.findByText('No Data Found.')).toBeInTheDocument();
+    expect(screen.getByText('Level 3')).toBeInTheDocument();
+  });
+
+  it('without the own row, gives no row the own colour; an unreadable figure empties its cell only', async () => {
+    answerWith([mis('7', 'Karthik Subramanian', { overall_employee_sales: 'n/a' }), mis('6', 'Mohd Farhan')]);
+    await openQor();
+    await choose('January', '2024');
+    expect(await screen.findByText('Some figures could not be read.')).toBeInTheDocument();
+    expect(rowTexts()).toEqual(['Karthik Subramanian 80', 'Mohd Farhan 80 100.00 125%']);
+    const first = screen.getAllByRole('listitem')[0]!;
+    expect(first.style.background).toBe('rgb(255, 255, 255)');
+    expect(screen.getByText('Level 1')).toBeInTheDocument();
+  });
+
+  it('shows "Some Error Occurred" and no rows on HTTP 500; a refused answer without data shows nothing', async () => {
+    await openQor();
+    failRequests(PATH, 500, { times: 1 });
+    await choose('January', '2024');
+    expect(await screen.findByText('Some Error Occurred')).toBeInTheDocument();
+    expect(screen.getByText('No Data Found.')).toBeInTheDocument();
+    mswServer.use(
+      http.post(/\/api\/Employee\/getMisSalesData$/, () => HttpResponse.json({ code: 404, message: 'none' })),
+    );
+    await choose('February', '2024');
+    await waitFor(() => expect(screen.getAllByText('Some Error Occurred')).toHaveLength(1));
+    expect(screen.getByText('No Data Found.')).toBeInTheDocument();
+  });
+
+  it('reads the salary ratio without dividing by a salary of 0', async () => {
+    answerWith([mis('1', 'Suresh Iyer', { overall_employee_salary: '0', overall_employee_sales: '50000' })]);
+    await signInAs('101');
+    openFromDashboard(<SalesBySalaryReport />);
+    await screen.findByRole('heading', { name: 'SALARY RATIO REPORT' });
+    await act(async () => {});
+    await choose('January', '2024');
+    await waitFor(() => expect(rowTexts()).toEqual(['Suresh Iyer 50.00 0 0']));
+  });
+});
+
+describe('the report PDF', () => {
+  beforeEach(servePdfAssets);
+
+  function capturePreview() {
+    const shown: Uint8Array[] = [];
+    const fake: PdfPreview = {
+      async render(bytes, host) {
+        shown.push(bytes);
+        host.textContent = 'pages';
+        return 1;
+      },
+      canPrint: () => true,
+      print: vi.fn(async () => {}),
+      share: vi.fn(async () => {}),
+    };
+    pdfPreview.use(fake);
+    return { shown, fake };
+  }
+
+  it('prints the month of the loaded table after the pickers changed; share hands "document.pdf"', async () => {
+    const { shown, fake } = capturePreview();
+    answerWith([mis('6', 'Mohd Farhan'), mis('1', 'Suresh Iyer')]);
+    await openQor();
+    await choose('February', '2024');
+    await waitFor(() => expect(rowTexts()).toHaveLength(2));
+    const user = userEvent.setup();
+    await user.selectOptions(screen.getByLabelText('Month'), 'March');
+    await user.selectOptions(screen.getByLabelText('Year'), '2023');
+    await user.click(screen.getByRole('button', { name: 'PDF' }));
+    expect(await screen.findByRole('heading', { name: 'REPORT PREVIEW' })).toBeInTheDocument();
+    await waitFor(() => expect(shown).toHaveLength(1));
+    const text = (await pdfPages(shown[0]!)).map((p) => p.text.replace(/\s+/g, ' ')).join(' ');
+    expect(text).toContain('Month :- February');
+    expect(text).toContain('Year :- 2024');
+    expect(text).toContain('Employee Name :- Suresh Iyer');
+    expect(text).toContain('Suresh Iyer 80 100.00 125%');
+    // The subordinate stands in the second column: an empty first cell, then his name.
+    expect(text).toContain('Mohd Farhan 80 100.00 125%');
+
+    const toolbar = screen.getByRole('toolbar', { name: 'Document actions' });
+    await user.click(within(toolbar).getByRole('button', { name: 'Share' }));
+    expect(fake.share).toHaveBeenCalledWith(shown[0], 'document.pdf');
+    await user.click(within(toolbar).getByRole('button', { name: 'Print' }));
+    expect(fake.print).toHaveBeenCalledWith(expect.any(HTMLElement), 'Document');
+
+    await user.selectOptions(within(toolbar).getByRole('combobox'), 'Letter');
+    await waitFor(() => expect(shown).toHaveLength(2));
+    expect((await pdfPages(shown[1]!))[0]).toMatchObject({ width: 612, height: 792 });
+
+    pressBack();
+    expect(await screen.findByRole('heading', { name: 'QOR REPORT' })).toBeInTheDocument();
+    expect(rowTexts()).toHaveLength(2);
+  });
+
+  it('shows an error in place of the pages when the document cannot be made', async () => {
+    const { fake } = capturePreview();
+    fake.render = async () => {
+      throw new Error('broken');
+    };
+    await openQor();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'PDF' }));
+    expect(
+      await screen.findByText('The document could not be made. Go back and try again.'),
+    ).toBeInTheDocument();
+  });
+});

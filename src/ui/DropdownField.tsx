@@ -1,0 +1,147 @@
+import { useId, type CSSProperties } from 'react';
+import { colors, inputDecorationTheme } from '../constants/theme';
+import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
+import { asset } from './layout';
+
+/** One entry of a drop-down: the text shown and the value it stands for. */
+export interface DropdownItem {
+  value: string;
+  label: string;
+}
+
+export interface DropdownFieldProps {
+  /** The field's name for the user: shown in blue above the outline, or only to assistive technology. */
+  label: string;
+  /** Keep the label for assistive technology only (forms that show their own heading). */
+  labelHidden?: boolean;
+  items: readonly DropdownItem[];
+  /** The chosen value. "", null or a value that is not among the items shows the hint. */
+  value: string | null | undefined;
+  /** A choice was made; the field shows what `value` says, so the owner keeps the choice. */
+  onChange: (value: string, item: DropdownItem) => void;
+  /** Shown in grey while nothing is chosen ("SELECT WORK CATEGORY"). */
+  hint: string;
+  /** The validation message under the field; nothing when empty. */
+  error?: string | null;
+  /** A picture (an address under `public/`) at the start, followed by the grey divider. */
+  icon?: string;
+  /** A picture at the end, such as "assets/images/redlogo.png". */
+  trailingIcon?: string;
+  /** The drop-down arrow at the end (default shown); some forms hide it. */
+  arrow?: boolean;
+  /** The field ignores touches (a read-only view) but still shows its choice. */
+  disabled?: boolean;
+  fontSize?: number;
+  style?: CSSProperties;
+}
+
+/**
+ * A drop-down in the slanted outline: a native select (the phone's own picker), its hint while nothing is
+ * chosen, its validation message under it, optional pictures at either end.
+ *
+ * A native select reports changes only, so choosing the entry already shown is not reported.
+ */
+export function DropdownField(props: DropdownFieldProps) {
+  const { label, items, hint, error, icon, trailingIcon, disabled } = props;
+  const id = useId();
+  const errorId = `${id}-error`;
+  const deco = inputDecorationTheme();
+  const chosen = items.findIndex((item) => item.value === props.value);
+  const fontSize = props.fontSize ?? 14;
+
+  return (
+    <div style={{ marginBottom: 4, ...props.style }}>
+      <label
+        htmlFor={id}
+        className={props.labelHidden ? 'visually-hidden' : undefined}
+        style={
+          props.labelHidden
+            ? undefined
+            : { display: 'block', color: colors.blue, fontSize: 14, margin: '0 0 6px 6px' }
+        }
+      >
+        {label}
+      </label>
+      <div
+        style={{
+          position: 'relative',
+          minHeight: 48,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          paddingLeft: deco.contentPadding.left + 8,
+          paddingRight: deco.contentPadding.right + 8,
+          opacity: disabled ? 0.8 : 1,
+        }}
+      >
+        <DMTextBoxOutlineBorder />
+        {icon && (
+          <>
+            <img src={asset(icon)} alt="" height={20} style={{ position: 'relative', flex: 'none' }} />
+            <img
+              src={asset('assets/images/greyline.png')}
+              alt=""
+              width={25}
+              height={25}
+              style={{ position: 'relative', flex: 'none' }}
+            />
+          </>
+        )}
+        <select
+          id={id}
+          value={chosen >= 0 ? String(chosen) : ''}
+          disabled={disabled}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          onChange={(e) => {
+            const item = items[Number(e.target.value)];
+            if (e.target.value !== '' && item) props.onChange(item.value, item);
+          }}
+          style={{
+            position: 'relative',
+            flex: 1,
+            minWidth: 0,
+            height: 44,
+            appearance: 'none',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontFamily: 'inherit',
+            fontSize,
+            color: chosen >= 0 ? colors.black : colors.labelGrey,
+            textOverflow: 'ellipsis',
+            cursor: disabled ? 'default' : 'pointer',
+          }}
+        >
+          {/* Options are keyed by position: two entries may share a value, and a value may be any text. */}
+          <option value="" disabled hidden>
+            {hint}
+          </option>
+          {items.map((item, i) => (
+            <option key={i} value={String(i)} style={{ color: colors.black }}>
+              {item.label}
+            </option>
+          ))}
+        </select>
+        {trailingIcon && (
+          <img src={asset(trailingIcon)} alt="" height={20} style={{ position: 'relative', flex: 'none' }} />
+        )}
+        {props.arrow !== false && (
+          <svg
+            width="24"
+            height="24"
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+            fill={colors.labelGrey}
+            style={{ position: 'relative', flex: 'none', pointerEvents: 'none' }}
+          >
+            <path d="M7 10l5 5 5-5z" />
+          </svg>
+        )}
+      </div>
+      <div id={errorId} style={{ ...deco.error, minHeight: 14, padding: '2px 12px 0' }} aria-live="polite">
+        {error || ''}
+      </div>
+    </div>
+  );
+}

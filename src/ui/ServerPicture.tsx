@@ -1,0 +1,93 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { colors } from '../constants/theme';
+import { UrlLinks } from '../constants/url_links';
+import { asset } from './layout';
+
+const PLACEHOLDER = asset('assets/images/placeholder.png');
+
+export interface ServerPictureProps {
+  /** The file's name in the server's file folder ("profile/ravi.png"); empty or null when there is none. */
+  name: string | null | undefined;
+  /** The picture's width, and its height unless `height` is given: a number of pixels or a CSS length. */
+  size: number | string;
+  height?: number | string;
+  /** The corner radius, in the unit of `size`. */
+  radius?: number | string;
+  /** The accessible name of the loaded picture ("" for a decorative one). */
+  alt: string;
+  /** The accessible name of the tinted placeholder that stands for a missing or broken picture. */
+  missingLabel?: string;
+  /** What stands when there is no name, instead of the tinted placeholder (the profile's icon). */
+  empty?: ReactNode;
+  fit?: 'cover' | 'contain';
+  /** Styles of the outer box (a shadow, a margin). */
+  style?: CSSProperties;
+}
+
+/**
+ * A picture from the server's file folder at a fixed size: the placeholder picture stands behind it while it
+ * loads, and the placeholder tinted in the primary colour stands in its place when it fails to load or there is
+ * no name. A new `name` is tried afresh.
+ */
+export function ServerPicture(props: ServerPictureProps) {
+  const { name, size, radius = 0, fit = 'cover' } = props;
+  const height = props.height ?? size;
+  const [broken, setBroken] = useState<string | null>(null);
+  const box: CSSProperties = {
+    width: size,
+    height,
+    flex: 'none',
+    borderRadius: radius,
+    overflow: 'hidden',
+    display: 'grid',
+    placeItems: 'center',
+    ...props.style,
+  };
+
+  if (!name && props.empty !== undefined) {
+    return (
+      <div style={box} data-testid="server-picture">
+        {props.empty}
+      </div>
+    );
+  }
+  if (!name || broken === name) {
+    return (
+      <div style={box} data-testid="server-picture">
+        <TintedPlaceholder label={props.missingLabel ?? 'Picture not available'} />
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{ background: `${colors.white} url(${PLACEHOLDER}) center / cover no-repeat`, ...box }}
+      data-testid="server-picture"
+    >
+      <img
+        src={UrlLinks.fileUrl(name)}
+        alt={props.alt}
+        onError={() => setBroken(name)}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          borderRadius: radius,
+          animation: 'qor-fade-in 300ms ease-out both',
+        }}
+      />
+    </div>
+  );
+}
+
+/** The placeholder picture in the primary colour (its shape as a mask), filling its box. */
+export function TintedPlaceholder({ label }: { label?: string }) {
+  const mask = `url(${PLACEHOLDER}) center / contain no-repeat`;
+  return (
+    <div
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{ width: '100%', height: '100%', backgroundColor: colors.primary, mask, WebkitMask: mask }}
+    />
+  );
+}
