@@ -10,12 +10,15 @@ import { overlayStore } from '../src/ui/overlay';
 import { snackStore, toastStore } from '../src/ui/messages';
 import { installFormDataBridge, mswServer } from './fake-server/msw';
 import { resetFakeServer } from './fake-server/server';
+import { installXhrOverFetch, resetUploadHolds } from './fakes/upload';
 
 // Every request a test makes is answered by the fake server; one it does not know fails the test.
 let removeBridge: () => void = () => {};
+let removeXhr: () => void = () => {};
 beforeAll(() => {
   mswServer.listen({ onUnhandledRequest: 'error' });
   removeBridge = installFormDataBridge();
+  removeXhr = installXhrOverFetch();
 });
 
 afterEach(() => {
@@ -30,9 +33,11 @@ afterEach(() => {
   localStorage.clear();
   mswServer.resetHandlers();
   resetFakeServer();
+  resetUploadHolds();
 });
 
 afterAll(() => {
+  removeXhr();
   removeBridge();
   mswServer.close();
 });

@@ -28,6 +28,11 @@ export interface SendOptions {
   /** Aborting drops the request: the answer of a screen the user has left is never handled. */
   readonly signal?: AbortSignal;
   readonly timeoutMs?: number;
+  /**
+   * Told how much of a multipart body with files has been sent, from 0 to 1, as it goes (fetch cannot tell,
+   * so such a body travels over XMLHttpRequest; the outcome is the same either way).
+   */
+  readonly onUploadProgress?: (fraction: number) => void;
 }
 
 export type Outcome =
@@ -86,6 +91,50 @@ async function exchange(url: string, init: RequestInit, opts: SendOptions): Prom
   }
 }
 
+/**
+ * The same exchange as `exchange`, over XMLHttpRequest, whose upload events tell how much of the body has gone.
+ * Its outcomes are those of `exchange`: an answer (its body read as JSON when it is JSON), a transport failure
+ * (the network, or no answer within the time limit), or aborted.
+ */
+function exchangeWithProgress(url: string, body: FormData, opts: SendOptions): Promise<Outcome> {
+  if (opts.signal?.aborted) return Promise.resolve({ kind: 'aborted' });
+  return new Promise<Outcome>((resolve) => {
+    const xhr = new XMLHttpRequest();
+    let settled = false;
+    const finish = (outcome: Outcome) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      opts.signal?.removeEventListener('abort', onAbort);
+      resolve(outcome);
+    };
+    const timer = setTimeout(() => {
+      finish({ kind: 'transport', reason: 'timeout' });
+      xhr.abort();
+    }, opts.timeoutMs ?? REQUEST_TIMEOUT_MS);
+    const onAbort = () => {
+      finish({ kind: 'aborted' });
+      xhr.abort();
+    };
+    opts.signal?.addEventListener('abort', onAbort);
+    xhr.open('POST', url);
+    xhr.upload.onprogress = (e) => {
+      if (!settled && e.lengthComputable && e.total > 0)
+        opts.onUploadProgress?.(Math.min(1, e.loaded / e.total));
+    };
+    xhr.onload = () => finish({ kind: 'answer', status: xhr.status, json: parseJson(xhr.responseText) });
+    xhr.onerror = () => finish({ kind: 'transport', reason: 'network' });
+    xhr.onabort = () =>
+      finish(opts.signal?.aborted ? { kind: 'aborted' } : { kind: 'transport', reason: 'network' });
+    xhr.ontimeout = () => finish({ kind: 'transport', reason: 'timeout' });
+    try {
+      xhr.send(body);
+    } catch {
+      finish({ kind: 'transport', reason: 'network' });
+    }
+  });
+}
+
 /** JSON POST: one object whose values are all texts. */
 export function postJson(url: string, fields: Fields, opts: SendOptions = {}): Promise<Outcome> {
   const body = Object.fromEntries(entries(fields).map(([k, v]) => [k, asText(v)]));
@@ -97,7 +146,10 @@ export function getQuery(url: string, fields: QueryFields = [], opts: SendOption
   return exchange(withQuery(url, fields), { method: 'GET', headers: JSON_HEADERS }, opts);
 }
 
-/** Multipart POST: the text fields first, then one part per file under its base name. */
+/**
+ * Multipart POST: the text fields first, then one part per file under its base name. A body with files goes
+ * over XMLHttpRequest and reports its progress through `opts.onUploadProgress`.
+ */
 export function postMultipart(
   url: string,
   fields: FormFields,
@@ -111,5 +163,6 @@ export function postMultipart(
     form.append(part.field, part.file, baseName(own));
   }
   // No Content-Type here: the browser sets "multipart/form-data" with its boundary.
+  if (files.length > 0 && typeof XMLHttpRequest !== 'undefined') return exchangeWithProgress(url, form, opts);
   return exchange(url, { method: 'POST', body: form }, opts);
 }

@@ -161,6 +161,11 @@ function succeeded(json: JsonObject, by: SuccessBy): boolean | null {
 
 const UNREACHABLE_STATUSES = new Set([502, 503, 504]);
 
+/** The overlay's text while an upload is under way: "Uploading 40 %" (whole percents, rounded down). */
+export function uploadingText(fraction: number): string {
+  return `Uploading ${Math.floor(Math.max(0, Math.min(1, fraction)) * 100)} %`;
+}
+
 /**
  * Sends the request and treats its answer the standard way. Resolves with the result; never rejects.
  *
@@ -169,7 +174,14 @@ const UNREACHABLE_STATUSES = new Set([502, 503, 504]);
 export async function call<T = JsonObject>(opts: CallOptions<T>): Promise<CallResult<T>> {
   const overlay = opts.overlay ?? true;
   if (overlay) EasyLoading.show();
-  const outcome = await send(opts, { signal: opts.signal, timeoutMs: opts.timeoutMs });
+  // While files go up, the overlay tells how far ("Uploading 40 %"); nothing after the answer is in.
+  let sending = true;
+  const onUploadProgress = (fraction: number) => {
+    if (sending && overlay) EasyLoading.show(uploadingText(fraction));
+    opts.onUploadProgress?.(fraction);
+  };
+  const outcome = await send(opts, { signal: opts.signal, timeoutMs: opts.timeoutMs, onUploadProgress });
+  sending = false;
   if (overlay) EasyLoading.dismiss();
 
   const path = operationPath(opts.url);

@@ -20,6 +20,8 @@ export interface ServerPictureProps {
   /** What stands when there is no name, instead of the tinted placeholder (the profile's icon). */
   empty?: ReactNode;
   fit?: 'cover' | 'contain';
+  /** The picture that stands behind it while it loads (an address under `public/`); the placeholder by default. */
+  loadingPicture?: string;
   /** Styles of the outer box (a shadow, a margin). */
   style?: CSSProperties;
 }
@@ -60,7 +62,10 @@ export function ServerPicture(props: ServerPictureProps) {
   }
   return (
     <div
-      style={{ background: `${colors.white} url(${PLACEHOLDER}) center / cover no-repeat`, ...box }}
+      style={{
+        background: `${colors.white} url(${props.loadingPicture ? asset(props.loadingPicture) : PLACEHOLDER}) center / cover no-repeat`,
+        ...box,
+      }}
       data-testid="server-picture"
     >
       <img
