@@ -131,7 +131,7 @@ describe('DashboardScreen header and tiles', () => {
     await screen.findByText('Ravi Patel');
     for (const label of TEN.slice(0, 9)) expect(screen.queryByRole('button', { name: label })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'PLACE ORDER' }));
-    expect(await screen.findByText(/order list is not available/i)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'PLACE ORDER' })).toBeInTheDocument();
     expect(navigator.depth()).toBe(2);
   });
 

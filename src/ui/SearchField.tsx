@@ -19,7 +19,8 @@ export function SearchField({
   onChange: (text: string) => void;
   hint: string;
   onSearch: (text: string) => void;
-  onCancel: () => void;
+  /** Without it the field has no cancel icon. */
+  onCancel?: () => void;
 }) {
   const id = useId();
   return (
@@ -40,20 +41,24 @@ export function SearchField({
         height: 44,
       }}
     >
-      <button
-        type="button"
-        aria-label="Clear search"
-        onClick={() => {
-          hideKeyboard();
-          onChange('');
-          onCancel();
-        }}
-        style={plainButton(colors.grey, '0 4px 0 12px')}
-      >
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-          <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12Z" />
-        </svg>
-      </button>
+      {onCancel ? (
+        <button
+          type="button"
+          aria-label="Clear search"
+          onClick={() => {
+            hideKeyboard();
+            onChange('');
+            onCancel();
+          }}
+          style={plainButton(colors.grey, '0 4px 0 12px')}
+        >
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+            <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12Z" />
+          </svg>
+        </button>
+      ) : (
+        <span style={{ width: 12 }} />
+      )}
       <label htmlFor={id} className="visually-hidden">
         {hint}
       </label>

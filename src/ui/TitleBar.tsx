@@ -4,6 +4,22 @@ import { asset } from './layout';
 import { navigator } from './navigator';
 import { plainButton } from './plain_button';
 
+/** The blue back arrow of the title bars: the back key's action unless `onBack` is given. */
+export function BackArrow({ onBack }: { onBack?: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={onBack ?? (() => navigator.back())}
+      style={plainButton(colors.blue, 12)}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+        <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20v-2Z" />
+      </svg>
+    </button>
+  );
+}
+
 /**
  * The title bar of feature screens: transparent, no shadow, the title in upper case in blue, a blue back arrow,
  * and the small logo at the right, which does nothing.
@@ -28,16 +44,7 @@ export function TitleBar({
         color: colors.blue,
       }}
     >
-      <button
-        type="button"
-        aria-label="Back"
-        onClick={onBack ?? (() => navigator.back())}
-        style={plainButton(colors.blue, 12)}
-      >
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20v-2Z" />
-        </svg>
-      </button>
+      <BackArrow onBack={onBack} />
       <h1
         style={{
           flex: 1,

@@ -1,3 +1,4 @@
+import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
@@ -103,6 +104,8 @@ export interface World {
   products: Product[];
   uploads: StoredUpload[];
   nextId: number;
+  /** Sales orders, payment terms and customers' postal details. */
+  orders: OrdersWorld;
   /** Attendance, daily call reports and their pick lists. */
   dailyCalls: DailyCallWorld;
 }
@@ -273,6 +276,7 @@ export function createWorld(): World {
     ],
     uploads: [],
     nextId: 10_000,
+    orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),
   };
 }

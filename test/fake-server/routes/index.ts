@@ -5,6 +5,7 @@ import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { marketingMaterialRoutes } from './marketing';
 import { menuRoutes } from './menu';
+import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
@@ -18,6 +19,7 @@ export const routes: readonly Route[] = [
   ...expenseRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
+  ...ordersRoutes,
   ...dailyCallRoutes,
   ...partyRoutes,
   ...reportRoutes,

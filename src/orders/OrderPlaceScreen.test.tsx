@@ -1,0 +1,253 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { failRequests, mswServer } from '../../test/fake-server/msw';
+import { handle, receivedRequests } from '../../test/fake-server/server';
+import { world } from '../../test/fake-server/world';
+import { openFromDashboard, signInAs } from '../../test/menu_helpers';
+import { snacks } from '../../test/signin_helpers';
+import { SalesOrderData } from '../models/get_sales_orders_response';
+import { fakeFilePicker, filePicker } from '../platform/file_picker';
+import { navigator } from '../ui/navigator';
+import { DEALER_TYPE_DELAY_MS, OrderPlaceScreen } from './OrderPlaceScreen';
+
+const DEALER_DETAILS = 'Dealer/getDealerDetails';
+
+const top = () => {
+  const all = document.querySelectorAll<HTMLElement>('section.app-screen');
+  return within(all[all.length - 1]!);
+};
+const typeField = () => screen.getByRole('combobox', { name: 'CUSTOMER TYPE' });
+const customerField = () => screen.getByLabelText('CUSTOMER NAME');
+const card = (name: 'Bill To' | 'Ship To') => screen.queryByRole('region', { name });
+const valueOf = (within_: ReturnType<typeof within>, label: string) =>
+  within_.getByText(label).nextSibling?.textContent;
+
+async function openForm(userId: string, props: Parameters<typeof OrderPlaceScreen>[0] = {}) {
+  await signInAs(userId);
+  openFromDashboard(<OrderPlaceScreen {...props} />);
+  await waitFor(() => expect(receivedRequests('SalesOrder/GetPaymentTerms')).toHaveLength(1));
+}
+
+/** Answers the GET `path` with `body` instead of the fake server. */
+function answerGet(path: string, body: unknown) {
+  mswServer.use(
+    http.get(new RegExp(`/api/${path}$`), () => HttpResponse.json(body as Record<string, never>)),
+  );
+}
+
+/** Holds the dealer's details answer until `release` is called. */
+function holdDealerDetails() {
+  const bodies: unknown[] = [];
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  mswServer.use(
+    http.post(/\/api\/Dealer\/getDealerDetails$/, async ({ request }) => {
+      bodies.push(await request.clone().json());
+      await gate;
+      return handle(request);
+    }),
+  );
+  return { bodies, release };
+}
+
+/** The first stored order of Ravi Kulkarni: a hospital customer with one line and two documents. */
+const storedOrder = () => SalesOrderData.fromJson(structuredClone(world.orders.orders[0]));
+
+afterEach(() => vi.useRealTimers());
+
+describe('OrderPlaceScreen for a dealer login', () => {
+  it('presets "DEALER" a second after the loads, fills the dealer as customer and locks both fields', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const held = holdDealerDetails();
+    await signInAs('108');
+    openFromDashboard(<OrderPlaceScreen />);
+    await waitFor(() => expect(held.bodies).toEqual([{ id: '9108' }]));
+    expect(receivedRequests('Doctor/getAllHospital_By_Employee_HQ')[0]!.query).toEqual([['hq', '3,1,,,']]);
+    expect(customerField()).toHaveValue('Harish Mehta Pharma Distributors');
+    expect(typeField()).toHaveDisplayValue('SELECT CUSTOMER TYPE');
+    act(() => vi.advanceTimersByTime(DEALER_TYPE_DELAY_MS));
+    expect(typeField()).toHaveDisplayValue('DEALER');
+    expect(typeField()).toBeDisabled();
+    held.release();
+
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.click(await screen.findByRole('button', { name: 'Bill To details' }));
+    const bill = within(card('Bill To')!);
+    expect(valueOf(bill, 'ADDRESS :')).toBe('Shop 4, Relief Road');
+    expect(valueOf(bill, 'STATE :')).toBe('Gujarat');
+    expect(valueOf(bill, 'EMAIL :')).toBe('harish.mehta@qorhealth.in');
+    await user.click(customerField());
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it('asks "Please select Customer type" for items before the type is preset', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const held = holdDealerDetails();
+    await signInAs('108');
+    openFromDashboard(<OrderPlaceScreen />);
+    await waitFor(() => expect(held.bodies).toHaveLength(1));
+    held.release();
+    await waitFor(() => expect(card('Bill To')).not.toBeNull());
+    act(() => screen.getByRole('button', { name: 'ADD ITEMS' }).click());
+    expect(snacks()).toEqual(['Please select Customer type']);
+  });
+
+  it('keeps the dealer selected with empty addresses when his details are refused', async () => {
+    failRequests(DEALER_DETAILS, 'status-false', { message: 'Dealer is inactive' });
+    await openForm('108');
+    expect(await screen.findByText('Dealer is inactive')).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Ship To details' }));
+    expect(valueOf(within(card('Ship To')!), 'NAME :')).toBe('');
+    expect(valueOf(within(card('Ship To')!), 'ADDRESS :')).toBe('');
+  });
+
+  it("still asks for the dealer's details when the payment terms or the hospitals fail", async () => {
+    failRequests('Doctor/getAllHospital_By_Employee_HQ', 'drop');
+    failRequests('SalesOrder/GetPaymentTerms', 500);
+    await openForm('108');
+    await waitFor(() => expect(receivedRequests(DEALER_DETAILS)).toHaveLength(1));
+    expect(await screen.findByRole('region', { name: 'Bill To' })).toBeInTheDocument();
+  });
+});
+
+describe('OrderPlaceScreen for a representative', () => {
+  it('asks for a type before the customer list is opened, and before items', async () => {
+    await openForm('104');
+    const user = userEvent.setup();
+    await user.click(customerField());
+    expect(navigator.depth()).toBe(2);
+    expect(snacks()).toEqual(['Please select Customer type']);
+    await user.click(screen.getByRole('button', { name: 'ADD ITEMS' }));
+    await user.selectOptions(typeField(), 'DEALER');
+    await user.click(screen.getByRole('button', { name: 'ADD ITEMS' }));
+    expect(snacks()).toEqual([
+      'Please select Customer type',
+      'Please select Customer type',
+      'Please select customer',
+    ]);
+  });
+
+  it.each([
+    ['SUPER DEALER', 'SELECT SUPER DEALER', 'Konkan Pharma Super Stockist', 'SD/getSDDetails', '803'],
+    ['DEALER', 'SELECT DEALER', 'Bombay Surgical House', DEALER_DETAILS, '711'],
+  ])('a %s picked in the list gets its details and both addresses', async (type, title, name, path, id) => {
+    await openForm('105');
+    const user = userEvent.setup();
+    await user.selectOptions(typeField(), type);
+    await user.click(customerField());
+    expect(await top().findByRole('heading', { name: title })).toBeInTheDocument();
+    await user.click(await top().findByText(name));
+    await waitFor(() => expect(receivedRequests(path).map((r) => r.json)).toEqual([{ id }]));
+    expect(customerField()).toHaveValue(name);
+    await user.click(await screen.findByRole('button', { name: 'Bill To details' }));
+    expect(valueOf(within(card('Bill To')!), 'NAME :')).toBe(name);
+    expect(valueOf(within(card('Bill To')!), 'STATE :')).toBe('Maharashtra');
+  });
+
+  it("a hospital customer shows the row's hospital and asks for that hospital's details", async () => {
+    answerGet('Doctor/getAllDoctor', {
+      status_code: 200,
+      status: true,
+      message: 'Data found',
+      totalPage: 1,
+      data: [{ id: '506', name: 'Dr. Farah Khan', hospital_id: '306', hospital_name: 'Kokilaben Hospital' }],
+    });
+    await openForm('105');
+    const user = userEvent.setup();
+    await user.selectOptions(typeField(), 'HOSPITAL');
+    await user.click(customerField());
+    await user.click(await top().findByText('Dr. Farah Khan'));
+    await waitFor(() =>
+      expect(receivedRequests('HospitalMaster/getHospitalDetails').map((r) => r.json)).toEqual([
+        { id: '306' },
+      ]),
+    );
+    expect(customerField()).toHaveValue('Kokilaben Hospital');
+    await user.click(await screen.findByRole('button', { name: 'Ship To details' }));
+    expect(valueOf(within(card('Ship To')!), 'EMAIL :')).toBe('stores@kokilabenhospital.in');
+  });
+
+  it('changes nothing when the customer list is left with back', async () => {
+    await openForm('105');
+    const user = userEvent.setup();
+    await user.selectOptions(typeField(), 'DEALER');
+    await user.click(customerField());
+    await top().findByRole('heading', { name: 'SELECT DEALER' });
+    act(() => navigator.back());
+    await waitFor(() => expect(navigator.depth()).toBe(2));
+    expect(customerField()).toHaveValue('');
+    expect(receivedRequests(DEALER_DETAILS)).toEqual([]);
+  });
+
+  it('fills a re-order from the stored order without asking for the customer', async () => {
+    await openForm('104', { isReOrder: true, salesOrder: storedOrder() });
+    expect(await screen.findByRole('region', { name: 'Products' })).toBeInTheDocument();
+    expect(typeField()).toHaveDisplayValue('HOSPITAL');
+    expect(customerField()).toHaveValue('Ruby Hall Clinic');
+    expect(screen.getByLabelText('DELIVER HOSPITAL NAME')).toHaveValue('Ruby Hall Clinic');
+    const line = within(screen.getByRole('group', { name: /^Line / }));
+    expect(valueOf(line, 'ITEM CODE :')).toBe('901');
+    expect(valueOf(line, 'QTY :')).toBe('5');
+    expect(valueOf(line, 'HOSPITAL DISCOUNT :')).toBe('10.0');
+    expect(valueOf(line, 'DEALER MARGIN :')).toBe('8.0');
+    expect(valueOf(line, 'DESCRIPTION :')).toBe('');
+    expect(valueOf(line, 'HOSPITAL :')).toBe('Ruby Hall Clinic');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Ship To details' }));
+    expect(valueOf(within(card('Ship To')!), 'ADDRESS :')).toBe('Stores, 40 Sassoon Road');
+    expect(receivedRequests('HospitalMaster/getHospitalDetails')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeInTheDocument();
+  });
+
+  it('a new type clears the customer and the addresses, and keeps lines, documents and delivery hospital', async () => {
+    filePicker.use(fakeFilePicker(new File(['%PDF'], 'po-2406.pdf', { type: 'application/pdf' })));
+    await openForm('104', { isReOrder: true, salesOrder: storedOrder() });
+    await screen.findByRole('region', { name: 'Products' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'ADD DOCUMENT' }));
+    await screen.findByText('po-2406.pdf');
+
+    await user.selectOptions(typeField(), 'DEALER');
+    expect(customerField()).toHaveValue('');
+    expect(card('Bill To')).toBeNull();
+    expect(card('Ship To')).toBeNull();
+    expect(screen.getByLabelText('DELIVER HOSPITAL NAME')).toHaveValue('Ruby Hall Clinic');
+    expect(screen.getByText('po-2406.pdf')).toBeInTheDocument();
+    // The lines stay with the form (shown again with a customer): SUBMIT is still offered.
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeInTheDocument();
+  });
+
+  it('adds documents one by one, the same file twice too, and removes the one tapped', async () => {
+    const po = new File(['%PDF'], 'po.pdf');
+    const note = new File(['%PDF'], 'delivery note.pdf');
+    const picker = fakeFilePicker(po, null, note, po);
+    filePicker.use(picker);
+    await openForm('104');
+    const user = userEvent.setup();
+    for (let i = 0; i < 4; i++) await user.click(screen.getByRole('button', { name: 'ADD DOCUMENT' }));
+    const list = () => within(screen.getByRole('list', { name: 'Documents' })).queryAllByRole('listitem');
+    await waitFor(() =>
+      expect(list().map((li) => li.textContent)).toEqual(['po.pdf', 'delivery note.pdf', 'po.pdf']),
+    );
+    await user.click(screen.getByRole('button', { name: 'Remove delivery note.pdf' }));
+    expect(list().map((li) => li.textContent)).toEqual(['po.pdf', 'po.pdf']);
+    expect(picker.opened).toBe(4);
+  });
+
+  it('takes the delivery hospital from the hospital picker, and keeps it on back', async () => {
+    await openForm('104');
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('DELIVER HOSPITAL NAME'));
+    await user.click(await top().findByRole('button', { name: 'Jehangir Hospital' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('DELIVER HOSPITAL NAME')).toHaveValue('Jehangir Hospital'),
+    );
+    await user.click(screen.getByLabelText('DELIVER HOSPITAL NAME'));
+    await top().findByRole('button', { name: 'Ruby Hall Clinic' });
+    act(() => navigator.back());
+    await waitFor(() => expect(navigator.depth()).toBe(2));
+    expect(screen.getByLabelText('DELIVER HOSPITAL NAME')).toHaveValue('Jehangir Hospital');
+  });
+});

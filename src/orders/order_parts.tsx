@@ -1,0 +1,110 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../constants/theme';
+
+/** The pieces the order screens share: the add row, the label-and-value lines, the empty list. */
+
+/** The add picture: a red plus in a ring, 30 high. */
+export function AddPicture({ size = 30 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 30 30" aria-hidden="true">
+      <circle cx="15" cy="15" r="13" fill="none" stroke={colors.red} strokeWidth="2.5" />
+      <path d="M15 8v14M8 15h14" stroke={colors.red} strokeWidth="2.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A header row in capitals with the add picture at its end; a tap anywhere on it acts. */
+export function AddRow({
+  label,
+  onClick,
+  style,
+}: {
+  label: string;
+  onClick: () => void;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: '100%',
+        padding: '8px 16px',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        color: colors.blue,
+        fontSize: 14,
+        fontWeight: 700,
+        textAlign: 'left',
+        ...style,
+      }}
+    >
+      <span
+        style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {label.toUpperCase()}
+      </span>
+      <AddPicture />
+    </button>
+  );
+}
+
+/**
+ * One line of a record: the label in the title blue, the value in grey after it (an empty text when absent).
+ * `wrap` lets a long value wrap beside the label's top line.
+ */
+export function LabelValue({
+  label,
+  value,
+  wrap,
+  size = 12,
+  labelColor = colors.blue,
+  valueColor = colors.grey,
+}: {
+  label: string;
+  value: ReactNode;
+  wrap?: boolean;
+  size?: number;
+  labelColor?: string;
+  valueColor?: string;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: size, marginTop: 4 }}>
+      <span style={{ color: labelColor, fontWeight: 600, whiteSpace: 'nowrap' }}>{label}</span>
+      <span
+        style={{ color: valueColor, overflowWrap: 'anywhere', ...(wrap ? { flex: 1, minWidth: 0 } : {}) }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** The centred text of an empty list. */
+export function NoDataFound({ children = 'No Data Found' }: { children?: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'grid',
+        placeItems: 'center',
+        height: '100%',
+        color: colors.grey,
+        fontSize: 16,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The text of a value an order line holds: a text as it is, a number as its decimal text, absent as "". */
+export function valueShown(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}

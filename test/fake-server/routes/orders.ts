@@ -1,0 +1,147 @@
+import { field, ok, refused, route, type FakeRequest, type Route } from '../registry';
+import type { World } from '../world';
+import type { PostalDetails } from '../worlds/orders';
+
+/**
+ * Sales orders: the order list, the hospitals of a headquarters, the payment terms and the three customer
+ * details answers of the order form.
+ */
+
+export const ORDERS_PAGE_SIZE = 5;
+
+/** The world's hospitals and the order world's extra ones. */
+export function hospitalsOf(world: World) {
+  return [...world.hospitals, ...world.orders.hospitals];
+}
+
+/** The ids of a "hq" text: comma-separated, empty items (a dealer's unset headquarters) skipped. */
+const hqList = (hq: string) =>
+  hq
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+
+function stateAndCity(world: World, city: string) {
+  const hq = world.headquarters.find((h) => h.city === city);
+  const stateName = hq?.state ?? '';
+  const states = [...new Set(world.headquarters.map((h) => h.state))];
+  return {
+    State: { name: stateName, id: String(1 + states.indexOf(stateName)) },
+    City: { name: city, id: String(100 + world.headquarters.findIndex((h) => h.city === city)) },
+  };
+}
+
+const PIN_OF_CITY: Record<string, string> = {
+  Mumbai: '400001',
+  Pune: '411001',
+  Ahmedabad: '380001',
+  Lucknow: '226001',
+  Chennai: '600001',
+};
+
+/** A customer as the details answers need it: the order world's postal details, or ones made from the party. */
+interface Customer {
+  name: string;
+  city: string;
+  post: PostalDetails;
+}
+
+const mailOf = (name: string) => `orders@${name.toLowerCase().replace(/[^a-z]+/g, '')}.in`;
+
+function made(name: string, city: string, area: string, phone: string): PostalDetails {
+  return { address1: `${area}, ${city}`, pin_code: PIN_OF_CITY[city] ?? '', phone, email: mailOf(name) };
+}
+
+/** A dealer or super dealer: the world's parties and, for dealers, the dealers who sign in themselves. */
+function partyOf(world: World, kind: 'dealer' | 'sd', id: string): Customer | undefined {
+  const known = world.orders.postal[kind][id];
+  const found = (kind === 'dealer' ? world.dealers : world.superDealers).find((p) => p.id === id);
+  if (found) {
+    const post = known ?? made(found.name, found.city, found.local_area ?? found.city, found.mobile_no);
+    return { name: found.name, city: found.city, post };
+  }
+  if (kind !== 'dealer') return undefined;
+  const person = world.people.find((p) => p.role_id === '17' && `9${p.id}` === id);
+  const hq = world.headquarters.find((h) => h.id === person?.hq_id);
+  if (!person || !hq) return undefined;
+  const name = `${person.first_name} ${person.last_name} Pharma Distributors`;
+  return { name, city: hq.city, post: known ?? made(name, hq.city, 'Relief Road', person.mobile_no) };
+}
+
+function partyDetails(req: FakeRequest, kind: 'dealer' | 'sd') {
+  const id = field(req, 'id');
+  const party = partyOf(req.world, kind, id);
+  if (!party) return refused(kind === 'dealer' ? 'Dealer not found' : 'Super dealer not found');
+  const places = stateAndCity(req.world, party.city);
+  const record = {
+    id,
+    name: party.name,
+    address1: party.post.address1,
+    city_id: places.City.id,
+    state_id: places.State.id,
+    pin_code: party.post.pin_code,
+    phone_number: party.post.phone,
+    email_id: party.post.email,
+  };
+  return ok({ [kind === 'dealer' ? 'Dealer' : 'SD']: record, ...places }, 'Details found');
+}
+
+export const ordersRoutes: Route[] = [
+  // Newest first; a representative's by "user_id", a dealer's by "customer_id"; "order_date" narrows when given.
+  route('GET', 'SalesOrder/appGetSalesOrder', ({ world, query }) => {
+    const page = Number(query.get('page'));
+    if (!Number.isInteger(page) || page < 1) return refused('Invalid page');
+    const customer = query.get('customer_id');
+    const user = query.get('user_id');
+    const date = query.get('order_date') ?? '';
+    const mine = world.orders.orders.filter((o) =>
+      customer !== null ? o.SalesOrder.customer_id === customer : o.SalesOrder.user_id === user,
+    );
+    const all = mine
+      .filter((o) => date === '' || o.SalesOrder.order_date === date)
+      .sort((a, b) => Number(b.SalesOrder.id) - Number(a.SalesOrder.id));
+    const totalPage = Math.max(1, Math.ceil(all.length / ORDERS_PAGE_SIZE));
+    const rows = all.slice((page - 1) * ORDERS_PAGE_SIZE, page * ORDERS_PAGE_SIZE);
+    return ok(structuredClone(rows), 'Sales order list', { totalPage });
+  }),
+
+  route('GET', 'Doctor/getAllHospital_By_Employee_HQ', ({ world, query }) => {
+    const hqs = hqList(query.get('hq') ?? '');
+    if (hqs.length === 0) return refused('Headquarter not found');
+    const rows = hospitalsOf(world)
+      .filter((h) => hqs.includes(h.hq_id))
+      .map((h) => ({ id: h.id, name: h.name }));
+    return ok(rows, 'Hospital list');
+  }),
+
+  route('GET', 'SalesOrder/GetPaymentTerms', ({ world }) =>
+    ok(structuredClone(world.orders.paymentTerms), 'Payment terms'),
+  ),
+
+  route('POST', 'Dealer/getDealerDetails', (req) => partyDetails(req, 'dealer')),
+  route('POST', 'SD/getSDDetails', (req) => partyDetails(req, 'sd')),
+
+  route('POST', 'HospitalMaster/getHospitalDetails', (req) => {
+    const id = field(req, 'id');
+    const hospital = hospitalsOf(req.world).find((h) => h.id === id);
+    if (!hospital) return refused('Hospital not found');
+    const post = req.world.orders.postal.hospital[id] ?? made(hospital.name, hospital.city, 'Main Road', '');
+    const places = stateAndCity(req.world, hospital.city);
+    return ok(
+      {
+        HospitalMaster: {
+          id,
+          name: hospital.name,
+          address1: post.address1,
+          city_id: places.City.id,
+          state_id: places.State.id,
+          pin_code: post.pin_code,
+          phone: post.phone,
+          email: post.email,
+        },
+        ...places,
+      },
+      'Details found',
+    );
+  }),
+];
