@@ -239,7 +239,7 @@ describe('DailyCallScreen, FIELD', () => {
     await tap(screen.getByRole('button', { name: 'FIELD' }));
     expect(screen.getByText('Please Punch In')).toBeInTheDocument();
     expect(await prefs().getIsAllowedToAdd()).toBe(true);
-    expect(screen.queryByText(/field report of/)).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'DAILY CALL' })).toBeNull();
   });
 
   it('refuses a day outside both windows with the toast', async () => {
@@ -257,7 +257,7 @@ describe('DailyCallScreen, FIELD', () => {
     expect(punchIn()).toHaveTextContent('--:-- --');
     await tap(screen.getByRole('button', { name: 'FIELD' }));
     expect(await prefs().getIsAllowedToAdd()).toBe(true);
-    expect(await screen.findByText(/field report of 2024-06-09/)).toBeInTheDocument();
+    expect(await screen.findByText('09-06-2024')).toBeInTheDocument();
   });
 
   it('opens nothing while the location is off', async () => {
@@ -265,7 +265,25 @@ describe('DailyCallScreen, FIELD', () => {
     await open();
     await tap(screen.getByRole('button', { name: 'FIELD' }));
     expect(screen.getAllByRole('dialog', { name: "Can't get current location" }).length).toBeGreaterThan(0);
-    expect(screen.queryByText(/field report of/)).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'DAILY CALL' })).toBeNull();
+  });
+});
+
+describe('DailyCallScreen, the report card', () => {
+  it('opens the field report, and a submission there reloads the day: the card then says "View"', async () => {
+    await open();
+    await choose(june(11));
+    await tap(screen.getByRole('button', { name: 'Field Report' }));
+    expect(await prefs().getIsAllowedToAdd()).toBe(true);
+    await tap(await screen.findByRole('button', { name: 'SUBMIT DCR' }));
+    const asked = receivedRequests(ATTENDANCE).length;
+    await tap(screen.getByRole('button', { name: 'Submit Now' }));
+    await waitFor(() => expect(receivedRequests(ATTENDANCE)).toHaveLength(asked + 1));
+    await settle();
+    const card = screen.getByRole('button', { name: 'Field Report' });
+    expect(card).toHaveTextContent('View');
+    expect(card).not.toHaveTextContent('Draft');
+    expect(await prefs().getViewDcr()).toBe('1');
   });
 });
 
@@ -303,7 +321,7 @@ describe('DailyCallScreen, manager view', () => {
     expect(await prefs().getViewDcr()).toBe('1');
 
     await tap(screen.getByRole('button', { name: 'FIELD' }));
-    expect(await screen.findByText(/field report of 2024-06-09/)).toBeInTheDocument();
+    expect(await screen.findByText('09-06-2024')).toBeInTheDocument();
     expect(within(document.body).queryByText('Please Punch In')).toBeNull();
   });
 });

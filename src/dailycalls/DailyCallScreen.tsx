@@ -23,7 +23,9 @@ import { navigator, useScreen } from '../ui/navigator';
 import { SlidingUpPanel } from '../ui/SlidingUpPanel';
 import { TitleBar } from '../ui/TitleBar';
 import { readActingUser, type ActingUser } from './acting_user';
+import { DailyFieldScreen } from './DailyFieldScreen';
 import { readDayReport } from './day_report';
+import { useLoadSlot } from './load_slot';
 import {
   hasReport,
   insideWindow,
@@ -44,10 +46,7 @@ import {
   type PunchDecision,
 } from './day_rules';
 
-/** Where the field report and the leave form stand until their screens are built in. */
-function DailyFieldScreen({ date }: { date: string }) {
-  return <NotAvailableScreen feature={`The field report of ${date}`} />;
-}
+/** Where the leave form stands until its screen is built in. */
 function AddEditLeaveScreen(_props: { leaveId: string; mode: string }) {
   return <NotAvailableScreen feature="The leave request" />;
 }
@@ -111,19 +110,6 @@ function useScreenHeight(): number {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return height;
-}
-
-/** A signal that ends with the screen or when the next load of the same kind starts, whichever comes first. */
-function useLoadSlot(screenSignal: AbortSignal) {
-  const current = useRef<AbortController | null>(null);
-  return () => {
-    current.current?.abort();
-    const c = new AbortController();
-    current.current = c;
-    if (screenSignal.aborted) c.abort();
-    else screenSignal.addEventListener('abort', () => c.abort(), { once: true });
-    return c.signal;
-  };
 }
 
 /**

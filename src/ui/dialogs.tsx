@@ -15,6 +15,8 @@ export interface DialogOptions {
   backDismissible?: boolean;
   /** Accessible name, when the dialog has no visible title marked with `dialogTitleId`. */
   label?: string;
+  /** The barrier's colour, when a dialog asks for another than the usual 54 % black. */
+  barrierColor?: string;
 }
 
 interface DialogEntry {
@@ -98,7 +100,7 @@ function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const titled = !entry.opts.label;
   return (
     <div
-      style={barrierStyle}
+      style={entry.opts.barrierColor ? { ...barrierStyle, background: entry.opts.barrierColor } : barrierStyle}
       data-testid="dialog-barrier"
       inert={!top}
       onClick={(e) => {

@@ -26,7 +26,11 @@ export function partyListOf(letter: string): PartyList {
     return { url: UrlLinks.dealerList, title: 'SELECT DEALER', hint: 'Search Dealers By Name' };
   }
   if (letter === 'S') {
-    return { url: UrlLinks.superDealerList, title: 'SELECT SUPER DEALER', hint: 'Search Super Dealers By Name' };
+    return {
+      url: UrlLinks.superDealerList,
+      title: 'SELECT SUPER DEALER',
+      hint: 'Search Super Dealers By Name',
+    };
   }
   return { url: UrlLinks.getDoctorList, title: 'SELECT HOSPITAL', hint: 'Select Hospital By Name' };
 }
