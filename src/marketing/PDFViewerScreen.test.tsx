@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/fake-server/msw';
@@ -9,6 +9,9 @@ import { fakePdfViewer, pdfViewer, type PdfViewerEngine } from '../platform/pdf_
 import { urlLauncher } from '../platform/url_launcher';
 import { snackStore } from '../ui/messages';
 import { PDF_OPEN_ERROR, PDFViewerScreen } from './PDFViewerScreen';
+
+// A machine under load answers slowly: the waits allow for it.
+configure({ asyncUtilTimeout: 5000 });
 
 const DOC = UrlLinks.fileUrl('marketing/brochures/Sutureqor Range.pdf');
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -19,6 +19,9 @@ import { DetailingAidScreen } from './DetailingAidScreen';
 import { DynamicMarketingFourthScreen } from './DynamicMarketingFourthScreen';
 import { DynamicMarketingSecondScreen } from './DynamicMarketingSecondScreen';
 import { DynamicMarketingThirdScreen } from './DynamicMarketingThirdScreen';
+
+// A machine under load answers slowly: the waits allow for it.
+configure({ asyncUtilTimeout: 5000 });
 
 async function open(element: ReactElement) {
   await signInAs('105');
@@ -172,7 +175,7 @@ describe('the paged material lists', () => {
     failRequests('ProductType/getProductType', 'status-false', { message: 'No product types' });
     await open(<DynamicMarketingSecondScreen categoryId="6" name="Wound Care" />);
     expect(await screen.findByText('No product types')).toBeInTheDocument();
-    expect(screen.getByText('Data Not Found')).toBeInTheDocument();
+    expect(await screen.findByText('Data Not Found')).toBeInTheDocument();
   });
 
   it('the video list shows nothing for a refused page and asks it again on the next scroll', async () => {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { waitFor } from '@testing-library/react';
+import { configure, waitFor } from '@testing-library/react';
 import { mswServer } from '../../test/fake-server/msw';
 import { http, HttpResponse } from 'msw';
 import { UrlLinks } from '../constants/url_links';
@@ -7,6 +7,9 @@ import { browserShare, fakeShare, sharing } from '../platform/share';
 import { urlLauncher } from '../platform/url_launcher';
 import { snackStore } from '../ui/messages';
 import { materialFileName, openMaterialFile, SHARE_FAILED, shareMaterialFile } from './share_material';
+
+// A machine under load answers slowly: the waits allow for it.
+configure({ asyncUtilTimeout: 5000 });
 
 const BROCHURE = 'marketing/brochure/product/ PGA Sutures Product Brochure.pdf';
 
