@@ -15,13 +15,13 @@ import { AttendenceModel } from '../models/attendence_model';
 import { DailyCallReportDateWiseModel } from '../models/daily_call_report_date_wise_model';
 import { isJsonObject, valueText, type JsonObject } from '../models/json';
 import { call, get, jsonPost, messageText } from '../network/request';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { DMTextBoxOutlineBorder } from '../ui/DMTextBoxOutlineBorder';
 import { asset } from '../ui/layout';
 import { pushSnack, showToast } from '../ui/messages';
 import { navigator, useScreen } from '../ui/navigator';
 import { SlidingUpPanel } from '../ui/SlidingUpPanel';
 import { TitleBar } from '../ui/TitleBar';
+import { AddEditLeaveScreen } from './AddEditLeaveScreen';
 import { readActingUser, type ActingUser } from './acting_user';
 import { DailyFieldScreen } from './DailyFieldScreen';
 import { readDayReport } from './day_report';
@@ -45,11 +45,6 @@ import {
   type DayWindows,
   type PunchDecision,
 } from './day_rules';
-
-/** Where the leave form stands until its screen is built in. */
-function AddEditLeaveScreen(_props: { leaveId: string; mode: string }) {
-  return <NotAvailableScreen feature="The leave request" />;
-}
 
 /** The day's values, as the last load and the punches left them. */
 interface Day {

@@ -1,5 +1,283 @@
-import { NotAvailableScreen } from '../NotAvailableScreen';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { NoInternetCover } from '../constants/connectivity';
+import { Prefs } from '../constants/prefs_file';
+import { colors } from '../constants/theme';
+import { UrlLinks } from '../constants/url_links';
+import { AddEditLeaveScreen } from '../dailycalls/AddEditLeaveScreen';
+import { balanceShown, historyDates, historyType } from '../dailycalls/leave_rules';
+import { valueText } from '../models/json';
+import { LeaveListModel, type LeaveListData } from '../models/leavelist_model';
+import { call, get } from '../network/request';
+import { completeLoginRecord, readSignedIn } from '../profile_record';
+import { DialogActions, DialogCard, DialogTitle, dialogButton } from '../ui/ConfirmDialog';
+import { showDialog } from '../ui/dialogs';
+import { asset } from '../ui/layout';
+import { navigator, useScreen } from '../ui/navigator';
+import { plainButton } from '../ui/plain_button';
+import { ProgressStrip } from '../ui/ProgressStrip';
+import { TitleBar } from '../ui/TitleBar';
+import { usePagedList, type Page } from '../ui/usePagedList';
 
+const STATUS_ICONS: Record<string, { picture: string; tint: string; label: string }> = {
+  '0': { picture: 'assets/images/pendingicon.png', tint: '#FBC02D', label: 'Pending' },
+  '1': { picture: 'assets/images/correcticon.png', tint: '#8BC34A', label: 'Approved' },
+};
+const DECIDED_OTHERWISE = { picture: 'assets/images/cancelicon.png', tint: '#F44336', label: 'Not approved' };
+
+/**
+ * The signed-in user's leave balances and his leave requests, page by page; from here he asks for a new leave,
+ * opens one, or deletes one still pending.
+ */
 export function LeaveHistoryScreen() {
-  return <NotAvailableScreen feature="Leave history" />;
+  const screen = useScreen();
+  // undefined while the stored login record is read; null when there is none.
+  const [userId, setUserId] = useState<string | null | undefined>(undefined);
+  const [balances, setBalances] = useState({ paid: '', sickCasual: '' });
+  // Bumped to load the profile and the list again from page 1.
+  const [round, setRound] = useState(0);
+  const [profileLoaded, setProfileLoaded] = useState(false);
+
+  useEffect(() => {
+    const { signal } = screen;
+    setProfileLoaded(false);
+    void (async () => {
+      const prefs = new Prefs();
+      const signedIn = await readSignedIn(prefs);
+      if (signal.aborted) return;
+      if (!signedIn) {
+        setUserId(null);
+        return;
+      }
+      setUserId(signedIn.userId);
+      const profile = await call({
+        ...get(UrlLinks.viewProfile, [['id', signedIn.userId]]),
+        // Only a whole record of this user may replace the stored one.
+        decode: (j) => completeLoginRecord(j, signedIn.userId),
+        signal,
+      });
+      if (!profile.ok) return;
+      void prefs.setLoginData(profile.record);
+      const employee = profile.record.data?.Employee;
+      setBalances({
+        paid: valueText(employee?.total_paid_leave ?? ''),
+        sickCasual: valueText(employee?.total_sick_or_casual_leave ?? ''),
+      });
+      setProfileLoaded(true);
+    })();
+  }, [screen, round]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <TitleBar title="Leave History" />
+      <NoInternetCover>
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ display: 'flex', gap: 12, padding: '8px 16px' }}>
+            <Balance value={balances.paid} label="Paid Leaves" />
+            <Balance value={balances.sickCasual} label="Sick/Casual Leaves" />
+          </div>
+          {typeof userId === 'string' && profileLoaded ? (
+            <LeaveList key={round} userId={userId} />
+          ) : (
+            <div style={{ flex: 1 }} />
+          )}
+          <button
+            type="button"
+            aria-label="Add leave"
+            onClick={() =>
+              void navigator.push(<AddEditLeaveScreen leaveId="" mode="AL" />).then((result) => {
+                if (result != null && !screen.signal.aborted) setRound((r) => r + 1);
+              })
+            }
+            style={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              width: 56,
+              height: 56,
+              borderRadius: '50%',
+              border: 'none',
+              background: colors.red,
+              color: colors.white,
+              boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
+              cursor: 'pointer',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+              <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2Z" />
+            </svg>
+          </button>
+        </div>
+      </NoInternetCover>
+    </div>
+  );
+}
+
+function Balance({ value, label }: { value: string; label: string }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        background: colors.white,
+        borderRadius: 12,
+        boxShadow: '0 0.25px 10px rgba(0, 0, 0, 0.2)',
+        padding: '12px 8px',
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: 28, fontWeight: 700, color: colors.blue }}>{balanceShown(value)}</div>
+      <div style={{ fontSize: 13, color: colors.labelGrey }}>{label}</div>
+    </div>
+  );
+}
+
+function LeaveList({ userId }: { userId: string }) {
+  const screen = useScreen();
+  const load = useCallback(
+    async (page: number, signal: AbortSignal): Promise<Page<LeaveListData> | null> => {
+      const answer = await call({
+        ...get(UrlLinks.leaveHistoryList, [
+          ['user_id', userId],
+          ['page', String(page)],
+        ]),
+        decode: (json) => LeaveListModel.fromJson(json),
+        signal,
+      });
+      return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
+    },
+    [userId],
+  );
+  const list = usePagedList(load, [load]);
+
+  const open = (row: LeaveListData) => {
+    const mode = row.leave_status_id === '0' ? 'E' : 'V';
+    void navigator.push(<AddEditLeaveScreen leaveId={row.id ?? ''} mode={mode} />).then((result) => {
+      if (result != null && !screen.signal.aborted) list.restart();
+    });
+  };
+
+  const askDelete = (row: LeaveListData) => {
+    void showDialog<void>((close) => (
+      <DeleteLeaveCard
+        onCancel={() => close()}
+        onDelete={async () => {
+          const answer = await call({
+            ...get(UrlLinks.deleteleavehistory, [['id', row.id ?? '']]),
+            signal: screen.signal,
+          });
+          if (!answer.ok) return;
+          close();
+          list.restart();
+        }}
+      />
+    ));
+  };
+
+  return (
+    <>
+      <div
+        ref={list.listRef}
+        onScroll={list.onScroll}
+        onWheel={list.onScroll}
+        onTouchMove={list.onScroll}
+        data-testid="leave-list"
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 80 }}
+      >
+        {list.rows.length === 0 && !list.loadingFirst ? (
+          <div
+            style={{
+              display: 'grid',
+              placeItems: 'center',
+              height: '100%',
+              color: colors.grey,
+              fontSize: 16,
+            }}
+          >
+            Data Not Found
+          </div>
+        ) : (
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {list.rows.map((row, i) => (
+              <LeaveRow key={`${row.id ?? ''}-${i}`} row={row} onOpen={open} onDelete={askDelete} />
+            ))}
+          </ul>
+        )}
+      </div>
+      <ProgressStrip visible={list.loadingMore} />
+    </>
+  );
+}
+
+function LeaveRow({
+  row,
+  onOpen,
+  onDelete,
+}: {
+  row: LeaveListData;
+  onOpen: (row: LeaveListData) => void;
+  onDelete: (row: LeaveListData) => void;
+}) {
+  const status = row.leave_status_id ?? '';
+  const icon = STATUS_ICONS[status] ?? DECIDED_OTHERWISE;
+  const dates = historyDates(row.working_date_from ?? '', row.working_date_to ?? '');
+  const mask = `url(${asset(icon.picture)}) center / contain no-repeat`;
+  const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return (
+    <li style={{ padding: '0 16px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <button
+          type="button"
+          onClick={() => onOpen(row)}
+          style={{ ...plainButton(colors.black, '10px 0'), flex: 1, minWidth: 0, textAlign: 'left' }}
+        >
+          <span style={{ ...line, display: 'block', color: colors.blue, fontWeight: 700, fontSize: 14 }}>
+            {dates}
+          </span>
+          <span style={{ ...line, display: 'block', color: colors.grey, fontSize: 13, marginTop: 2 }}>
+            {historyType(row.leave_type_name ?? '', row.leave_time_name)}
+          </span>
+        </button>
+        {status === '0' && (
+          <button
+            type="button"
+            aria-label={`Delete the leave of ${dates}`}
+            onClick={() => onDelete(row)}
+            style={{ ...plainButton(colors.black, 0), marginRight: 10, lineHeight: 0 }}
+          >
+            <img src={asset('assets/images/bin.png')} alt="" width={22} height={22} />
+          </button>
+        )}
+        <span
+          role="img"
+          aria-label={icon.label}
+          style={{ width: 25, height: 25, flex: 'none', backgroundColor: icon.tint, mask, WebkitMask: mask }}
+        />
+      </div>
+      <img
+        src={asset('assets/images/horizontalline.png')}
+        alt=""
+        style={{ display: 'block', width: '100%' }}
+      />
+    </li>
+  );
+}
+
+/** "Delete Leave": stays open while the delete is sent, and after a refusal. */
+function DeleteLeaveCard({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => Promise<void> }) {
+  return (
+    <DialogCard>
+      <DialogTitle>Delete Leave</DialogTitle>
+      <p style={{ margin: 0, fontSize: 14 }}>Are you sure you want to delete this leave?</p>
+      <DialogActions>
+        <button type="button" style={dialogButton(colors.red)} onClick={() => void onDelete()}>
+          Delete
+        </button>
+        <button type="button" style={dialogButton(colors.labelGrey)} onClick={onCancel}>
+          Cancel
+        </button>
+      </DialogActions>
+    </DialogCard>
+  );
 }

@@ -8,21 +8,27 @@ const CAMERA_ICON =
 const PHOTO_ICON =
   'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2ZM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5Z';
 
+export interface ChoosePhotoOptions {
+  /** The dialog's title; "Choose Photo" unless a form names it otherwise ("Choose Document"). */
+  title?: string;
+}
+
 /**
  * The "Choose Photo" dialog: "Camera" and "Gallery" rows and "Cancel". Resolves with the source tapped (the
  * dialog closes at once), null for "Cancel", the back key or a tap outside.
  */
-export async function showChoosePhotoDialog(): Promise<PhotoSource | null> {
-  return (await showDialog<PhotoSource>((close) => <ChoosePhotoCard close={close} />)) ?? null;
+export async function showChoosePhotoDialog(options: ChoosePhotoOptions = {}): Promise<PhotoSource | null> {
+  const title = options.title ?? 'Choose Photo';
+  return (await showDialog<PhotoSource>((close) => <ChoosePhotoCard title={title} close={close} />)) ?? null;
 }
 
 /** The dialog, then the pick from the source chosen: the photo (JPEG, quality 0.5), or null. */
-export async function choosePhoto(): Promise<File | null> {
-  const source = await showChoosePhotoDialog();
+export async function choosePhoto(options: ChoosePhotoOptions = {}): Promise<File | null> {
+  const source = await showChoosePhotoDialog(options);
   return source ? pickPhoto(source) : null;
 }
 
-function ChoosePhotoCard({ close }: { close: (source?: PhotoSource) => void }) {
+function ChoosePhotoCard({ title, close }: { title: string; close: (source?: PhotoSource) => void }) {
   const titleId = dialogTitleId(useDialogId());
   const row = (source: PhotoSource, label: string, icon: string) => (
     <button
@@ -47,7 +53,7 @@ function ChoosePhotoCard({ close }: { close: (source?: PhotoSource) => void }) {
   return (
     <DialogPanel style={{ borderRadius: 15, padding: 20, width: 280, maxWidth: 'calc(100vw - 80px)' }}>
       <h2 id={titleId} style={{ margin: '0 0 16px', textAlign: 'center', fontSize: 18, fontWeight: 500 }}>
-        Choose Photo
+        {title}
       </h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
         {row('camera', 'Camera', CAMERA_ICON)}

@@ -19,7 +19,7 @@ describe('showDatePicker', () => {
   afterEach(() => vi.useRealTimers());
 
   it('opens on the given day, offers only the days inside the bounds, and gives the chosen day on OK', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const picker = open({
       initialDate: new Date(2026, 11, 10, 15, 30),
       firstDate: new Date(2026, 11, 5, 18, 0),
@@ -51,7 +51,7 @@ describe('showDatePicker', () => {
     ],
     ['the back key', async () => pressBack()],
   ])('gives nothing on %s', async (_name, dismiss) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const picker = open({
       initialDate: new Date(2026, 2, 3),
       firstDate: new Date(1900, 0, 1),
@@ -72,18 +72,20 @@ describe('showDatePicker', () => {
   });
 
   it('moves through the years that the bounds allow', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     open({
       initialDate: new Date(2026, 2, 3),
-      firstDate: new Date(1900, 0, 1),
-      lastDate: new Date(3000, 0, 1),
+      firstDate: new Date(1987, 5, 1),
+      lastDate: new Date(2030, 0, 1),
     });
     const year = screen.getByRole('combobox', { name: 'Year' });
-    expect(within(year).getAllByRole('option')).toHaveLength(1101);
+    expect(within(year).getAllByRole('option')).toHaveLength(44);
+    await user.selectOptions(year, '1988');
+    expect(screen.getByRole('grid', { name: 'March 1988' })).toBeInTheDocument();
+    // March 2030 lies past the last day, March 1987 before the first: the nearest month inside stands instead.
+    await user.selectOptions(year, '2030');
+    expect(screen.getByRole('grid', { name: 'January 2030' })).toBeInTheDocument();
     await user.selectOptions(year, '1987');
-    expect(screen.getByRole('grid', { name: 'March 1987' })).toBeInTheDocument();
-    await user.selectOptions(year, '3000');
-    // March 3000 lies past the last day: the last month stands instead.
-    expect(screen.getByRole('grid', { name: 'January 3000' })).toBeInTheDocument();
+    expect(screen.getByRole('grid', { name: 'June 1987' })).toBeInTheDocument();
   });
 });

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { colors } from '../constants/theme';
 import { showDialog } from './dialogs';
 import { plainButton } from './plain_button';
 import { ServerPicture } from './ServerPicture';
+import { useObjectUrl } from './useObjectUrl';
 
 /** One photo of a grid: one picked on the phone and not yet sent, or a file already in the server's folder. */
 export type GridPhoto =
@@ -19,21 +19,6 @@ export interface PhotoGridProps {
   loadingPicture?: string;
   /** The accessible name of the photo at a position: "Document 1" by default. */
   label?: (index: number) => string;
-}
-
-/** A picked photo's address for an image element, made while it is shown and released after. */
-function useObjectUrl(blob: Blob | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!blob || typeof URL.createObjectURL !== 'function') return;
-    const made = URL.createObjectURL(blob);
-    setUrl(made);
-    return () => {
-      URL.revokeObjectURL(made);
-      setUrl(undefined);
-    };
-  }, [blob]);
-  return url;
 }
 
 function PhotoImage(props: {

@@ -28,10 +28,13 @@ export function TitleBar({
   title,
   onBack,
   actions,
+  keepCase,
 }: {
   title: string;
   onBack?: () => void;
   actions?: ReactNode;
+  /** Shows the title as written instead of in capitals. */
+  keepCase?: boolean;
 }) {
   return (
     <header
@@ -57,7 +60,7 @@ export function TitleBar({
           textOverflow: 'ellipsis',
         }}
       >
-        {title.toUpperCase()}
+        {keepCase ? title : title.toUpperCase()}
       </h1>
       {actions}
       <img

@@ -123,6 +123,9 @@ mkdirSync(`${out}brochures`, { recursive: true });
 mkdirSync(`${out}videos`, { recursive: true });
 mkdirSync(`${out}doctor`, { recursive: true });
 writeFileSync(`${out}badge.png`, png());
+// The reason document of a seeded leave.
+mkdirSync(`${out}leave`, { recursive: true });
+writeFileSync(`${out}leave/medical-certificate.png`, png());
 const people = [
   'suresh.iyer',
   'priya.deshmukh',

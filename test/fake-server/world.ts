@@ -1,5 +1,6 @@
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
+import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
 /**
@@ -108,6 +109,8 @@ export interface World {
   orders: OrdersWorld;
   /** Attendance, daily call reports and their pick lists. */
   dailyCalls: DailyCallWorld;
+  /** Leave requests, their lists and each user's balances. */
+  leaves: LeaveWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -201,6 +204,8 @@ export function createWorld(): World {
       person('110', '10', '5', 'Medical Representative', 'Nikhil', 'Bhosale', '2', '2', '9850020010'),
       // Punches and files his day's report in the daily call journey; nobody else signs in as him.
       person('111', '11', '5', 'Medical Representative', 'Rohan', 'Shetty', '2', '2', '9850021011'),
+      // Requests and deletes leave in the leave journeys; nobody else signs in as him.
+      person('131', '31', '5', 'Medical Representative', 'Vinod', 'Pawar', '2', '2', '9850031031'),
     ],
     doctors: [
       doctor('501', 'Dr. Anil Sharma', 'Cardiology', 'MD, DM', '301', '2', '9850101501'),
@@ -278,6 +283,7 @@ export function createWorld(): World {
     nextId: 10_000,
     orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),
+    leaves: createLeaveWorld(),
   };
 }
 

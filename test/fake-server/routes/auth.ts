@@ -1,5 +1,6 @@
 import { field, ok, refused, route, type FakeRequest, type Route } from '../registry';
 import type { Person, World } from '../world';
+import { DEFAULT_BALANCE } from '../worlds/leaves';
 
 /**
  * Signing in: with a password or a one-time code, and the password reset.
@@ -175,8 +176,8 @@ export function loginData(world: World, p: Person): Record<string, unknown> {
     pan: '',
     level_id: '2',
     train_pass: '0',
-    total_paid_leave: '12',
-    total_sick_or_casual_leave: '6',
+    total_paid_leave: world.leaves.balances[p.id]?.paid ?? DEFAULT_BALANCE.paid,
+    total_sick_or_casual_leave: world.leaves.balances[p.id]?.sickCasual ?? DEFAULT_BALANCE.sickCasual,
     config_allow_past_date_punchin_and_punchout:
       world.settings.config_allow_past_date_punchin_and_punchout ?? '',
     Designation: idName(p.role_id, p.designation),

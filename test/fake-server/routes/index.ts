@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
+import { leaveRoutes } from './leaves';
 import { marketingMaterialRoutes } from './marketing';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
@@ -23,6 +24,7 @@ export const routes: readonly Route[] = [
   ...dailyCallRoutes,
   ...partyRoutes,
   ...reportRoutes,
+  ...leaveRoutes,
   ...marketingMaterialRoutes,
 ];
 
