@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { leaveAndReturn, signIn } from './journeys';
+import { leaveAndReturn, noViolations, signIn } from './journeys';
 
 const CONTROL = '/api/__control/';
 /** Deactivated by the first journey: only it signs in as him. */
@@ -20,6 +20,7 @@ test('a user deactivated meanwhile is signed out on returning to the app', async
   await leaveAndReturn(page);
   const dialog = page.getByRole('dialog', { name: 'Session Expired' });
   await expect(dialog).toBeVisible();
+  await noViolations(page, 'session expired');
   // Neither the back key nor a tap outside closes it.
   await page.goBack();
   await page.mouse.click(10, 10);
@@ -42,6 +43,7 @@ test('a push message sent to the demo server appears over the dashboard', async 
   });
   const dialog = page.getByRole('dialog', { name: 'Cycle meeting' });
   await expect(dialog).toContainText('Tomorrow at 10 AM', { timeout: 10_000 });
+  await noViolations(page, 'push message');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** The demo users' first password. */
@@ -22,4 +23,14 @@ export async function leaveAndReturn(page: Page): Promise<void> {
     set('hidden');
     set('visible');
   });
+}
+
+/** Runs axe on the page as it stands: every screen a journey reaches must have no violation. */
+export async function noViolations(page: Page, screen: string): Promise<void> {
+  // The screen at rest: a busy overlay fading in or out has colours in between.
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0, { timeout: 10_000 });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(
+    violations.map((v) => `${screen}: ${v.id} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
+  ).toEqual([]);
 }

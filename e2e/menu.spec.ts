@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, leaveAndReturn, signIn } from './journeys';
+import { PASSWORD, leaveAndReturn, noViolations, signIn } from './journeys';
 
 // The dashboard asks for the phone's position when it opens: the phone allows it.
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
@@ -11,6 +11,8 @@ const NEW_PASSWORD = 'Nikhil@2025';
 
 async function fromMenu(page: Page, entry: string | RegExp) {
   await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
+  await noViolations(page, 'side menu');
   await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: entry }).click();
 }
 
@@ -27,6 +29,7 @@ test('from the dashboard to each menu page and back', async ({ page }) => {
   await page.getByRole('button', { name: 'ALERTS' }).click();
   await expect(page.getByRole('heading', { name: 'ALERTS' })).toBeVisible();
   await expect(page.getByText('28-05-2024 12:05 AM')).toBeVisible();
+  await noViolations(page, 'alerts');
   const list = page.getByTestId('alerts-list');
   for (const row of ['11. ', '23. ']) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -39,10 +42,12 @@ test('from the dashboard to each menu page and back', async ({ page }) => {
   await page.getByRole('button', { name: 'View profile' }).click();
   await expect(page.getByRole('heading', { name: 'VIEW PROFILE' })).toBeVisible();
   await expect(page.getByRole('definition').filter({ hasText: 'Nikhil Bhosale' })).toBeVisible();
+  await noViolations(page, 'profile');
   await page.goBack();
   await atDashboard(page);
   await page.goBack();
   await expect(page.getByRole('dialog', { name: 'Exit App' })).toBeVisible();
+  await noViolations(page, 'exit question');
   await page.getByRole('dialog', { name: 'Exit App' }).getByRole('button', { name: 'Cancel' }).click();
 
   // About: the server's page in its frame; its "tel:" link leads nowhere.
@@ -50,6 +55,7 @@ test('from the dashboard to each menu page and back', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'ABOUT QOR' })).toBeVisible();
   const frame = page.frameLocator('iframe[title="About QOR"]');
   await expect(frame.getByRole('heading', { name: 'About QOR Healthcare' })).toBeVisible();
+  await noViolations(page, 'about');
   await frame.getByRole('link', { name: /Call us/ }).click();
   await expect(frame.getByRole('heading', { name: 'About QOR Healthcare' })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -58,11 +64,14 @@ test('from the dashboard to each menu page and back', async ({ page }) => {
   // Contact: the company's details from the settings, then BACK.
   await fromMenu(page, 'Contact Us');
   await expect(page.getByText('care@qorhealth.in')).toBeVisible();
+  await noViolations(page, 'contact');
   await page.getByRole('button', { name: 'BACK', exact: true }).click();
   await atDashboard(page);
 
   // Change password: closes on success, and the status check still knows the user afterwards.
   await fromMenu(page, 'Change Password');
+  await expect(page.getByLabel('OLD PASSWORD')).toBeVisible();
+  await noViolations(page, 'change password');
   await page.getByLabel('OLD PASSWORD').fill(PASSWORD);
   await page.getByLabel('NEW PASSWORD', { exact: true }).fill(NEW_PASSWORD);
   await page.getByLabel('CONFIRM NEW PASSWORD').fill(NEW_PASSWORD);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { PASSWORD } from './journeys';
+import { noViolations, PASSWORD } from './journeys';
 
 // The dashboard asks for the phone's position when it opens: the phone allows it.
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
@@ -43,4 +43,76 @@ test('a slow password change closes only itself, whatever the back key did meanw
   // Still signed in: a fresh start opens the dashboard.
   await page.reload();
   await expect(page.getByRole('button', { name: 'CALLS' })).toBeVisible({ timeout: 10_000 });
+});
+
+test('the app runs under its content security policy and the deployment headers', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  const response = await page.goto('/');
+  expect(response!.headers()).toMatchObject({
+    'content-security-policy': "frame-ancestors 'none'",
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  });
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    /script-src 'self' 'wasm-unsafe-eval'.*object-src 'none'/,
+  );
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible({ timeout: 5000 });
+  // The fonts are the app's own, from its stylesheet.
+  expect(
+    await page.evaluate(async () => (await document.fonts.load("16px 'GOTHIC'")).length),
+  ).toBeGreaterThan(0);
+
+  // Script that did not come from the app itself does not run.
+  const ran = await page.evaluate(() => {
+    const s = document.createElement('script');
+    s.textContent = 'window.injected = true';
+    document.head.appendChild(s);
+    return (window as unknown as { injected?: boolean }).injected === true;
+  });
+  expect(ran).toBe(false);
+  const violations = await page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+  expect(violations.filter((v) => !v.startsWith('script-src'))).toEqual([]);
+});
+
+test.describe('the installed app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('reloaded offline shows the splash, then the no-internet cover, with every picture', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible({ timeout: 5000 });
+    // Installed from the login screen: the worker has its offline copy without anyone signing in.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The worker takes over the app's next start.
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    // No network at all: nothing reaches the server; the browser's own offline switch follows once the page has
+    // started (Chromium's offline emulation would refuse the navigation before the worker could answer it).
+    await context.route('**/*', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await context.setOffline(true);
+    const pictures = () =>
+      page.evaluate(() => [...document.images].map((img) => ({ src: img.src, width: img.naturalWidth })));
+    await expect(page.getByRole('img', { name: 'QOR' })).toBeVisible();
+    await expect.poll(pictures).toEqual([expect.objectContaining({ width: expect.any(Number) })]);
+    expect((await pictures()).every((p) => p.width > 0)).toBe(true);
+
+    await expect(page.getByRole('img', { name: 'No internet connection' })).toBeVisible({ timeout: 5000 });
+    await noViolations(page, 'no-internet cover');
+    await expect.poll(async () => (await pictures()).filter((p) => p.width === 0)).toEqual([]);
+    await context.setOffline(false);
+    await context.unrouteAll();
+  });
 });

@@ -1,19 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD } from './journeys';
+import { noViolations, PASSWORD } from './journeys';
 
 test.use({ viewport: { width: 360, height: 690 } });
 
 // Each journey signs in a demo user of its own, so journeys running beside it are not touched.
 const PASSWORD_USER = { name: 'EMP07', first: 'Karthik' };
 const CODE_USER = { name: '9839016006' };
-
-async function noViolations(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(
-    violations.map((v) => `${screen}: ${v.id} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
-  ).toEqual([]);
-}
 
 async function coldStartToLogin(page: Page) {
   await page.goto('/');
@@ -38,6 +30,8 @@ test('a cold start, a password sign-in against the demo server, the dashboard', 
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByText('Login Successfully')).toBeVisible();
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'CALLS' })).toBeVisible();
+  await noViolations(page, 'dashboard');
   // The dashboard took the login screen's place: the back key cannot bring it back.
   await page.goBack();
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toHaveCount(0);

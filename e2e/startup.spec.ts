@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { noViolations } from './journeys';
 
 test.use({ viewport: { width: 360, height: 690 } });
 
@@ -11,6 +12,7 @@ test('a cold start shows the splash, then the login screen', async ({ page }) =>
   const box = await splash.boundingBox();
   expect(box).toMatchObject({ x: 0, y: 0, width: 360, height: 690 });
   expect(await splash.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await noViolations(page, 'splash');
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 5000 });
   await expect(splash).toHaveCount(0);
   // The back key stays in the app and cannot bring the splash back.

@@ -11,7 +11,7 @@ import { appUpdate, type AppUpdate, type UpdateInfo } from './platform/app_updat
 import { appVersion } from './platform/app_version';
 import { geolocation, type Geolocation, type LocationPermission } from './platform/geolocation';
 import { fakePush, push, type FakePush } from './platform/push';
-import { navigator } from './ui/navigator';
+import { navigator, useScreen } from './ui/navigator';
 
 const STATUS = 'User/app_check_user_status';
 const ABOUT = 'InformationPage/App_Get_Page_title';
@@ -64,6 +64,7 @@ function fakeUpdate() {
   const fake: AppUpdate & { announce(info: UpdateInfo): void; applied: number; checks: number } = {
     applied: 0,
     checks: 0,
+    register: () => {},
     watch(l) {
       listener = l;
       return () => (listener = undefined);
@@ -123,6 +124,27 @@ describe('DashboardScreen header and tiles', () => {
     expect(screen.getByText(/^\d\d:\d\d [AP]M \| Ahmedabad, GJ$/)).toBeInTheDocument();
     const tiles = screen.getAllByRole('button').map((b) => b.textContent);
     expect(tiles.filter((t) => TEN.includes(t ?? ''))).toEqual(TEN);
+  });
+
+  it('shows the stored record again when it is back on top, as after the profile stored a fresh one', async () => {
+    const prefs = await signIn();
+    await openDashboard();
+    expect(await screen.findByText('Ravi Patel')).toBeInTheDocument();
+    const opened = screen.getByText(/^\d\d:\d\d [AP]M \| Ahmedabad, GJ$/).textContent!.slice(0, 8);
+    function Profile() {
+      const own = useScreen();
+      return (
+        <button type="button" onClick={() => own.close()}>
+          BACK
+        </button>
+      );
+    }
+    act(() => void navigator.push(<Profile />));
+    await prefs.setLoginData({ toJson: () => loginRecord({ first_name: 'Ravindra' }) as never });
+    await userEvent.click(screen.getByRole('button', { name: 'BACK' }));
+    expect(await screen.findByText('Ravindra Patel')).toBeInTheDocument();
+    // The time the dashboard opened stays.
+    expect(screen.getByText(new RegExp(`^${opened} \\| Ahmedabad, GJ$`))).toBeInTheDocument();
   });
 
   it('a dealer login sees only "PLACE ORDER", which opens the order list', async () => {

@@ -26,7 +26,8 @@ import { INStates } from './statepack/in_states';
 import { showConfirmDialog } from './ui/ConfirmDialog';
 import { plainButton } from './ui/plain_button';
 import { asset, u } from './ui/layout';
-import { navigator, useBackHandler } from './ui/navigator';
+import { navigator, useBackHandler, useIsTopScreen } from './ui/navigator';
+import { readSignedIn } from './profile_record';
 
 /** The one order list the "PLACE ORDER" tile opens. */
 const orderListScreen = <OrderListScreen />;
@@ -108,7 +109,8 @@ function TileButton({ tile, prefs }: { tile: Tile; prefs: Prefs }) {
   );
 }
 
-function MenuEntry({ label, onClick }: { label: string; onClick: () => void }) {
+/** A side-menu entry; `name` names it while its label is still empty (the about title is asked of the server). */
+function MenuEntry({ label, name, onClick }: { label: string; name?: string; onClick: () => void }) {
   return (
     <>
       <img
@@ -119,6 +121,7 @@ function MenuEntry({ label, onClick }: { label: string; onClick: () => void }) {
       <button
         type="button"
         onClick={onClick}
+        aria-label={label === '' ? name : undefined}
         style={{
           ...bareButton,
           ...blue14,
@@ -165,6 +168,25 @@ export function DashboardScreen() {
       stop();
     };
   }, [prefs]);
+
+  // Back on top (from the profile, which stores the fresh record): the header shows what is stored now.
+  const onTop = useIsTopScreen();
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!onTop) {
+      covered.current = true;
+      return;
+    }
+    if (!covered.current) return;
+    let live = true;
+    void readSignedIn(prefs).then((signedIn) => {
+      if (live && signedIn)
+        setHeader((h) => ({ ...readHeader(signedIn.login, new Date()), openedAt: h.openedAt }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [onTop, prefs]);
 
   useBackHandler(() => {
     if (menuOpen) setMenuOpen(false);
@@ -237,7 +259,7 @@ export function DashboardScreen() {
                 <Photo file={header.photo} />
                 <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                   <span style={{ color: colors.blue, fontSize: 16, fontWeight: 700 }}>{name}</span>
-                  <span style={{ color: colors.grey, fontSize: 14 }}>
+                  <span style={{ color: colors.labelGrey, fontSize: 14 }}>
                     {`${header.openedAt} | ${header.city}, ${INStates.getAbbreviation(header.state)}`}
                   </span>
                 </span>
@@ -299,7 +321,7 @@ export function DashboardScreen() {
                     <div style={{ color: colors.blue, fontSize: 16, fontWeight: 700 }}>{name}</div>
                     <div
                       style={{
-                        color: colors.grey,
+                        color: colors.labelGrey,
                         fontSize: 12,
                         display: '-webkit-box',
                         WebkitLineClamp: 3,
@@ -317,6 +339,7 @@ export function DashboardScreen() {
                 />
                 <MenuEntry
                   label={aboutTitle}
+                  name="About"
                   onClick={fromMenu(() => void navigator.push(<AboutUsScreen title={aboutTitle} />))}
                 />
                 <MenuEntry
@@ -330,7 +353,7 @@ export function DashboardScreen() {
                   style={{ width: '100%', height: 2 }}
                 />
                 <p
-                  style={{ margin: '14px 16px', color: '#CDCDCD', fontSize: 14 }}
+                  style={{ margin: '14px 16px', color: colors.labelGrey, fontSize: 14 }}
                 >{`Version : ${version ?? ''}`}</p>
               </nav>
             </div>

@@ -48,6 +48,8 @@ describe('LoginScreen', () => {
     await typeCredentials(user, REP.code, DEMO_PASSWORD);
     await user.click(screen.getByRole('checkbox', { name: 'REMEMBER ME' }));
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
+    // The toast is up for 2 s, and the dashboard's code may take longer on a loaded machine.
+    await waitFor(() => expect(toasts()).toContain('Login Successfully'));
     await dashboardOpens();
 
     // The token never arrived: "device_id" goes as "".
@@ -64,7 +66,6 @@ describe('LoginScreen', () => {
     expect(JSON.stringify(LoginModel.fromJson(stored.toJson()).toJson())).toBe(
       JSON.stringify(stored.toJson()),
     );
-    expect(toasts()).toContain('Login Successfully');
     // The dashboard took the login screen's place.
     expect(navigator.depth()).toBe(1);
   });

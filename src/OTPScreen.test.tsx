@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastCodeSent } from '../test/fake-server/routes/auth';
 import { world } from '../test/fake-server/world';
@@ -139,7 +139,7 @@ describe('one-time-password sign-in', () => {
     await user.click(screen.getByRole('button', { name: 'LOGIN with OTP' }));
     await user.click(await screen.findByRole('button', { name: 'LOGIN with PASSWORD' }));
     expect(navigator.depth()).toBe(2);
-    expect(screen.getByRole('main', { name: 'Login' })).toBeVisible();
+    expect(within(screen.getByRole('main')).getByRole('heading', { name: 'Login' })).toBeInTheDocument();
   });
 });
 

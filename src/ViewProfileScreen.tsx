@@ -8,7 +8,7 @@ import { logger } from './logger';
 import type { LoginModel } from './models/login_model';
 import { call, get } from './network/request';
 import { profileTexts, type ProfileTexts } from './profile_format';
-import { completeLoginRecord, readSignedIn } from './profile_record';
+import { completeLoginRecord, readSignedIn, storeFreshLogin } from './profile_record';
 import { asset } from './ui/layout';
 import { navigator } from './ui/navigator';
 import { ServerPicture } from './ui/ServerPicture';
@@ -47,7 +47,7 @@ export function ViewProfileScreen() {
         // Only a whole record of this user may replace the stored one, which every later screen reads.
         decode: (json) => completeLoginRecord(json, userId),
         onSuccess: (login) => {
-          void prefs.setLoginData(login);
+          void storeFreshLogin(prefs, login);
           setProfile(login);
         },
       });
@@ -87,7 +87,7 @@ export function ViewProfileScreen() {
                 }}
               >
                 <dt style={{ color: colors.blue, fontSize: 14 }}>{label}</dt>
-                <dd style={{ margin: '4px 0 0', color: colors.grey, fontSize: 14, minHeight: '1.2em' }}>
+                <dd style={{ margin: '4px 0 0', color: colors.labelGrey, fontSize: 14, minHeight: '1.2em' }}>
                   {texts[key]}
                 </dd>
               </div>

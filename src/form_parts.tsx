@@ -45,7 +45,7 @@ export function BackButton({ onBack, style }: { onBack: () => void; style?: CSSP
     <button
       type="button"
       onClick={onBack}
-      style={{ ...buttonBox, ...customBoxDecorationBorder(colors.white), color: colors.grey, ...style }}
+      style={{ ...buttonBox, ...customBoxDecorationBorder(colors.white), color: colors.labelGrey, ...style }}
     >
       BACK
     </button>

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { main } from './main';
 import { fakePush, type PushMessaging } from './platform/push';
 import { push } from './platform/push';
+import { appUpdate } from './platform/app_update';
 
 describe('main', () => {
   beforeEach(() => {
@@ -24,6 +25,16 @@ describe('main', () => {
     });
     expect(await screen.findByRole('img', { name: 'QOR' })).toBeInTheDocument();
     expect(document.title).toBe('QOR');
+  });
+
+  it('registers the service worker at start, before anyone signs in', async () => {
+    push.use(fakePush());
+    const register = vi.fn();
+    appUpdate.use({ register, watch: () => () => {}, check: async () => {}, applyUpdate: async () => {} });
+    await act(async () => {
+      await main();
+    });
+    expect(register).toHaveBeenCalledOnce();
   });
 
   it('still starts when push messaging cannot be initialised', async () => {

@@ -1,16 +1,19 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { followOtherTabs } from './constants/app_utils';
+import { preloadNoInternetPicture } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
 import { checkBaseUrl } from './constants/url_links';
 import { colors, theme } from './constants/theme';
 import { logger } from './logger';
+import { appUpdate } from './platform/app_update';
 import { demoPush, usesDemoServer } from './platform/demo_push';
 import { push } from './platform/push';
 import { LoginScreen } from './LoginScreen';
 import { SplashScreen } from './SplashScreen';
 import { AppShell } from './ui/AppShell';
 import { configureBusyOverlay, LOADING_LOOK } from './ui/BusyOverlayHost';
-import { installFonts } from './ui/fonts';
+import './ui/fonts.css';
 import './ui/global.css';
 
 /** Sets the busy overlay's look once: a 45-unit ring and "Loading..." in a dark box over a half-dark mask. */
@@ -55,7 +58,6 @@ export async function main(): Promise<void> {
     logger.warn('push messaging could not be initialised', e);
   }
   document.title = 'QOR';
-  installFonts();
   const root = createRoot(document.getElementById('root')!);
   const badAddress = checkBaseUrl();
   if (badAddress) {
@@ -64,6 +66,9 @@ export async function main(): Promise<void> {
     return;
   }
   void Prefs.ready();
+  followOtherTabs();
+  appUpdate.get().register();
+  preloadNoInternetPicture();
   root.render(
     <StrictMode>
       <MyApp />

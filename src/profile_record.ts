@@ -36,6 +36,16 @@ export function completeLoginRecord(json: JsonObject, userId: string): LoginMode
 }
 
 /**
+ * Stores a fresh login record of the signed-in user (a profile answer); nothing once nobody is signed in (a
+ * logout here or in another tab while the answer was on its way). Resolves with whether it was stored.
+ */
+export async function storeFreshLogin(prefs: Prefs, login: LoginModel): Promise<boolean> {
+  if ((await prefs.getLoggedIn()) !== '1') return false;
+  await prefs.setLoginData(login);
+  return true;
+}
+
+/**
  * Fetches the profile and stores it as the login record, quietly: used after a password change, so the
  * record holds the server's current "password", which the user-status check sends back. A failure keeps the
  * stored record and tells nothing (the change itself has succeeded).
@@ -46,8 +56,7 @@ export async function refreshStoredLogin(userId: string): Promise<boolean> {
   const json = outcome.json;
   if (!isJsonObject(json) || json.status !== true) return false;
   try {
-    await new Prefs().setLoginData(completeLoginRecord(json, userId));
-    return true;
+    return await storeFreshLogin(new Prefs(), completeLoginRecord(json, userId));
   } catch (e) {
     logger.warn('the profile answer was not stored', e);
     return false;

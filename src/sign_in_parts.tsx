@@ -24,8 +24,7 @@ export function SignInPage({
 }) {
   return (
     <NoInternetCover>
-      <main
-        aria-label={label}
+      <div
         style={{
           minHeight: '100dvh',
           backgroundImage: `url(${asset('assets/images/Loginback.jpg')})`,
@@ -38,7 +37,7 @@ export function SignInPage({
         <form noValidate onSubmit={(e) => e.preventDefault()}>
           {children}
         </form>
-      </main>
+      </div>
     </NoInternetCover>
   );
 }

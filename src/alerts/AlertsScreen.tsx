@@ -100,7 +100,7 @@ function AlertRow({ row }: { row: AlertData }) {
       </div>
       <div
         style={{
-          color: colors.grey,
+          color: colors.labelGrey,
           fontSize: 12,
           marginTop: 4,
           display: '-webkit-box',
@@ -128,7 +128,7 @@ function Empty() {
         display: 'grid',
         placeItems: 'center',
         height: '100%',
-        color: colors.grey,
+        color: colors.labelGrey,
         fontSize: 16,
       }}
     >

@@ -1,10 +1,13 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pressBack, renderShell } from '../../test/shell';
 import { urlLauncher } from '../platform/url_launcher';
 import { navigator } from '../ui/navigator';
 import { EasyLoading } from '../ui/overlay';
-import { launchIn, showLogoutDialog, showSnackBar } from './app_utils';
+import { followOtherTabs, launchIn, showLogoutDialog, showSnackBar, signOut } from './app_utils';
+import { LoginModel } from '../models/login_model';
+import { storeFreshLogin } from '../profile_record';
+import { logger } from '../logger';
 import { Prefs } from './prefs_file';
 
 function Screen({ name }: { name: string }) {
@@ -60,6 +63,45 @@ describe('showLogoutDialog', () => {
   });
 });
 
+describe('a sign-out in another tab', () => {
+  let stop = () => {};
+  afterEach(() => stop());
+  // Another tab of the app, as far as this one can tell: the same channel, another end.
+  const otherTab = () => new BroadcastChannel('qor-session');
+
+  it('signs this tab out too, so it cannot write the login record back', async () => {
+    await signedInOnDashboard();
+    stop = followOtherTabs();
+    const tab = otherTab();
+    tab.postMessage({ type: 'signed-out' });
+    expect(await screen.findByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    tab.close();
+    expect(navigator.depth()).toBe(1);
+    const p = new Prefs();
+    expect(await p.getLoggedIn()).toBe('');
+    // A profile answer that arrives afterwards stores nothing.
+    expect(await storeFreshLogin(p, LoginModel.fromJson({ data: { User: { id: '7' } } }))).toBe(false);
+    await expect(p.getLoginData()).rejects.toThrow();
+  });
+
+  it('is told by this tab when it signs out, and leaves a tab that is not signed in alone', async () => {
+    await signedInOnDashboard();
+    const tab = otherTab();
+    const heard = new Promise((resolve) => tab.addEventListener('message', (e) => resolve(e.data)));
+    act(() => signOut());
+    await expect(heard).resolves.toEqual({ type: 'signed-out' });
+    tab.close();
+
+    stop = followOtherTabs();
+    await userEvent.type(screen.getByLabelText('EMAIL/MOBILE/EMP. CODE'), 'ravi');
+    const again = otherTab();
+    again.postMessage({ type: 'signed-out' });
+    await new Promise((r) => setTimeout(r, 50));
+    again.close();
+    await waitFor(() => expect(screen.getByLabelText('EMAIL/MOBILE/EMP. CODE')).toHaveValue('ravi'));
+  });
+});
+
 describe('showSnackBar', () => {
   it('shows the message in the snackbar', () => {
     renderShell(<Screen name="Home" />);
@@ -90,6 +132,17 @@ describe('launchIn', () => {
     await launchIn(address);
     if (opened === null) expect(open).not.toHaveBeenCalled();
     else expect(open).toHaveBeenCalledWith(opened);
+  });
+
+  it('logs only the scheme and host of what it opens', async () => {
+    const logged = [vi.spyOn(logger, 'info'), vi.spyOn(logger, 'warn')];
+    urlLauncher.use({ open: async () => false });
+    await launchIn('https://server.example.com/files/salary slip.pdf?token=abc123');
+    await launchIn('tel:+919876543210');
+    await launchIn('javascript:alert(document.cookie)');
+    const text = JSON.stringify(logged.map((spy) => spy.mock.calls));
+    expect(text).toContain('https://server.example.com');
+    for (const secret of ['salary', 'abc123', '9876543210', 'cookie']) expect(text).not.toContain(secret);
   });
 
   it('never reports a failure to open to its caller', async () => {

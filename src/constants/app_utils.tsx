@@ -73,13 +73,46 @@ function SessionExpiredDialog({ onOk }: { onOk: () => void }) {
   );
 }
 
-/**
- * Ends the sign-in on this phone: the sign-in keys go (not waited for: every read sees it at once) and the
- * login screen is left as the only screen. No server call is made.
- */
-export function signOut(): void {
+/** The channel on which the app's tabs tell each other that the user has signed out. */
+const SESSION_CHANNEL = 'qor-session';
+const SIGNED_OUT = 'signed-out';
+let channel: BroadcastChannel | null | undefined;
+
+function sessionChannel(): BroadcastChannel | null {
+  channel ??= typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(SESSION_CHANNEL);
+  return channel;
+}
+
+function endSignIn(): void {
   void new Prefs().getAllPrefsClear();
   navigator.resetToSignIn();
+}
+
+/**
+ * Ends the sign-in on this phone: the sign-in keys go (not waited for: every read sees it at once) and the
+ * login screen is left as the only screen, in this tab and in every other open tab of the app, so none of them
+ * can go on working, or write the login record back, after the logout. No server call is made.
+ */
+export function signOut(): void {
+  endSignIn();
+  sessionChannel()?.postMessage({ type: SIGNED_OUT });
+}
+
+/**
+ * Follows the sign-outs of the app's other tabs: a tab that is signed in signs out too (one that is not keeps
+ * whatever is typed in its login screen). Called once at start; returns the stop.
+ */
+export function followOtherTabs(): () => void {
+  const ch = sessionChannel();
+  if (!ch) return () => {};
+  const onMessage = (e: MessageEvent<unknown>) => {
+    if ((e.data as { type?: unknown } | null)?.type !== SIGNED_OUT) return;
+    void new Prefs().getLoggedIn().then((loggedIn) => {
+      if (loggedIn === '1') endSignIn();
+    });
+  };
+  ch.addEventListener('message', onMessage);
+  return () => ch.removeEventListener('message', onMessage);
 }
 
 /**
@@ -145,17 +178,31 @@ function launchAddress(address: string): string | null {
   return url.href.replaceAll(' ', '%20');
 }
 
+/**
+ * What the log may hold of an address: its scheme and host, never a path, a query (a token), a phone number or an
+ * e-mail address.
+ */
+function loggedAddress(address: string): string {
+  try {
+    const url = new URL(address.trim());
+    return url.host ? `${url.protocol}//${url.host}` : url.protocol;
+  } catch {
+    return '(not an address)';
+  }
+}
+
 /** Opens `address` with the platform's handler for its kind. A failure goes to the log only. */
 export async function launchIn(address: string): Promise<void> {
-  logger.info('launchIn', address);
+  const logged = loggedAddress(address);
+  logger.info('launchIn', logged);
   const url = launchAddress(address);
   if (!url) {
-    logger.warn('launchIn: not an address the app opens', address);
+    logger.warn('launchIn: not an address the app opens', logged);
     return;
   }
   try {
-    if (!(await urlLauncher.get().open(url))) logger.warn('launchIn: could not open', url);
+    if (!(await urlLauncher.get().open(url))) logger.warn('launchIn: could not open', logged);
   } catch (e) {
-    logger.warn('launchIn: could not open', url, e);
+    logger.warn('launchIn: could not open', logged, e);
   }
 }

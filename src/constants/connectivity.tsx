@@ -112,6 +112,18 @@ export function useConnected(): boolean {
 
 export const NO_INTERNET_PICTURE = asset('assets/images/nointernet.gif');
 
+let coverPicture: HTMLImageElement | undefined;
+
+/**
+ * Loads the no-internet picture while there is still a connection, and keeps it: the cover is shown only once
+ * the connection is gone, when the picture could no longer be fetched. Called once at start.
+ */
+export function preloadNoInternetPicture(): void {
+  if (coverPicture) return;
+  coverPicture = new Image();
+  coverPicture.src = NO_INTERNET_PICTURE;
+}
+
 /**
  * Covers a screen's body with the no-internet picture while there is no connection. The body stays mounted
  * underneath, so it keeps its state and reappears unchanged.

@@ -11,9 +11,9 @@ export const colors = {
   blue: '#17408D',
   /** Main buttons (0xFFDE0017). */
   red: '#DE0017',
-  /** Secondary text (0xFFA8A8A8). */
+  /** Lines, borders and outlines only (0xFFA8A8A8): 2.4:1 on white is too faint for text. */
   grey: '#A8A8A8',
-  /** Field labels and dialog text (0xFF757575). */
+  /** Every grey text: labels, secondary text, dialog text (0xFF757575, 4.6:1 on white). */
   labelGrey: '#757575',
   /** The input outline's stroke (0xFFE0E0E0). */
   outline: '#E0E0E0',

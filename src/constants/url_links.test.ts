@@ -41,6 +41,20 @@ describe('UrlLinks', () => {
     expect(UrlLinks.fileUrl('bills/Bill 12#a?.jpg')).toBe(`${base}files/bills/Bill%2012%23a%3F.jpg`);
     expect(UrlLinks.fileUrl('डॉक्टर.pdf')).toBe(`${base}files/${encodeURIComponent('डॉक्टर')}.pdf`);
   });
+
+  it.each([
+    ['../../x', 'files/%252E%252E/%252E%252E/x'],
+    ['./a.png', 'files/%252E/a.png'],
+    ['docs/../../secret', 'files/docs/%252E%252E/%252E%252E/secret'],
+    ['..', 'files/%252E%252E'],
+    ['%2e%2e/x', 'files/%252e%252e/x'],
+    ['.../x.png', 'files/.../x.png'],
+    ['a..b/.hidden', 'files/a..b/.hidden'],
+  ])('keeps the file name %s inside the files folder', (name, path) => {
+    const url = new URL(UrlLinks.fileUrl(name));
+    expect(url.href).toBe(`${base}${path}`);
+    expect(url.pathname.startsWith(new URL(UrlLinks.imageLink).pathname)).toBe(true);
+  });
 });
 
 describe('the base address', () => {
@@ -63,7 +77,15 @@ describe('the base address', () => {
     ['/api/', 'http://app.example.in', /not secure/],
     ['ftp://srv.example.in/', 'http://localhost', /not a valid web address/],
     ['http://[bad', 'http://localhost', /not a valid web address/],
-  ])('refuses %s on %s', (raw, origin, message) => {
+    ['https://user:secret@srv.example.in/', 'http://localhost', /user name or password/],
+    ['https://user@srv.example.in/', 'http://localhost', /user name or password/],
+    ['https:///api/', 'http://localhost', /names no server/],
+    ['https://', 'http://localhost', /not a valid web address/],
+    ['https://srv.example.in/api/?key=1', 'http://localhost', /query or fragment/],
+    ['https://srv.example.in/api/#top', 'http://localhost', /query or fragment/],
+    ['/api/?', 'http://localhost', /query or fragment/],
+  ])('refuses %s on %s, saying what it read', (raw, origin, message) => {
     expect(checkBaseUrl(raw, origin)).toMatch(message);
+    expect(checkBaseUrl(raw, origin)).toContain('"');
   });
 });

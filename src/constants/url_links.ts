@@ -164,17 +164,34 @@ export function resolveBaseUrl(raw: string, origin = pageOrigin()): URL | null {
   }
 }
 
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+/** A scheme, "//" and at least one character of a host: what an absolute server address starts with. */
+const SCHEME_AND_HOST = /^[a-z][a-z\d+.-]*:\/\/[^/?#\s@]/i;
+
+const fix = "Set VITE_BASE_URL to the server's https:// address and build the app again.";
+
 /**
- * Checked once at start-up: the app talks only to an HTTPS server (a local one aside, for development).
- * Returns the message to show in place of the app, or null when the address is fine.
+ * Checked once at start-up: the app talks only to an HTTPS server (a local one aside, for development), at an
+ * address without a user name or password, with a host, and without a query or fragment (the operations' paths
+ * are appended to it). Returns the message to show in place of the app, or null when the address is fine.
  */
 export function checkBaseUrl(raw = configuredBaseUrl(), origin = pageOrigin()): string | null {
-  const url = resolveBaseUrl(raw, origin);
+  const text = raw.trim();
+  const url = resolveBaseUrl(text, origin);
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
-    return `The server address "${raw}" is not a valid web address. Set VITE_BASE_URL to the server's https:// address and build the app again.`;
+    return `The server address "${raw}" is not a valid web address. ${fix}`;
+  }
+  if ((SCHEME.test(text) && !SCHEME_AND_HOST.test(text)) || url.hostname === '') {
+    return `The server address "${raw}" names no server (its host is blank or missing). ${fix}`;
+  }
+  if (url.username !== '' || url.password !== '') {
+    return `The server address "${raw}" holds a user name or password, which an address must not carry. ${fix}`;
+  }
+  if (/[?#]/.test(text)) {
+    return `The server address "${raw}" has a query or fragment ("?" or "#"), which an address the operations are appended to cannot have. ${fix}`;
   }
   if (url.protocol === 'https:' || LOCAL_HOSTS.has(url.hostname)) return null;
-  return `The server address "${url.href}" is not secure. The app only talks to an https:// server; set VITE_BASE_URL to the server's https:// address and build the app again.`;
+  return `The server address "${url.href}" is not secure. The app only talks to an https:// server; ${fix.charAt(0).toLowerCase()}${fix.slice(1)}`;
 }
 
 let base: string | undefined;
@@ -193,8 +210,19 @@ export interface Links extends OperationLinks {
   readonly imageLink: string;
   /** The information page that the about screen shows; not called as an operation. */
   readonly aboutQor: string;
-  /** The address of a stored file: `imageLink` and the name with each path segment percent-encoded. */
+  /**
+   * The address of a stored file: `imageLink` and the name with each path segment percent-encoded; it never
+   * leaves the files folder.
+   */
   fileUrl(name: string): string;
+}
+
+/**
+ * One segment of a file name, percent-encoded. A "." or ".." segment would be resolved by the browser, even as
+ * "%2E", and climb out of the files folder: its dots are written as "%252E", so it stays a plain name.
+ */
+function fileSegment(segment: string): string {
+  return segment === '.' || segment === '..' ? segment.replaceAll('.', '%252E') : encodeURIComponent(segment);
 }
 
 const links = {
@@ -208,7 +236,7 @@ const links = {
     return `${baseUrl()}InformationPage/get_information_page/31`;
   },
   fileUrl(name: string): string {
-    return this.imageLink + name.split('/').map(encodeURIComponent).join('/');
+    return this.imageLink + name.split('/').map(fileSegment).join('/');
   },
 };
 for (const [name, { path }] of Object.entries(OPERATIONS)) {

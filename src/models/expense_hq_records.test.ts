@@ -49,10 +49,10 @@ describe('expense claim records', () => {
     expect(read()).toEqual(expected);
   });
 
-  it('writes the local file last: a picked bill as its file name, a stored one as null', () => {
+  it('writes the local file last: a picked bill as the file itself, a stored one as null', () => {
     const doc = new ExpenseDocs();
     doc.hqfile = new File(['x'], 'parking.jpg');
-    expect(Object.entries(doc.toJson()).at(-1)).toEqual(['hqfile', 'parking.jpg']);
+    expect(Object.entries(doc.toJson()).at(-1)).toEqual(['hqfile', doc.hqfile]);
     expect(Object.entries(ExpenseDocs.fromJson(expenseDocs[0]).toJson()).at(-1)).toEqual(['hqfile', null]);
   });
 

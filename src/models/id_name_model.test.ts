@@ -107,7 +107,7 @@ describe('IdNameModel', () => {
     });
   });
 
-  it('writes a row in its own order, the text entry as its text and a picked file as its name', () => {
+  it('writes a row in its own order, the text entry and a picked file as themselves', () => {
     const r = row({ id: '9', name: 'Bill' });
     r.textEditingController = { text: '12' };
     r.hqfile = new File(['x'], 'toll.jpg');
@@ -122,7 +122,7 @@ describe('IdNameModel', () => {
       'local_area',
     ]);
     expect(keys.slice(-4)).toEqual(['selected', 'comments', 'hsp_disc_val', 'dealer_margin_val']);
-    expect([json.textEditingController, json.hqfile]).toEqual(['12', 'toll.jpg']);
+    expect([json.textEditingController, json.hqfile]).toEqual([{ text: '12' }, r.hqfile]);
   });
 
   it('writes every key of a row, an absent text entry and an unpicked file as null', () => {

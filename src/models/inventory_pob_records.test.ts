@@ -71,6 +71,11 @@ describe('order-booking product records', () => {
     ['', 0],
     [true, 0],
     [{ v: 1 }, 0],
+    [[5], 0],
+    [['7'], 0],
+    [{ toString: 'x' }, 0],
+    [{ toString: 12 }, 0],
+    [' 8 ', 8],
   ])('reads a supplier discount of %j as %d', (value, expected) => {
     expect(Products.fromJson({ supp_discount: value }).supp_discount).toBe(expected);
   });

@@ -7,12 +7,17 @@ import { writeOrder } from './write_order';
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** The supplier discount comes as a number or a text; anything that is not a number counts as 0. */
+/**
+ * The supplier discount comes as a number or a text. Only those are read: anything else (a list, an object, a
+ * truth value) and a text that is not a number count as 0, without converting the value to a text first.
+ */
 function coercedReal(): Field<number> {
   return {
     ...real(0),
     read(value) {
-      const textForm = String(value).trim();
+      if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+      if (typeof value !== 'string') return 0;
+      const textForm = value.trim();
       return NUMBER.test(textForm) ? Number(textForm) : 0;
     },
   };

@@ -122,11 +122,8 @@ describe('OrderPlaceScreen for a representative', () => {
     await user.click(screen.getByRole('button', { name: 'ADD ITEMS' }));
     await user.selectOptions(typeField(), 'DEALER');
     await user.click(screen.getByRole('button', { name: 'ADD ITEMS' }));
-    expect(snacks()).toEqual([
-      'Please select Customer type',
-      'Please select Customer type',
-      'Please select customer',
-    ]);
+    // The second "Please select Customer type" repeats the one still showing, and is not queued again.
+    expect(snacks()).toEqual(['Please select Customer type', 'Please select customer']);
   });
 
   it.each([

@@ -11,6 +11,11 @@ export interface UpdateInfo {
 }
 
 export interface AppUpdate {
+  /**
+   * Registers the service worker (idempotent), so an app installed from any screen, the login screen included,
+   * has its offline copy. Called once at start.
+   */
+  register(): void;
   /** Starts watching for a deployed version (idempotent); `onAvailable` runs each time one is found waiting. */
   watch(onAvailable: (info: UpdateInfo) => void): () => void;
   /** Asks the server for a newer version now; failures are silent. */
@@ -61,6 +66,9 @@ function makeBrowserAppUpdate(): AppUpdate {
   };
 
   return {
+    register() {
+      void start();
+    },
     watch(onAvailable) {
       listeners.add(onAvailable);
       void start();

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { renderShell } from '../../test/shell';
-import { showToast, pushSnack, type ToastLook } from './messages';
+import { showToast, pushSnack, snackStore, type ToastLook } from './messages';
 import { SNACK_MS } from './MessageHost';
 
 describe('MessageHost', () => {
@@ -49,5 +49,27 @@ describe('MessageHost', () => {
     });
     act(() => vi.advanceTimersByTime(SNACK_MS));
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('the error snackbar queue', () => {
+  const queued = () => snackStore.get().map((m) => m.text);
+
+  it('keeps three messages waiting behind the one showing, and drops repeats', () => {
+    for (let i = 1; i <= 50; i++) pushSnack(`Failure ${i}`);
+    expect(queued()).toEqual(['Failure 1', 'Failure 48', 'Failure 49', 'Failure 50']);
+    pushSnack('Failure 1');
+    pushSnack('Failure 50');
+    expect(queued()).toHaveLength(4);
+  });
+
+  it('cuts a message past 300 characters with an ellipsis', () => {
+    renderShell(<p>Screen</p>);
+    act(() => pushSnack('x'.repeat(4000)));
+    const shown = screen.getByTestId('snackbar').textContent!;
+    expect([...shown]).toHaveLength(300);
+    expect(shown.endsWith('x…')).toBe(true);
+    pushSnack('y'.repeat(300));
+    expect(snackStore.get()[1]!.text).toBe('y'.repeat(300));
   });
 });

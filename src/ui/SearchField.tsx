@@ -50,7 +50,7 @@ export function SearchField({
             onChange('');
             onCancel();
           }}
-          style={plainButton(colors.grey, '0 4px 0 12px')}
+          style={plainButton(colors.labelGrey, '0 4px 0 12px')}
         >
           <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
             <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12Z" />

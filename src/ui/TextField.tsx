@@ -105,7 +105,7 @@ export function TextField(props: TextFieldProps) {
       border: 'none',
       outline: 'none',
       background: 'transparent',
-      color: props.disabled ? colors.grey : colors.black,
+      color: props.disabled ? colors.labelGrey : colors.black,
       fontSize: 14,
       padding: `${deco.contentPadding.top}px 0 ${deco.contentPadding.bottom}px`,
       resize: 'none',

@@ -34,9 +34,27 @@ export function dismissToast(id: number): void {
   toastStore.set((list) => list.filter((t) => t.id !== id));
 }
 
-/** The error message of every screen. */
-export function pushSnack(text: string): void {
-  snackStore.set((list) => [...list, { id: nextId++, text, owner: currentScreenId() }]);
+/** How many error messages may wait behind the one showing; the oldest waiting one gives way. */
+export const SNACKS_WAITING = 3;
+/** The longest error message shown; a longer one is cut, with an ellipsis. */
+export const SNACK_MAX_CHARS = 300;
+
+function shortened(text: string): string {
+  const chars = [...text];
+  return chars.length <= SNACK_MAX_CHARS ? text : `${chars.slice(0, SNACK_MAX_CHARS - 1).join('')}…`;
+}
+
+/**
+ * The error message of every screen. A message that repeats one showing or waiting is dropped, at most
+ * `SNACKS_WAITING` wait behind the one showing, and a server message of pages is cut to `SNACK_MAX_CHARS`.
+ */
+export function pushSnack(message: string): void {
+  const text = shortened(message);
+  snackStore.set((list) => {
+    if (list.some((m) => m.text === text)) return list;
+    const [showing, ...waiting] = [...list, { id: nextId++, text, owner: currentScreenId() }];
+    return [showing!, ...waiting.slice(-SNACKS_WAITING)];
+  });
 }
 
 /** Drops the error messages, showing or waiting, of screens that have left. */

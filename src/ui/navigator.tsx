@@ -254,6 +254,8 @@ export function NavigatorHost({ initial }: { initial?: ReactElement }) {
           <section
             key={e.id}
             className="app-screen"
+            // The top screen is the page's one main landmark; covered screens are hidden from everyone.
+            role={top ? 'main' : undefined}
             inert={!top}
             style={top ? undefined : { visibility: 'hidden' }}
             data-screen-depth={i}

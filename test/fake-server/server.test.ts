@@ -34,6 +34,16 @@ describe('the fake server', () => {
     expect((await get(SETTINGS)).type).toBe('error');
   });
 
+  it('leaves a failure to the next request the browser did not give up', async () => {
+    injectFailure({ path: SETTINGS, kind: 500, times: 1 });
+    const given = new AbortController();
+    given.abort();
+    await handle(new Request(BASE + SETTINGS, { signal: given.signal }));
+    expect(receivedRequests(SETTINGS)).toHaveLength(0);
+    expect((await get(SETTINGS)).status).toBe(500);
+    expect((await get(SETTINGS)).status).toBe(200);
+  });
+
   it('takes failures and a reset through its control address', async () => {
     const control = (op: string, body?: unknown) =>
       handle(new Request(`${BASE}__control/${op}`, { method: 'POST', body: JSON.stringify(body ?? {}) }));

@@ -172,6 +172,9 @@ export async function handle(request: Request, basePath = BASE_PATH): Promise<Re
   if (path.startsWith('files/')) return serveFile(path.slice('files/'.length));
 
   const { fields, files, entry } = await readBody(request);
+  // A request the browser gave up before it reached the handler (the first of the development mode's double
+  // first load) is neither logged nor does it use up a failure meant for the request that follows it.
+  if (request.signal.aborted) return new Response(null, { status: 499 });
   received.push({
     method: request.method,
     path,

@@ -34,15 +34,24 @@ async function serve(req: IncomingMessage, res: ServerResponse, basePath: string
     if (v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v);
   }
   const method = req.method ?? 'GET';
+  // Aborted when the browser closes the connection before the answer is complete (it gave the request up).
+  const gone = new AbortController();
+  res.on('close', () => {
+    if (!res.writableFinished) gone.abort();
+  });
   const request = new Request(new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`), {
     method,
     headers,
     body: method === 'GET' || method === 'HEAD' ? undefined : Buffer.concat(chunks),
+    signal: gone.signal,
   });
   const response = await handle(request, basePath);
   if (response.type === 'error') {
-    // A dropped connection: the browser sees the request fail in transport.
-    req.socket.destroy();
+    // A connection that breaks in the middle of the answer: the browser sees the request fail in transport. A
+    // connection closed before any answer would not do: the browser sends such a request again on a fresh
+    // connection, and the operation would be carried out after all.
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+    res.write('{"status', () => req.socket.destroy());
     return;
   }
   res.statusCode = response.status;
