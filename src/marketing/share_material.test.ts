@@ -70,11 +70,17 @@ describe('shareMaterialFile', () => {
   it('shares nothing and says so for a file the server does not have, or a failed download', async () => {
     const share = fakeShare();
     sharing.use(share);
+    const told = () => {
+      const texts = snackStore.get().map((m) => m.text);
+      snackStore.set([]);
+      return texts;
+    };
     await shareMaterialFile('marketing/nowhere/Missing.pdf', 'QOR Missing');
+    expect(told()).toEqual([SHARE_FAILED]);
     mswServer.use(http.get(/\/files\/marketing\/broken\.pdf$/, () => HttpResponse.error()));
     await shareMaterialFile('marketing/broken.pdf', 'QOR Broken');
+    expect(told()).toEqual([SHARE_FAILED]);
     expect(share.shared).toEqual([]);
-    expect(snackStore.get().map((s) => s.text)).toEqual([SHARE_FAILED, SHARE_FAILED]);
   });
 
   it('sharing one document twice opens the sheet twice', async () => {
