@@ -15,11 +15,12 @@ import { CorporateCommunicationScreen } from './CorporateCommunicationScreen';
 import { DetailingAidScreen } from './DetailingAidScreen';
 import { DynamicMarketingSecondScreen } from './DynamicMarketingSecondScreen';
 import { CARD_BUTTON } from './material_parts';
+import { MMRListScreen } from './MMRListScreen';
 
 /** The screens of the built-in tiles, by id. */
 const BUILT_IN: Readonly<Record<string, () => ReactElement>> = {
   '001': () => <CorporateCommunicationScreen />,
-  '002': () => <NotAvailableScreen feature="The material requisition list" />,
+  '002': () => <MMRListScreen />,
   '003': () => <NotAvailableScreen feature="The CME request list" />,
   '004': () => <NotAvailableScreen feature="The query form" />,
   '005': () => <DetailingAidScreen />,

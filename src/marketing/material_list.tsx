@@ -6,6 +6,7 @@ import type { JsonObject } from '../models/json';
 import { call, get, type QueryFields } from '../network/request';
 import { readSignedIn } from '../profile_record';
 import { useScreen } from '../ui/navigator';
+import { ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';
 import { usePagedList, type Page, type PageLoader } from '../ui/usePagedList';
 
@@ -16,16 +17,26 @@ import { usePagedList, type Page, type PageLoader } from '../ui/usePagedList';
  * stop at an empty or the last page, a failed page asked again on the next scroll).
  */
 
-/** One page of a material list: a GET of `url` with `query(page)`, its rows read by `decode`. */
+/** Loads one page of a list for the signed-in user. */
+export type MaterialLoader<T> = (
+  page: number,
+  signal: AbortSignal,
+  userId: string,
+) => Promise<Page<T> | null>;
+
+/** Set by the list to start it over at page 1 (after a form it opened saved something). */
+export type ListReload = (() => void) | null;
+
+/** One page of a material list: a GET of `url` with `query(page, userId)`, its rows read by `decode`. */
 export function materialPages<T>(
   url: string,
-  query: (page: number) => QueryFields,
+  query: (page: number, userId: string) => QueryFields,
   decode: (json: JsonObject) => { data?: readonly T[] | null; totalPage?: number | null },
   opts: { quietOnFalse?: boolean } = {},
-): PageLoader<T> {
-  return async (page, signal) => {
+): MaterialLoader<T> {
+  return async (page, signal, userId) => {
     const answer = await call({
-      ...get(url, query(page)),
+      ...get(url, query(page, userId)),
       decode,
       signal,
       quietOnFalse: opts.quietOnFalse,
@@ -37,7 +48,9 @@ export function materialPages<T>(
 export interface MaterialListProps<T> {
   title: string;
   /** The member's page request; made once per screen. */
-  load: PageLoader<T>;
+  load: MaterialLoader<T>;
+  /** Receives the list's start-over. */
+  reload?: { current: ListReload };
   /** The rows' elements (list items, grid cells), in a `ul` the screen styles through `listStyle`. */
   renderRow: (row: T, index: number) => ReactNode;
   listStyle?: CSSProperties;
@@ -47,11 +60,12 @@ export interface MaterialListProps<T> {
 }
 
 export function MaterialListScreen<T>(props: MaterialListProps<T>) {
-  const [ready, setReady] = useState<boolean | undefined>(undefined);
+  // undefined while the stored login record is read; null when it holds no user (nothing to load).
+  const [userId, setUserId] = useState<string | null | undefined>(undefined);
   useEffect(() => {
     let live = true;
     void readSignedIn(new Prefs()).then((signedIn) => {
-      if (live) setReady(signedIn !== null && signedIn.userId !== '');
+      if (live) setUserId(signedIn && signedIn.userId !== '' ? signedIn.userId : null);
     });
     return () => {
       live = false;
@@ -63,21 +77,39 @@ export function MaterialListScreen<T>(props: MaterialListProps<T>) {
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {props.header}
-          {ready === true ? <MaterialRows {...props} /> : ready === false && <DataNotFound />}
+          {typeof userId === 'string' ? (
+            <MaterialRows {...props} userId={userId} />
+          ) : (
+            userId === null && <DataNotFound />
+          )}
         </div>
       </NoInternetCover>
     </div>
   );
 }
 
-function MaterialRows<T>({ load, renderRow, listStyle, testId }: MaterialListProps<T>) {
+function MaterialRows<T>({
+  load,
+  renderRow,
+  listStyle,
+  testId,
+  reload,
+  userId,
+}: MaterialListProps<T> & { userId: string }) {
   const screen = useScreen();
   // The screen's signal ends the requests with the screen, the list's own ends those of an earlier start.
   const loader = useCallback<PageLoader<T>>(
-    (page, signal) => load(page, AbortSignal.any([signal, screen.signal])),
-    [load, screen],
+    (page, signal) => load(page, AbortSignal.any([signal, screen.signal]), userId),
+    [load, screen, userId],
   );
   const list = usePagedList(loader, [loader]);
+  useEffect(() => {
+    if (!reload) return;
+    reload.current = list.restart;
+    return () => {
+      reload.current = null;
+    };
+  }, [reload, list.restart]);
   return (
     <>
       <div
@@ -97,22 +129,12 @@ function MaterialRows<T>({ load, renderRow, listStyle, testId }: MaterialListPro
           </ul>
         )}
       </div>
-      <div
-        style={{
-          height: list.loadingMore ? 50 : 0,
-          display: 'grid',
-          placeItems: 'center',
-          overflow: 'hidden',
-          flex: 'none',
-        }}
-      >
-        {list.loadingMore && <Spinner label="Loading more" />}
-      </div>
+      <ProgressStrip visible={list.loadingMore} />
     </>
   );
 }
 
-/** The small circular progress ring of lists and players. */
+/** The circular progress ring of a video player that cannot play yet. */
 export function Spinner({ size = 28, label = 'Loading' }: { size?: number; label?: string }) {
   return (
     <svg

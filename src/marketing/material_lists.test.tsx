@@ -141,7 +141,7 @@ describe('the paged material lists', () => {
     failRequests(path, 500, { times: 1 });
     scrollToEnd('presentation-list');
     expect(await screen.findByText('Some Error Occurred')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
     scrollToEnd('presentation-list');
     await screen.findByText('QOR COMPANY PROFILE');
     scrollToEnd('presentation-list');
@@ -164,7 +164,7 @@ describe('the paged material lists', () => {
     await open(<DetailingAidScreen />);
     await screen.findByText('Aid 4');
     scrollToEnd('detailing-list');
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
     scrollToEnd('detailing-list');
     await act(async () => {});
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
@@ -186,7 +186,7 @@ describe('the paged material lists', () => {
     failRequests(path, 'status-false', { message: 'No videos', times: 1 });
     scrollToEnd('video-list');
     await waitFor(() => expect(pagesAsked(path)).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
     expect(snacks()).toEqual([]);
     scrollToEnd('video-list');
     await screen.findByText('Cardiqor: how it works');

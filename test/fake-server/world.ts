@@ -1,4 +1,5 @@
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
+import { createMarketingRequestsWorld, type MarketingRequestsWorld } from './worlds/marketing_requests';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
@@ -109,6 +110,8 @@ export interface World {
   orders: OrdersWorld;
   /** Attendance, daily call reports and their pick lists. */
   dailyCalls: DailyCallWorld;
+  /** Material requisitions, CME requests and queries. */
+  marketing: MarketingRequestsWorld;
   /** Leave requests, their lists and each user's balances. */
   leaves: LeaveWorld;
 }
@@ -283,6 +286,7 @@ export function createWorld(): World {
     nextId: 10_000,
     orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),
+    marketing: createMarketingRequestsWorld(),
     leaves: createLeaveWorld(),
   };
 }

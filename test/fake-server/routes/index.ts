@@ -5,6 +5,7 @@ import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { leaveRoutes } from './leaves';
 import { marketingMaterialRoutes } from './marketing';
+import { marketingRequisitionRoutes } from './marketing_requests';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
@@ -26,6 +27,7 @@ export const routes: readonly Route[] = [
   ...reportRoutes,
   ...leaveRoutes,
   ...marketingMaterialRoutes,
+  ...marketingRequisitionRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */

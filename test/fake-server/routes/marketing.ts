@@ -19,11 +19,13 @@ import {
 const isDigits = (s: string) => /^\d+$/.test(s);
 
 /**
- * One page of `rows`, after the "name" filter and the "order_by"/"order_from" sort when asked. A page past the
+ * One page of `rows` (all of them when no page is asked), after the "name" filter and the "order_by"/"order_from" sort when asked. A page past the
  * last is an empty success; "totalPage" counts the pages.
  */
 function page(req: FakeRequest, rows: readonly MaterialRow[], message: string): Reply {
-  const n = Number(req.query.get('page'));
+  // Asked without a page (the requisition form's pick lists), a list answers whole.
+  const asked = req.query.get('page');
+  const n = asked === null ? 1 : Number(asked);
   if (!Number.isInteger(n) || n < 1) return refused('Invalid page');
   const name = (req.query.get('name') ?? '').toLowerCase();
   let found = rows.filter((r) => r.name.toLowerCase().includes(name));
@@ -33,6 +35,7 @@ function page(req: FakeRequest, rows: readonly MaterialRow[], message: string): 
     const dir = req.query.get('order_by') === 'DESC' ? -1 : 1;
     found = [...found].sort((a, b) => (key(a) - key(b)) * dir);
   }
+  if (asked === null) return ok(found, message, { totalPage: 1 });
   const totalPage = Math.max(1, Math.ceil(found.length / MATERIAL_PAGE_SIZE));
   const data = found.slice((n - 1) * MATERIAL_PAGE_SIZE, n * MATERIAL_PAGE_SIZE);
   return ok(data, message, { totalPage });
