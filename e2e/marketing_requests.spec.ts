@@ -7,6 +7,7 @@ test.use({ geolocation: { latitude: 13.0827, longitude: 80.2707 }, permissions: 
 // Files requests on the shared demo server: a user of these journeys alone.
 const USER = 'karthik.subramanian@qorhealth.in';
 
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 /** The screen on top: the covered ones stay in the page, hidden. */
 const top = (page: Page) => page.locator('section.app-screen').last();
 
@@ -34,4 +35,35 @@ test('a marketing-material requisition from the SAMPLE tile, then its card in th
   await expect(card.getByRole('table')).toContainText('LEVEL - 1');
   await expect(card).toContainText('CARDIQOR VISUAL AID');
   await expect(card).toContainText('QOR PEN & STYLUS');
+});
+
+test('a new CME request reloads the list; a query is sent from the marketing home', async ({ page }) => {
+  await signIn(page, USER);
+  await page.getByRole('button', { name: 'MARKETING' }).click();
+  await page.getByRole('button', { name: 'CME', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'CME', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'ADD CME REQUEST' }).click();
+  await expect(page.getByRole('heading', { name: 'CME FORM' })).toBeVisible();
+  await page.getByLabel('TYPE OF EVENT').selectOption({ label: 'Hospital CME' });
+  const institute = `Apollo Hospital Greams Road ${Date.now() % 100000}`;
+  await page.getByLabel('NAME OF THE INSTITUTE').fill(institute);
+  await page.getByLabel('DATE OF THE EVENT').click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('DATE OF THE EVENT')).toHaveValue(/^\d{2}-\d{2}-\d{4}$/);
+  await page.getByLabel('NO. OF ATTENDEE').fill('40');
+  await page.getByLabel('COST PER HEAD').fill('350');
+  await page.getByLabel('TOTAL COST').fill('14000');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('CME request added successfully')).toBeVisible();
+  await expect(top(page).getByText(institute)).toBeVisible();
+  await back(page);
+
+  await page.getByRole('button', { name: 'QUERY', exact: true }).click();
+  await page
+    .getByLabel('WRITE YOUR QUERY')
+    .fill('Please send 50 Cardiqor leaflets\nfor the Chennai round table.');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Your query has been sent. Our team will get back to you soon.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MARKETING' })).toBeVisible();
 });

@@ -7,10 +7,11 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { MarketingCategoryModel, type MarketingCategoryData } from '../models/marketingcategory_model';
 import { call, get } from '../network/request';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { readSignedIn } from '../profile_record';
 import { navigator, useScreen } from '../ui/navigator';
 import { TitleBar } from '../ui/TitleBar';
+import { AddQueryScreen } from './AddQueryScreen';
+import { CMERequestListScreen } from './CMERequestListScreen';
 import { CorporateCommunicationScreen } from './CorporateCommunicationScreen';
 import { DetailingAidScreen } from './DetailingAidScreen';
 import { DynamicMarketingSecondScreen } from './DynamicMarketingSecondScreen';
@@ -21,8 +22,8 @@ import { MMRListScreen } from './MMRListScreen';
 const BUILT_IN: Readonly<Record<string, () => ReactElement>> = {
   '001': () => <CorporateCommunicationScreen />,
   '002': () => <MMRListScreen />,
-  '003': () => <NotAvailableScreen feature="The CME request list" />,
-  '004': () => <NotAvailableScreen feature="The query form" />,
+  '003': () => <CMERequestListScreen />,
+  '004': () => <AddQueryScreen />,
   '005': () => <DetailingAidScreen />,
 };
 

@@ -5,6 +5,7 @@ import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
 import { leaveRoutes } from './leaves';
 import { marketingMaterialRoutes } from './marketing';
+import { marketingCmeRoutes } from './marketing_cme';
 import { marketingRequisitionRoutes } from './marketing_requests';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
@@ -28,6 +29,7 @@ export const routes: readonly Route[] = [
   ...leaveRoutes,
   ...marketingMaterialRoutes,
   ...marketingRequisitionRoutes,
+  ...marketingCmeRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
