@@ -1,4 +1,4 @@
-import type { SendOptions } from './http';
+import { fetchWithin, type SendOptions } from './http';
 
 /**
  * Fetches a server file (a brochure, a PDF document) as bytes. Files are not operations: the request carries
@@ -25,28 +25,20 @@ export type DownloadOutcome =
   | { readonly kind: 'aborted' };
 
 export async function downloadFile(url: string, opts: SendOptions = {}): Promise<DownloadOutcome> {
-  if (opts.signal?.aborted) return { kind: 'aborted' };
-  const ctrl = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    ctrl.abort();
-  }, opts.timeoutMs ?? DOWNLOAD_TIMEOUT_MS);
-  const onAbort = () => ctrl.abort();
-  opts.signal?.addEventListener('abort', onAbort);
-  try {
-    const res = await fetch(url, { method: 'GET', signal: ctrl.signal });
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    if (opts.signal?.aborted) return { kind: 'aborted' };
-    const contentType = res.headers.get('content-type') ?? '';
-    // The page's own Blob (not the fetch implementation's), so `File` and object URLs take it everywhere.
-    const blob = new Blob([bytes], { type: contentType.split(';')[0]!.trim() });
-    return { kind: 'file', status: res.status, bytes, blob, contentType };
-  } catch {
-    if (opts.signal?.aborted) return { kind: 'aborted' };
-    return { kind: 'transport', reason: timedOut ? 'timeout' : 'network' };
-  } finally {
-    clearTimeout(timer);
-    opts.signal?.removeEventListener('abort', onAbort);
-  }
+  const got = await fetchWithin(
+    url,
+    { method: 'GET' },
+    opts,
+    async (res) => ({
+      status: res.status,
+      bytes: new Uint8Array(await res.arrayBuffer()),
+      contentType: res.headers.get('content-type') ?? '',
+    }),
+    DOWNLOAD_TIMEOUT_MS,
+  );
+  if (got.kind !== 'read') return got;
+  const { status, bytes, contentType } = got.value;
+  // The page's own Blob (not the fetch implementation's), so `File` and object URLs take it everywhere.
+  const blob = new Blob([bytes], { type: contentType.split(';')[0]!.trim() });
+  return { kind: 'file', status, bytes, blob, contentType };
 }
