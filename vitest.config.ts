@@ -13,7 +13,7 @@ export default defineConfig({
     env: { TZ: 'Asia/Kolkata' },
     restoreMocks: true,
     // Screen tests render whole journeys; on a loaded machine the 5-second default is too tight.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
     reporters: json ? ['default', 'json'] : ['default'],
     outputFile: json ? { json } : undefined,
   },

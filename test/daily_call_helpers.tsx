@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { Prefs } from '../src/constants/prefs_file';
 import { geolocation, type Geolocation, type LocationPermission } from '../src/platform/geolocation';
+import { navigator } from '../src/ui/navigator';
 import { resetFakeServer } from './fake-server/server';
+import { renderShell } from './shell';
 
 /**
  * The phone's clock at `when` (real time keeps running from there, so requests still flow) and a fresh fake
@@ -46,3 +48,13 @@ export const dayCell = (d: Date) =>
   screen.getByRole('button', { name: new RegExp(`^${d.getDate()} ${format(d, 'MMMM yyyy')}$`) });
 
 export const prefs = () => new Prefs();
+
+/** Opens `element` over a stand-in screen, as the field report does; the promise of its result. */
+export function pushOverStandIn(element: React.ReactElement): Promise<unknown> {
+  renderShell(<h1>Field report</h1>);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = navigator.push(element);
+  });
+  return result;
+}

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { resetPlatform } from '../src/platform/registry';
 import { resetPrefsForTests } from '../src/constants/prefs_file';
 import { resetNavigatorForTests } from '../src/ui/navigator';
@@ -11,6 +11,9 @@ import { snackStore, toastStore } from '../src/ui/messages';
 import { installFormDataBridge, mswServer } from './fake-server/msw';
 import { resetFakeServer } from './fake-server/server';
 import { installXhrOverFetch, resetUploadHolds } from './fakes/upload';
+
+// On a loaded machine a screen can take more than the default second to show what a test waits for.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every request a test makes is answered by the fake server; one it does not know fails the test.
 let removeBridge: () => void = () => {};

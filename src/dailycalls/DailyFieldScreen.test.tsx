@@ -144,6 +144,23 @@ describe('DailyFieldScreen: opening', () => {
   });
 });
 
+describe("DailyFieldScreen: a row's screen", () => {
+  it('reloads on the dealer visit\'s "RELOAD" without reading the skip text back', async () => {
+    world.dailyCalls.reports[0]!.dealer_visits = [
+      { id: '9', dealer_id: '702', time: '16:00:00', comments: '' },
+    ];
+    await open(YESTERDAY);
+    expect(await prefs().getSkipDcr()).toBe(',1,2,3,4,5');
+    await prefs().setSkipDcr(',9');
+    await tap(within(section('Dealer Visits')).getByRole('button', { name: 'Sai Pharma Distributors' }));
+    expect(screen.getByRole('heading', { name: 'DEALER VISIT' })).toBeInTheDocument();
+    pressBack();
+    await waitFor(() => expect(receivedRequests(REPORT)).toHaveLength(2));
+    await settle();
+    expect(await prefs().getSkipDcr()).toBe(',1,2,3,4,5,1,2,3,4,5');
+  });
+});
+
 describe('DailyFieldScreen: the remarks and the submission', () => {
   it('opens the remarks editor empty for "null", saves blanks unchanged, re-reads the codes and reloads', async () => {
     world.dailyCalls.reports[0]!.comments = 'null';

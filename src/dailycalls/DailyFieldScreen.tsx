@@ -41,7 +41,12 @@ import {
   type FieldContent,
   type Section,
 } from './field_rules';
+import { AddEditAccompanistScreen } from './accompanist/AddEditAccompanistScreen';
+import { ChemistSearchScreen } from './chemist/ChemistSearchScreen';
+import { DealerSearchScreen } from './dealervisit/DealerSearchScreen';
+import { DealerVisitScreen } from './dealervisit/DealerVisitScreen';
 import { GeneralCommentsScreen } from './generalcomments/GeneralCommentsScreen';
+import { AddEditWorkPlaceScreen } from './workplace/AddEditWorkPlaceScreen';
 import { useLoadSlot } from './load_slot';
 import { readReportFlags } from './report_flags';
 
@@ -291,13 +296,30 @@ export function DailyFieldScreen({ date }: { date: string }) {
     { add: () => ReactElement; modify: () => ReactElement; modifyLabel: string }
   > = {
     1: {
-      add: () => <Pending what="The accompanists editor" />,
-      modify: () => <Pending what="The accompanists editor" />,
+      add: () => <AddEditAccompanistScreen dcrDate={date} dcrId={s.dcrId} mode="" />,
+      modify: () => (
+        <AddEditAccompanistScreen
+          dcrDate={date}
+          dcrId={s.dcrId}
+          mode="1"
+          accompanists={f.accompanists}
+          independentCall={f.independentCall}
+        />
+      ),
       modifyLabel: 'MODIFY',
     },
     2: {
-      add: () => <Pending what="The work place editor" />,
-      modify: () => <Pending what="The work place editor" />,
+      add: () => <AddEditWorkPlaceScreen dcrDate={date} dcrId={s.dcrId} mode="" />,
+      modify: () => (
+        <AddEditWorkPlaceScreen
+          dcrDate={date}
+          dcrId={s.dcrId}
+          mode="1"
+          workCategoryId={f.workCategoryId}
+          workPlaceId={f.workPlaceId}
+          workPlaceName={f.workPlace}
+        />
+      ),
       modifyLabel: 'MODIFY',
     },
     3: {
@@ -306,13 +328,13 @@ export function DailyFieldScreen({ date }: { date: string }) {
       modifyLabel: 'ADD NEW CUSTOMER VISIT',
     },
     4: {
-      add: () => <Pending what="The chemist editor" />,
-      modify: () => <Pending what="The chemist editor" />,
+      add: () => <ChemistSearchScreen chemists={f.chemists} dcrId={s.dcrId} />,
+      modify: () => <ChemistSearchScreen chemists={f.chemists} dcrId={s.dcrId} />,
       modifyLabel: 'MODIFY',
     },
     5: {
-      add: () => <Pending what="The dealer search" />,
-      modify: () => <Pending what="The dealer search" />,
+      add: () => <DealerSearchScreen dcrDate={date} dcrId={s.dcrId} />,
+      modify: () => <DealerSearchScreen dcrDate={date} dcrId={s.dcrId} />,
       modifyLabel: 'ADD NEW DEALER VISIT',
     },
     6: {
@@ -327,7 +349,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
       <>
         {f.accompanists.map((a, i) => (
           <Row key={`${a.user_id ?? ''}-${i}`}>
-            <ServerPicture name={a.image} size={50} radius={12} alt="" />
+            <ServerPicture name={a.image} size={50} radius={12} alt="" missingLabel="" />
             <Bold>{a.full_name ?? ''}</Bold>
           </Row>
         ))}
@@ -353,7 +375,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
         onClick={() => void openRow(<Pending what="The customer visit" />)}
         label={v.doctor_name ?? ''}
       >
-        <ServerPicture name={v.image} size={50} radius={12} alt="" />
+        <ServerPicture name={v.image} size={50} radius={12} alt="" missingLabel="" />
         <span style={{ flex: 1, minWidth: 0 }}>
           <Bold>{v.doctor_name ?? ''}</Bold>
           <Grey>{v.speciality_name ?? ''}</Grey>
@@ -372,10 +394,23 @@ export function DailyFieldScreen({ date }: { date: string }) {
     5: f.dealerVisits.map((v, i) => (
       <Row
         key={`${v.id ?? ''}-${i}`}
-        onClick={() => void openRow(<Pending what="The dealer visit" />)}
+        onClick={() =>
+          void openRow(
+            <DealerVisitScreen
+              dcrDate={date}
+              dcrId={s.dcrId}
+              visitId={v.id ?? ''}
+              dealerId={v.dealer_id ?? ''}
+              dealerName={v.name ?? ''}
+              visitTime={v.time ?? ''}
+              remarks={v.comments ?? ''}
+              fromReport="1"
+            />,
+          )
+        }
         label={v.name ?? ''}
       >
-        <ServerPicture name="" size={50} radius={12} alt="" />
+        <ServerPicture name="" size={50} radius={12} alt="" missingLabel="" />
         <span style={{ flex: 1, minWidth: 0 }}>
           <Bold>{v.name ?? ''}</Bold>
           <Time>{showTime(v.time ?? '')}</Time>

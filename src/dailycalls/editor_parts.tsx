@@ -65,3 +65,37 @@ export function TickBox({ ticked }: { ticked: boolean }) {
     </svg>
   );
 }
+
+/** BACK (no result) and SUBMIT side by side under an editor's divider. */
+export function BackAndSubmit({ onBack, onSubmit }: { onBack: () => void; onSubmit: () => void }) {
+  return (
+    <>
+      <HorizontalLine />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0' }}>
+        <button type="button" style={plainBackButton} onClick={onBack}>
+          BACK
+        </button>
+        <button type="button" style={redButton} onClick={onSubmit}>
+          SUBMIT
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The bordered box of an editor's list, or its hint line when the list is empty. */
+export function ListBox({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      style={{
+        border: `1px solid ${colors.outline}`,
+        borderRadius: 8,
+        padding: '4px 12px',
+        minHeight: 44,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -185,7 +185,7 @@ describe('OrderPlaceScreen for a representative', () => {
     expect(customerField()).toHaveValue('Ruby Hall Clinic');
     expect(screen.getByLabelText('DELIVER HOSPITAL NAME')).toHaveValue('Ruby Hall Clinic');
     const line = within(screen.getByRole('group', { name: /^Line / }));
-    expect(valueOf(line, 'ITEM CODE :')).toBe('901');
+    expect(valueOf(line, 'ITEM CODE :')).toBe('CQ-10');
     expect(valueOf(line, 'QTY :')).toBe('5');
     expect(valueOf(line, 'HOSPITAL DISCOUNT :')).toBe('10.0');
     expect(valueOf(line, 'DEALER MARGIN :')).toBe('8.0');
@@ -246,5 +246,105 @@ describe('OrderPlaceScreen for a representative', () => {
     act(() => navigator.back());
     await waitFor(() => expect(navigator.depth()).toBe(2));
     expect(screen.getByLabelText('DELIVER HOSPITAL NAME')).toHaveValue('Jehangir Hospital');
+  });
+});
+
+describe('sending the order', () => {
+  const ADD = 'SalesOrder/Add_Sales_Order';
+  const sent = () => receivedRequests(ADD).at(-1)!.form!;
+
+  /** A re-order of Ravi's first order with a second product priced at a fixed rate, and two documents. */
+  async function readyToSend() {
+    filePicker.use(
+      fakeFilePicker(
+        new File(['%PDF-1.4'], 'po 2406.pdf', { type: 'application/pdf' }),
+        new File(['ok'], 'note.txt'),
+      ),
+    );
+    await openForm('104', { isReOrder: true, salesOrder: storedOrder() });
+    await screen.findByRole('region', { name: 'Products' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'ADD DOCUMENT' }));
+    await user.click(screen.getByRole('button', { name: 'ADD DOCUMENT' }));
+    await user.click(screen.getByRole('button', { name: 'ADD ITEMS' }));
+    await user.click(await top().findByRole('button', { name: 'CHOOSE ITEMS' }));
+    await user.click(await top().findByRole('checkbox', { name: /Orthoqor Knee Brace/ }));
+    await user.click(top().getByRole('button', { name: 'CONTINUE' }));
+    const added = within(await top().findByRole('group', { name: 'Item Orthoqor Knee Brace (OK-KB)' }));
+    await user.type(added.getByLabelText('QTY'), '2');
+    await user.clear(added.getByLabelText('FIXED RATE'));
+    await user.type(added.getByLabelText('FIXED RATE'), '250');
+    await user.click(top().getByRole('button', { name: 'CONTINUE' }));
+    await waitFor(() => expect(screen.getAllByRole('group', { name: /^Line / })).toHaveLength(2));
+    return user;
+  }
+
+  it('sends the fields in order, the lines as JSON text and the documents as numbered parts, then closes', async () => {
+    const user = await readyToSend();
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(navigator.depth()).toBe(1));
+    expect(sent()).toEqual([
+      { name: 'doc_count', value: '2' },
+      { name: 'customer_type', value: '3' },
+      { name: 'customer_id', value: '301' },
+      { name: 'customer_name', value: 'Ruby Hall Clinic' },
+      { name: 'billing_address', value: '40 Sassoon Road' },
+      { name: 'billing_city_name', value: 'Pune' },
+      { name: 'billing_state_name', value: 'Maharashtra' },
+      { name: 'billing_pin_code', value: '411001' },
+      { name: 'billing_phone', value: '02066455100' },
+      { name: 'billing_email', value: 'purchase@rubyhall.in' },
+      { name: 'shipping_address', value: 'Stores, 40 Sassoon Road' },
+      { name: 'shipping_city_name', value: 'Pune' },
+      { name: 'shipping_state_name', value: 'Maharashtra' },
+      { name: 'shipping_pin_code', value: '411001' },
+      { name: 'shipping_phone', value: '02066455100' },
+      { name: 'shipping_email', value: 'purchase@rubyhall.in' },
+      { name: 'hospital_id', value: '301' },
+      { name: 'user_id', value: '104' },
+      {
+        name: 'products',
+        value:
+          '[{"item_id":"CQ-10","item_name":"Cardiqor 10 mg Tablets (CQ-10)","qty":"5","fixedRate":"0.0",' +
+          '"discount":"16.67","hospital_id":"301","comments":"Deliver before the OT schedule",' +
+          '"hsp_disc_val":"10.0","dealer_margin_val":"8.0"},' +
+          '{"item_id":"OK-KB","item_name":"Orthoqor Knee Brace (OK-KB)","qty":"2","fixedRate":"250.0",' +
+          '"discount":"0.00","hospital_id":"301","comments":null,"hsp_disc_val":"0.0","dealer_margin_val":"0.0"}]',
+      },
+      { name: 'upload_docs_1', file: { name: 'po 2406.pdf', size: 8, type: 'application/octet-stream' } },
+      { name: 'upload_docs_2', file: { name: 'note.txt', size: 2, type: 'application/octet-stream' } },
+    ]);
+    expect(world.orders.orders.at(-1)!.SalesOrderDoc!.map((d) => d.doc)).toEqual([
+      expect.stringMatching(/^salesorder\/\d+\/po 2406\.pdf$/),
+      expect.stringMatching(/^salesorder\/\d+\/note\.txt$/),
+    ]);
+  });
+
+  it.each([
+    ['refused', 'status-false' as const, 'The customer is on credit hold'],
+    ['a server error', 500 as const, 'Some Error Occurred'],
+  ])('keeps the form when the order is %s, and sends it again on SUBMIT', async (_, kind, message) => {
+    const user = await readyToSend();
+    failRequests(ADD, kind, { times: 1, message });
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(navigator.depth()).toBe(2);
+    expect(screen.getAllByRole('group', { name: /^Line / })).toHaveLength(2);
+    expect(screen.getByText('po 2406.pdf')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(navigator.depth()).toBe(1));
+    expect(receivedRequests(ADD)).toHaveLength(2);
+  });
+
+  it("sends a dealer login's order as the user of the employee behind the dealer", async () => {
+    const dealerOrder = SalesOrderData.fromJson(
+      structuredClone(world.orders.orders.find((o) => o.SalesOrder.customer_id === '9108')),
+    );
+    await openForm('108', { isReOrder: true, salesOrder: dealerOrder });
+    await waitFor(() => expect(typeField()).toHaveDisplayValue('DEALER'), { timeout: 3000 });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(navigator.depth()).toBe(1));
+    expect(sent().find((e) => e.name === 'user_id')).toEqual({ name: 'user_id', value: '103' });
+    expect(sent().find((e) => e.name === 'customer_id')).toEqual({ name: 'customer_id', value: '9108' });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder, showSnackBar } from '../constants/app_utils';
 import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
@@ -13,7 +13,7 @@ import { GetSDDetailsResponse } from '../models/get_sd_details_response';
 import type { IdNameData } from '../models/id_name_model';
 import type { JsonObject } from '../models/json';
 import type { LoginModel } from '../models/login_model';
-import { call, get, jsonPost } from '../network/request';
+import { call, get, jsonPost, multipart } from '../network/request';
 import { DealerSuperDealerSearchScreen } from '../dailycalls/customervisit/pob/DealerSuperDealerSearchScreen';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { filePicker } from '../platform/file_picker';
@@ -41,7 +41,9 @@ import {
   type PostalAddress,
   type ShipToEdit,
 } from './order_form';
-import { AddRow, LabelValue, valueShown } from './order_parts';
+import { AddRow, BoxButton, LabelValue, valueShown } from './order_parts';
+import { OrderItemListScreen, type OrderItemListResult } from './OrderItemListScreen';
+import { salesOrderFields, salesOrderFiles, validateAddOrder } from './products_model';
 import { loadHospitals, SearchHospitalScreen } from './SearchHospitalScreen';
 
 export interface OrderPlaceScreenProps {
@@ -178,14 +180,12 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
     const f = formRef.current;
     if (!f.customerType) return showSnackBar('Please select Customer type');
     if (!f.selectedCustomerId) return showSnackBar('Please select customer');
-    const args = {
-      listHospitals: hospitals,
-      selectedHospital: f.deliveryHospital,
-      listOrderProduct: [...f.lines],
-    };
-    void args;
-    const result = await navigator.push<{ listOrderProduct: IdNameData[] }>(
-      <NotAvailableScreen feature="The order lines editor" />,
+    const result = await navigator.push<OrderItemListResult>(
+      <OrderItemListScreen
+        listHospitals={hospitals}
+        selectedHospital={f.deliveryHospital}
+        listOrderProduct={[...f.lines]}
+      />,
     );
     if (result && screen.isActive()) update((g) => ({ ...g, lines: result.listOrderProduct }));
   };
@@ -198,7 +198,22 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
   const removeDocument = (index: number) =>
     update((f) => ({ ...f, documents: f.documents.filter((_, i) => i !== index) }));
 
-  const submit = () => void navigator.push(<NotAvailableScreen feature="Sending an order" />);
+  /** Checks the form and sends the order with its documents; the form closes once the server has it. */
+  const addSalesOrder = async () => {
+    const f = formRef.current;
+    const check = validateAddOrder(f);
+    if (!check.ok) return showSnackBar(check.message);
+    const login = loginRef.current;
+    // A dealer orders in the name of the employee who looks after him.
+    const actingUser = isDealerLogin(login)
+      ? (login?.data?.Dealer?.Employee?.user_id ?? '')
+      : (login?.data?.User?.id ?? '');
+    const answer = await call({
+      ...multipart(UrlLinks.addSalesOrder, salesOrderFields(f, actingUser), salesOrderFiles(f)),
+      signal: screen.signal,
+    });
+    if (answer.ok) screen.close();
+  };
 
   const hasCustomer = form.selectedCustomerId !== null;
   return (
@@ -301,7 +316,11 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
               ADD ITEMS
             </BoxButton>
             {form.lines.length > 0 && (
-              <BoxButton onClick={submit} look={customBoxDecoration(colors.red)} color={colors.white}>
+              <BoxButton
+                onClick={() => void addSalesOrder()}
+                look={customBoxDecoration(colors.red)}
+                color={colors.white}
+              >
                 SUBMIT
               </BoxButton>
             )}
@@ -314,36 +333,6 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
 
 function Separator() {
   return <hr style={{ border: 'none', borderTop: `1px solid ${colors.outline}`, margin: '8px 0' }} />;
-}
-
-export function BoxButton({
-  children,
-  onClick,
-  look,
-  color,
-}: {
-  children: ReactNode;
-  onClick: () => void;
-  look: CSSProperties;
-  color: string;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        ...look,
-        width: 120,
-        height: 40,
-        color,
-        fontSize: 16,
-        cursor: 'pointer',
-        border: look.border ?? 'none',
-      }}
-    >
-      {children}
-    </button>
-  );
 }
 
 function AddressCard({

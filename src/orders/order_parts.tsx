@@ -108,3 +108,34 @@ export function valueShown(v: unknown): string {
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return '';
 }
+
+/** A button of 120 by 40 on one of the box decorations (`customBoxDecoration`, `customBoxDecorationBorder`). */
+export function BoxButton({
+  children,
+  onClick,
+  look,
+  color,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  look: CSSProperties;
+  color: string;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        ...look,
+        width: 120,
+        height: 40,
+        color,
+        fontSize: 16,
+        cursor: 'pointer',
+        border: look.border ?? 'none',
+      }}
+    >
+      {children}
+    </button>
+  );
+}

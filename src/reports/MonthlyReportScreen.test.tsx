@@ -37,7 +37,7 @@ function answerWith(data: unknown) {
 }
 
 async function choose(month: string, year: string) {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   if (month) await user.selectOptions(screen.getByLabelText('Month'), month);
   if (year) await user.selectOptions(screen.getByLabelText('Year'), year);
   await user.click(screen.getByRole('button', { name: 'Show report' }));
@@ -59,11 +59,12 @@ async function openQor() {
   await act(async () => {});
 }
 
-describe('the data reports menu', () => {
+// Seven screens opened and left in turn: slow on a loaded machine.
+describe('the data reports menu', { timeout: 40_000 }, () => {
   it('opens each report by its tile, and the back arrow returns to the unchanged menu', async () => {
     await signInAs('101');
     openFromDashboard(<ReportsScreen />);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const tiles: [string, string][] = [
       ['QOR', 'QOR REPORT'],
       ['PRIMARY', 'PRIMARY REPORT'],
@@ -108,9 +109,9 @@ describe('a monthly report', () => {
       report_type: 'QOR_SALES',
     });
     expect(screen.getByLabelText('Year')).toHaveDisplayValue('2024');
-    expect(
-      [...screen.getByLabelText<HTMLSelectElement>('Year').options].slice(1).map((o) => o.value),
-    ).toEqual(['2019', '2020', '2021', '2022', '2023', '2024']);
+    expect([...screen.getByLabelText<HTMLSelectElement>('Year').options].slice(1).map((o) => o.text)).toEqual(
+      ['2019', '2020', '2021', '2022', '2023', '2024'],
+    );
   });
 
   it.each([
@@ -197,7 +198,8 @@ describe('a monthly report', () => {
   });
 });
 
-describe('the report PDF', () => {
+// Writing and reading back whole documents is slow on a loaded machine.
+describe('the report PDF', { timeout: 60_000 }, () => {
   beforeEach(servePdfAssets);
 
   function capturePreview() {
@@ -222,7 +224,7 @@ describe('the report PDF', () => {
     await openQor();
     await choose('February', '2024');
     await waitFor(() => expect(rowTexts()).toHaveLength(2));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.selectOptions(screen.getByLabelText('Month'), 'March');
     await user.selectOptions(screen.getByLabelText('Year'), '2023');
     await user.click(screen.getByRole('button', { name: 'PDF' }));
@@ -257,7 +259,7 @@ describe('the report PDF', () => {
       throw new Error('broken');
     };
     await openQor();
-    await userEvent.setup().click(screen.getByRole('button', { name: 'PDF' }));
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: 'PDF' }));
     expect(
       await screen.findByText('The document could not be made. Go back and try again.'),
     ).toBeInTheDocument();

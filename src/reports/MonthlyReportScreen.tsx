@@ -4,6 +4,7 @@ import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
 import { readSignedIn } from '../profile_record';
+import { DropdownField } from '../ui/DropdownField';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
@@ -28,6 +29,9 @@ const ROW_HEIGHT = 70;
 const OVERSCAN = 6;
 const OWN_ROW = 'rgba(23, 64, 141, 0.588)';
 
+/** A month's entry stands for its number, "1" to "12". */
+const MONTH_ITEMS = ReportAPIs.monthTypeList.map((name, i) => ({ value: String(i + 1), label: name }));
+
 const white12: CSSProperties = { color: colors.white, fontWeight: 600, fontSize: 12 };
 
 interface Table {
@@ -48,7 +52,7 @@ export function MonthlyReportScreen({ member }: { member: ReportMember }) {
   const [employee, setEmployee] = useState({ id: '', fullName: '' });
   const [selectedMonth, setSelectedMonth] = useState('');
   const [selectedYear, setSelectedYear] = useState('');
-  const [yearList] = useState(() => yearsUpTo(new Date()));
+  const [yearList] = useState(() => yearsUpTo(new Date()).map((y) => ({ value: y, label: y })));
   const [table, setTable] = useState<Table>({ rows: [], levelLabel: 'Level 1', nextLevelLabel: 'Level 2' });
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
@@ -101,15 +105,24 @@ export function MonthlyReportScreen({ member }: { member: ReportMember }) {
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 60, padding: '0 10px' }}>
-            <Choice
+            <DropdownField
               label="Month"
-              items={ReportAPIs.monthTypeList}
-              value={selectedMonth === '' ? '' : ReportAPIs.monthTypeList[Number(selectedMonth) - 1]!}
-              onChange={(name) =>
-                setSelectedMonth(String(ReportAPIs.monthTypeList.indexOf(name as never) + 1))
-              }
+              labelHidden
+              hint="Month"
+              items={MONTH_ITEMS}
+              value={selectedMonth}
+              onChange={setSelectedMonth}
+              style={{ flex: 1, minWidth: 0, marginBottom: 0 }}
             />
-            <Choice label="Year" items={yearList} value={selectedYear} onChange={setSelectedYear} />
+            <DropdownField
+              label="Year"
+              labelHidden
+              hint="Year"
+              items={yearList}
+              value={selectedYear}
+              onChange={setSelectedYear}
+              style={{ flex: 1, minWidth: 0, marginBottom: 0 }}
+            />
             <button
               type="button"
               aria-label="Show report"
@@ -153,47 +166,6 @@ export function MonthlyReportScreen({ member }: { member: ReportMember }) {
         </div>
       </NoInternetCover>
     </div>
-  );
-}
-
-function Choice({
-  label,
-  items,
-  value,
-  onChange,
-}: {
-  label: string;
-  items: readonly string[];
-  value: string;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <select
-      aria-label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 44,
-        font: 'inherit',
-        fontSize: 14,
-        textAlign: 'center',
-        color: value === '' ? colors.labelGrey : colors.black,
-        background: colors.white,
-        border: `1px solid ${colors.grey}`,
-        borderRadius: 6,
-      }}
-    >
-      <option value="" disabled>
-        {label}
-      </option>
-      {items.map((item) => (
-        <option key={item} value={item}>
-          {item}
-        </option>
-      ))}
-    </select>
   );
 }
 

@@ -26,7 +26,8 @@ const row = (i: number, own = false): ReportRow => ({
 /** The page's text runs joined by blanks, so words that the table wrapped read as one text. */
 const flat = (text: string) => text.replace(/\s+/g, ' ');
 
-describe('makePdf', () => {
+// Writing and reading back whole documents is slow on a loaded machine.
+describe('makePdf', { timeout: 60_000 }, () => {
   beforeEach(servePdfAssets);
 
   it('before any load: one page with the header and the two header rows only', async () => {

@@ -66,11 +66,11 @@ describe('report arithmetic', () => {
     expect(rule(figures)).toEqual(expected);
   });
 
-  it('reads only plain decimal texts', () => {
-    for (const bad of ['', ' ', '.', '1e5', '12,000', 'NaN', '1.2.3', '--1'])
+  it('reads only decimal texts', () => {
+    for (const bad of ['', ' ', '.', '12,000', 'NaN', '1.2.3', '--1', null, undefined]) {
       expect(readFigure(bad)).toBeNull();
-    expect(readFigure(' -12.50 ')).toEqual({ num: -1250n, den: 100n });
-    expect(readFigure('.5')).toEqual({ num: 5n, den: 10n });
+    }
+    expect(readFigure(' -12.50 ')?.toString()).toBe('-12.5');
   });
 
   it('writes two decimals and the plain form of negatives and small numbers', () => {

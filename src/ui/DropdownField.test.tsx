@@ -69,3 +69,26 @@ describe('DropdownField', () => {
     expect(screen.getByRole('combobox')).toHaveDisplayValue('Out Station');
   });
 });
+
+describe('DropdownField with reportSameChoice', () => {
+  it('reports a choice of the entry already shown, and keeps it when the list is left unchosen', async () => {
+    const onChange = vi.fn();
+    render(
+      <DropdownField
+        label="WORK CATEGORY"
+        hint="SELECT WORK CATEGORY"
+        items={categories}
+        value="2"
+        onChange={onChange}
+        reportSameChoice
+      />,
+    );
+    const field = screen.getByRole('combobox', { name: 'WORK CATEGORY' });
+    await userEvent.selectOptions(field, 'Ex Station');
+    expect(onChange).toHaveBeenCalledWith('2', categories[1]);
+    await userEvent.click(field);
+    await userEvent.tab();
+    expect(field).toHaveDisplayValue('Ex Station');
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});

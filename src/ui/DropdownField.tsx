@@ -1,4 +1,4 @@
-import { useId, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { colors, inputDecorationTheme } from '../constants/theme';
 import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
 import { asset } from './layout';
@@ -31,6 +31,12 @@ export interface DropdownFieldProps {
   arrow?: boolean;
   /** The field ignores touches (a read-only view) but still shows its choice. */
   disabled?: boolean;
+  /**
+   * Report a choice of the entry already shown too (a form where any choice resets what depends on it). While
+   * the list is open the field stands at its hint, so every choice is a change; leaving it unchosen restores
+   * the shown entry.
+   */
+  reportSameChoice?: boolean;
   fontSize?: number;
   style?: CSSProperties;
 }
@@ -46,7 +52,9 @@ export function DropdownField(props: DropdownFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
   const deco = inputDecorationTheme();
+  const [picking, setPicking] = useState(false);
   const chosen = items.findIndex((item) => item.value === props.value);
+  const shown = picking && props.reportSameChoice ? -1 : chosen;
   const fontSize = props.fontSize ?? 14;
 
   return (
@@ -89,12 +97,15 @@ export function DropdownField(props: DropdownFieldProps) {
         )}
         <select
           id={id}
-          value={chosen >= 0 ? String(chosen) : ''}
+          value={shown >= 0 ? String(shown) : ''}
           disabled={disabled}
+          onFocus={() => setPicking(true)}
+          onBlur={() => setPicking(false)}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
           onChange={(e) => {
             const item = items[Number(e.target.value)];
+            setPicking(false);
             if (e.target.value !== '' && item) props.onChange(item.value, item);
           }}
           style={{

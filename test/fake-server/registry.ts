@@ -17,6 +17,8 @@ export interface ReceivedFile {
   readonly name: string;
   readonly size: number;
   readonly type: string;
+  /** The file's content, for a route that keeps the file to serve it later. */
+  readonly bytes?: Uint8Array;
 }
 
 /** A route's answer: the HTTP status and the JSON body. */

@@ -103,6 +103,19 @@ function serveFile(rest: string): Response {
   }
 }
 
+/** A file kept from an upload, when the address names one. */
+function serveStoredFile(rest: string): Response | null {
+  let name: string;
+  try {
+    name = decodeURIComponent(rest);
+  } catch {
+    return null;
+  }
+  const stored = Object.hasOwn(world.storedFiles, name) ? world.storedFiles[name] : undefined;
+  if (!stored) return null;
+  return new Response(Buffer.from(stored.bytes), { status: 200, headers: { 'Content-Type': stored.type } });
+}
+
 async function readBody(
   request: Request,
 ): Promise<{ fields: Record<string, unknown>; files: ReceivedFile[]; entry: Partial<ReceivedRequest> }> {
@@ -113,16 +126,16 @@ async function readBody(
     const fields: Record<string, unknown> = {};
     const files: ReceivedFile[] = [];
     const entries: FormEntry[] = [];
-    form.forEach((value, name) => {
+    for (const [name, value] of form.entries()) {
       if (typeof value === 'string') {
         fields[name] = value;
         entries.push({ name, value });
       } else {
         const file = { name: value.name, size: value.size, type: value.type };
-        files.push({ field: name, ...file });
+        files.push({ field: name, ...file, bytes: new Uint8Array(await value.arrayBuffer()) });
         entries.push({ name, file });
       }
-    });
+    }
     return { fields, files, entry: { form: entries } };
   }
   const text = await request.text();
@@ -169,7 +182,8 @@ export async function handle(request: Request, basePath = BASE_PATH): Promise<Re
   if (!url.pathname.startsWith(basePath)) return new Response(null, { status: 404 });
   const path = url.pathname.slice(basePath.length);
   if (path.startsWith('__control/')) return control(path.slice('__control/'.length), request);
-  if (path.startsWith('files/')) return serveFile(path.slice('files/'.length));
+  if (path.startsWith('files/'))
+    return serveStoredFile(path.slice('files/'.length)) ?? serveFile(path.slice('files/'.length));
 
   const { fields, files, entry } = await readBody(request);
   // A request the browser gave up before it reached the handler (the first of the development mode's double

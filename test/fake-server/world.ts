@@ -94,6 +94,12 @@ export interface StoredUpload {
   size: number;
 }
 
+/** A file the server keeps from an upload, served under its stored name in the file folder. */
+export interface StoredFile {
+  bytes: Uint8Array;
+  type: string;
+}
+
 export interface World {
   settings: Record<string, string>;
   headquarters: Headquarter[];
@@ -105,6 +111,8 @@ export interface World {
   superDealers: Party[];
   products: Product[];
   uploads: StoredUpload[];
+  /** Uploaded files kept under their stored names ("salesorder/10001_1_po.pdf"). */
+  storedFiles: Record<string, StoredFile>;
   nextId: number;
   /** Sales orders, payment terms and customers' postal details. */
   orders: OrdersWorld;
@@ -207,6 +215,8 @@ export function createWorld(): World {
       person('110', '10', '5', 'Medical Representative', 'Nikhil', 'Bhosale', '2', '2', '9850020010'),
       // Punches and files his day's report in the daily call journey; nobody else signs in as him.
       person('111', '11', '5', 'Medical Representative', 'Rohan', 'Shetty', '2', '2', '9850021011'),
+      // Fills the four section editors in the daily call journey; nobody else signs in as her.
+      person('112', '12', '5', 'Medical Representative', 'Anita', 'Kamath', '1', '2', '9820022012'),
       // Requests and deletes leave in the leave journeys; nobody else signs in as him.
       person('131', '31', '5', 'Medical Representative', 'Vinod', 'Pawar', '2', '2', '9850031031'),
     ],
@@ -283,6 +293,7 @@ export function createWorld(): World {
       ),
     ],
     uploads: [],
+    storedFiles: {},
     nextId: 10_000,
     orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),

@@ -1,6 +1,6 @@
 import { field, ok, refused, route, type FakeRequest, type Reply, type Route } from '../registry';
 import type { World } from '../world';
-import { newDailyCallId, type DcrRecord } from '../worlds/daily_calls';
+import { allChemists, newDailyCallId, type DcrRecord } from '../worlds/daily_calls';
 
 /** The attendance of a day and the daily call report with its sections. */
 
@@ -81,8 +81,8 @@ export function reportData(world: World, r: DcrRecord): Record<string, unknown> 
       };
     }),
     ChemistVisit: r.chemists.map((id, i) => {
-      const c = world.chemists.find((x) => x.id === id);
-      return { id: String(7000 + i), name: c?.name ?? '', chemist_id: id, local_area: c?.city ?? '' };
+      const c = allChemists(world).find((x) => x.id === id);
+      return { id: String(7000 + i), name: c?.name ?? '', chemist_id: id, local_area: c?.local_area ?? '' };
     }),
     dealer_visit: r.dealer_visits.map((v) => {
       const d = world.dealers.find((x) => x.id === v.dealer_id);

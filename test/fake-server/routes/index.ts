@@ -1,5 +1,7 @@
 import type { Route } from '../registry';
+import { approvalRoutes } from './approvals';
 import { authRoutes } from './auth';
+import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
@@ -24,9 +26,11 @@ export const routes: readonly Route[] = [
   ...menuRoutes,
   ...ordersRoutes,
   ...dailyCallRoutes,
+  ...dailyCallEditorRoutes,
   ...partyRoutes,
   ...reportRoutes,
   ...leaveRoutes,
+  ...approvalRoutes,
   ...marketingMaterialRoutes,
   ...marketingRequisitionRoutes,
   ...marketingCmeRoutes,
@@ -35,5 +39,6 @@ export const routes: readonly Route[] = [
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
 export const controls: Readonly<Record<string, (request: Request) => Promise<Response>>> = {
   ...dashboardControls,
+  ...dailyCallControls,
   ...reportControls,
 };

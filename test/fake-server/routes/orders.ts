@@ -1,6 +1,6 @@
 import { field, ok, refused, route, type FakeRequest, type Route } from '../registry';
-import type { World } from '../world';
-import type { PostalDetails } from '../worlds/orders';
+import { newId, type World } from '../world';
+import { ORDER_PRODUCTS, type PostalDetails, type StoredOrder } from '../worlds/orders';
 
 /**
  * Sales orders: the order list, the hospitals of a headquarters, the payment terms and the three customer
@@ -86,7 +86,131 @@ function partyDetails(req: FakeRequest, kind: 'dealer' | 'sd') {
   return ok({ [kind === 'dealer' ? 'Dealer' : 'SD']: record, ...places }, 'Details found');
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+const ORDER_HEADER_FIELDS = [
+  'customer_type',
+  'customer_id',
+  'customer_name',
+  'billing_address',
+  'billing_city_name',
+  'billing_state_name',
+  'billing_pin_code',
+  'billing_phone',
+  'billing_email',
+  'shipping_address',
+  'shipping_city_name',
+  'shipping_state_name',
+  'shipping_pin_code',
+  'shipping_phone',
+  'shipping_email',
+  'hospital_id',
+  'user_id',
+] as const;
+
+const LINE_KEYS = [
+  'item_id',
+  'item_name',
+  'qty',
+  'fixedRate',
+  'hsp_disc_val',
+  'dealer_margin_val',
+  'discount',
+  'comments',
+  'hospital_id',
+] as const;
+
+/** The "products" text as a list of line maps, or null when it is not one. */
+function linesOf(text: string): Record<string, unknown>[] | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (
+      !Array.isArray(parsed) ||
+      !parsed.every((l) => typeof l === 'object' && l !== null && !Array.isArray(l))
+    )
+      return null;
+    return parsed as Record<string, unknown>[];
+  } catch {
+    return null;
+  }
+}
+
+/** Stores a sent order with its lines and documents; the order list then shows it first. */
+function addSalesOrder(req: FakeRequest) {
+  if (field(req, 'customer_id') === '') return refused('Please select a customer for the order');
+  const lines = linesOf(field(req, 'products'));
+  if (!lines) return refused('The order lines could not be read');
+  if (lines.length === 0) return refused('Please add at least one item to the order');
+  const docs = req.files.filter((f) => /^upload_docs_\d+$/.test(f.field));
+  if (Number(field(req, 'doc_count')) !== docs.length) return refused('Document count does not match');
+
+  const id = newId(req.world);
+  const now = stamp(new Date());
+  const header: Record<string, string> = { id };
+  for (const key of ORDER_HEADER_FIELDS) header[key] = field(req, key);
+  Object.assign(header, {
+    order_date: now.slice(0, 10),
+    created: now,
+    modified: now,
+    payment_terms: '',
+    docket_no: '',
+  });
+  const order: StoredOrder = {
+    SalesOrder: header,
+    SalesOrderItem: lines.map((line, i) => {
+      const item: Record<string, string | null> = { id: `${id}${i + 1}`, sales_order_id: id };
+      for (const key of LINE_KEYS) {
+        const v = line[key];
+        item[key] = v === null || v === undefined ? null : String(v);
+      }
+      return { ...item, created: now, modified: now };
+    }),
+    SalesOrderDoc: docs.map((f, i) => {
+      const doc = `salesorder/${id}/${f.name}`;
+      req.world.storedFiles[doc] = {
+        bytes: f.bytes ?? new Uint8Array(),
+        type: f.type || 'application/octet-stream',
+      };
+      req.world.uploads.push({ operation: req.path, field: f.field, name: f.name, size: f.size });
+      return { id: `${id}${i + 1}`, sales_order_id: id, doc, created: now, modified: now };
+    }),
+  };
+  req.world.orders.orders.push(order);
+  return ok(undefined, 'Sales order added successfully');
+}
+
+/** The products an order can carry, as the product list answers them: names that carry their codes. */
+function productRows(world: World) {
+  return ORDER_PRODUCTS.flatMap(({ id, code, description }) => {
+    const p = world.products.find((x) => x.id === id);
+    if (!p) return [];
+    return [
+      {
+        id,
+        product_id: code,
+        product_name: `${p.name} (${code})`,
+        short_description: description,
+        mrp: p.mrp,
+      },
+    ];
+  });
+}
+
 export const ordersRoutes: Route[] = [
+  route('GET', 'Product/appGetVisitProductList', ({ world, query }) => {
+    const user = world.people.find((p) => p.id === query.get('user_id'));
+    if (!user) return refused('User not found');
+    const name = (query.get('name') ?? '').toLowerCase();
+    return ok(
+      productRows(world).filter((r) => r.product_name.toLowerCase().includes(name)),
+      'Product list',
+    );
+  }),
+
+  route('POST', 'SalesOrder/Add_Sales_Order', addSalesOrder),
+
   // Newest first; a representative's by "user_id", a dealer's by "customer_id"; "order_date" narrows when given.
   route('GET', 'SalesOrder/appGetSalesOrder', ({ world, query }) => {
     const page = Number(query.get('page'));

@@ -1,4 +1,5 @@
 import { addDays, format } from 'date-fns';
+import type { World } from '../world';
 
 /**
  * The daily call reports of the fake world: attendance and reports per user and day, laid out around the day
@@ -62,8 +63,17 @@ export interface WorkPlace {
   state_name: string;
 }
 
+export interface Chemist {
+  id: string;
+  name: string;
+  hq_id: string;
+  local_area: string;
+}
+
 export interface DailyCallWorld {
   attendance: AttendanceRecord[];
+  /** The chemists the report's chemist search offers, beside the world's own. */
+  chemists: Chemist[];
   reports: DcrRecord[];
   workCategories: { id: string; name: string }[];
   workPlaces: WorkPlace[];
@@ -226,6 +236,20 @@ export function createDailyCallWorld(): DailyCallWorld {
         customer_visits: [{ visit_id: '20940', visit_time: '11:30:00', doctor_id: '502' }],
       }),
     ],
+    chemists: [
+      ['611', 'Wellness Forever Dadar', '1', 'Dadar'],
+      ['612', 'Noble Chemist', '1', 'Bandra West'],
+      ['613', 'Sagar Medical Stores', '1', 'Andheri East'],
+      ['614', 'Jeevan Jyot Chemists', '1', 'Malad'],
+      ['615', 'MedPlus Goregaon', '1', 'Goregaon'],
+      ['616', 'Pune Medico', '2', 'Camp'],
+      ['617', 'Deccan Chemists', '2', 'Deccan'],
+    ].map(([id, name, hq_id, local_area]) => ({
+      id: id!,
+      name: name!,
+      hq_id: hq_id!,
+      local_area: local_area!,
+    })),
     workCategories: categories.map((name, i) => ({ id: String(i + 1), name })),
     workPlaces: workPlaces(),
     nextId: 30_000,
@@ -235,4 +259,17 @@ export function createDailyCallWorld(): DailyCallWorld {
 export function newDailyCallId(w: DailyCallWorld): string {
   w.nextId += 1;
   return String(w.nextId);
+}
+
+/** Every chemist the searches know: the world's and the report's own. */
+export function allChemists(world: World) {
+  return [
+    ...world.chemists.map((c) => ({
+      id: c.id,
+      name: c.name,
+      hq_id: c.hq_id,
+      local_area: c.local_area ?? c.city,
+    })),
+    ...world.dailyCalls.chemists,
+  ];
 }

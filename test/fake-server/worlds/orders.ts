@@ -109,11 +109,19 @@ const PARTIES: Party[] = [
   },
 ];
 
+/** The products an order can carry: the world's products by id, with the codes their names carry. */
+export const ORDER_PRODUCTS: { id: string; code: string; description: string }[] = [
+  { id: '901', code: 'CQ-10', description: 'Amlodipine 10 mg, strip of 10 tablets' },
+  { id: '902', code: 'OK-KB', description: 'Hinged knee brace, universal size' },
+  { id: '903', code: 'SA-20', description: 'Polyglactin 910, 2-0, 90 cm, 12 foils' },
+  { id: '904', code: 'GQ-40', description: 'Pantoprazole 40 mg, strip of 15 capsules' },
+];
+
 const ITEMS: [code: string, name: string][] = [
-  ['901', 'Cardiqor 10 mg Tablets (CQ-10)'],
-  ['902', 'Orthoqor Knee Brace (OK-KB)'],
-  ['903', 'Sutureqor Absorbable 2-0 (SA-20)'],
-  ['904', 'Gastroqor 40 mg Capsules (GQ-40)'],
+  ['CQ-10', 'Cardiqor 10 mg Tablets (CQ-10)'],
+  ['OK-KB', 'Orthoqor Knee Brace (OK-KB)'],
+  ['SA-20', 'Sutureqor Absorbable 2-0 (SA-20)'],
+  ['GQ-40', 'Gastroqor 40 mg Capsules (GQ-40)'],
 ];
 
 const DOCS = [

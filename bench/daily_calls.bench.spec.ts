@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+test('ticking a row of a chemist search of 1,000 rows', async ({ page, request }) => {
+  await request.post('/api/__control/daily-calls/many-chemists');
+  await page.goto('/');
+  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill('EMP01');
+  await page.getByLabel('PASSWORD', { exact: true }).fill('Qor@1234');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.getByRole('button', { name: 'CALLS' }).click();
+  await page.getByRole('button', { name: 'FIELD' }).click();
+  for (const title of ['Accompanist Details', 'Work Place Details', 'Customer Visit']) {
+    await page.getByRole('button', { name: `SKIP ${title}` }).click();
+  }
+  await page.getByRole('button', { name: '+ ADD Chemist Visit' }).click();
+  const list = page.getByTestId('chemist-list');
+  await expect(list.getByRole('button', { name: 'Chemist 1000' })).toBeAttached();
+  const times = await list.evaluate(async (el) => {
+    const rows = [...el.querySelectorAll<HTMLButtonElement>('button[aria-pressed]')].slice(10, 30);
+    const took: number[] = [];
+    for (const row of rows) {
+      const t = performance.now();
+      row.click();
+      // React commits a tap's update in a microtask after the event: wait for the row to show its tick.
+      while (row.getAttribute('aria-pressed') !== 'true') {
+        await Promise.resolve();
+        if (performance.now() - t > 1000) throw new Error('the row was not ticked');
+      }
+      took.push(performance.now() - t);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return took;
+  });
+  const m = median(times);
+  // eslint-disable-next-line no-console -- the figure is the output of the check
+  console.log(
+    `${m < 16 ? 'ok  ' : 'SLOW'} a tick in a list of 1,000 rows, median of 20: ${m.toFixed(1)} ms (target < 16 ms)`,
+  );
+  expect(m).toBeLessThan(16);
+});
