@@ -7,7 +7,6 @@ await renderSvgs('scripts/marketing-images', [
   ['download.svg', 'download.png', 25, 25],
   ['view.svg', 'view.png', 25, 25],
   ['addition.svg', 'addition.png', 30, 30],
-  ['rightarrow.svg', 'rightarrow.png', 25, 25],
   ['blue_event.svg', 'blue_event.png', 24, 24],
   ['bluehospital.svg', 'bluehospital.png', 24, 24],
   ['bluepotential.svg', 'bluepotential.png', 24, 24],

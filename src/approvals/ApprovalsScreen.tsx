@@ -3,20 +3,24 @@ import { customBoxDecoration } from '../constants/app_utils';
 import { NoInternetCover } from '../constants/connectivity';
 import { StaticDataListClass } from '../constants/staticdatalist';
 import { colors } from '../constants/theme';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { navigator } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
+import { CMEApprovalListScreen } from './CMEApprovalListScreen';
+import { DCRApprovalScreen } from './DCRApprovalScreen';
+import { ExpenseApprovalListScreen } from './ExpenseApprovalListScreen';
+import { HqInOutApprovalListScreen } from './HqInOutApprovalListScreen';
+import { LeaveApprovalListScreen } from './LeaveApprovalListScreen';
 import { MMRApprovalListScreen } from './MMRApprovalListScreen';
 
 /** The list each category opens, by its id. */
 const SCREENS: Readonly<Record<string, () => ReactElement>> = {
-  '001': () => <NotAvailableScreen feature="Leave approvals" />,
-  '002': () => <NotAvailableScreen feature="Daily call report approvals" />,
+  '001': () => <LeaveApprovalListScreen />,
+  '002': () => <DCRApprovalScreen />,
   '003': () => <MMRApprovalListScreen />,
-  '004': () => <NotAvailableScreen feature="CME approvals" />,
-  '005': () => <NotAvailableScreen feature="Expense approvals" />,
-  '006': () => <NotAvailableScreen feature="Out-station approvals" />,
+  '004': () => <CMEApprovalListScreen />,
+  '005': () => <ExpenseApprovalListScreen />,
+  '006': () => <HqInOutApprovalListScreen />,
 };
 
 /** The manager's approval hub: one card per approval category. */

@@ -122,6 +122,7 @@ mkdirSync(`${out}profile`, { recursive: true });
 mkdirSync(`${out}brochures`, { recursive: true });
 mkdirSync(`${out}videos`, { recursive: true });
 mkdirSync(`${out}doctor`, { recursive: true });
+mkdirSync(`${out}ot`, { recursive: true });
 writeFileSync(`${out}badge.png`, png());
 // The reason document of a seeded leave.
 mkdirSync(`${out}leave`, { recursive: true });
@@ -137,6 +138,7 @@ const people = [
 for (const name of [...people, 'karthik.subramanian', 'harish.mehta']) {
   writeFileSync(`${out}profile/${name}.png`, png(64));
 }
+for (const n of [1, 2, 3]) writeFileSync(`${out}ot/ot-register-${n}.png`, png(96));
 for (const name of ['neha.shah', 'farah.khan']) writeFileSync(`${out}doctor/${name}.png`, png(64));
 writeFileSync(
   `${out}brochures/cardiqor-brochure.pdf`,

@@ -1,3 +1,4 @@
+import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createMarketingRequestsWorld, type MarketingRequestsWorld } from './worlds/marketing_requests';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
@@ -114,6 +115,8 @@ export interface World {
   /** Uploaded files kept under their stored names ("salesorder/10001_1_po.pdf"). */
   storedFiles: Record<string, StoredFile>;
   nextId: number;
+  /** Customer visits, their samples and orders (worlds/visits.ts). */
+  visiting: VisitingWorld;
   /** Sales orders, payment terms and customers' postal details. */
   orders: OrdersWorld;
   /** Attendance, daily call reports and their pick lists. */
@@ -295,6 +298,7 @@ export function createWorld(): World {
     uploads: [],
     storedFiles: {},
     nextId: 10_000,
+    visiting: createVisitingWorld(),
     orders: createOrdersWorld(),
     dailyCalls: createDailyCallWorld(),
     marketing: createMarketingRequestsWorld(),

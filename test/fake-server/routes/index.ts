@@ -1,4 +1,5 @@
 import type { Route } from '../registry';
+import { approvalListRoutes } from './approval_lists';
 import { approvalRoutes } from './approvals';
 import { authRoutes } from './auth';
 import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
@@ -15,6 +16,7 @@ import { partyRoutes } from './parties';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
+import { visitRoutes } from './visits';
 
 /** Every operation the fake server answers; each area adds its own file here. */
 export const routes: readonly Route[] = [
@@ -28,9 +30,11 @@ export const routes: readonly Route[] = [
   ...dailyCallRoutes,
   ...dailyCallEditorRoutes,
   ...partyRoutes,
+  ...visitRoutes,
   ...reportRoutes,
   ...leaveRoutes,
   ...approvalRoutes,
+  ...approvalListRoutes,
   ...marketingMaterialRoutes,
   ...marketingRequisitionRoutes,
   ...marketingCmeRoutes,

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { failRequests } from '../../../../test/fake-server/msw';
 import { receivedRequests } from '../../../../test/fake-server/server';
 import { layOutList, signInAs } from '../../../../test/menu_helpers';
-import { pressBack, renderShell } from '../../../../test/shell';
+import { pressBack } from '../../../../test/shell';
+import { pushOverOpener } from '../../../../test/visit_helpers';
 import { fakeConnectivity } from '../../../../test/fakes/connectivity';
 import { connectivity } from '../../../platform/connectivity';
 import { Prefs } from '../../../constants/prefs_file';
@@ -16,12 +17,7 @@ const DEALERS = 'Dealer/get_Dealer';
 /** Opens the picker over a stand-in opener; `closed` is the promise of its result. */
 async function openPicker(letter: string): Promise<{ closed: Promise<unknown> }> {
   await signInAs('105');
-  renderShell(<h1>Opener</h1>);
-  let result!: Promise<unknown>;
-  act(() => {
-    result = navigator.push(<DealerSuperDealerSearchScreen letter={letter} />);
-  });
-  return { closed: result };
+  return pushOverOpener(<DealerSuperDealerSearchScreen letter={letter} />, 'Opener');
 }
 
 const scrollToEnd = () => {

@@ -9,9 +9,10 @@ import { readSignedIn } from '../../../profile_record';
 import { useScreen } from '../../../ui/navigator';
 import { ProgressStrip } from '../../../ui/ProgressStrip';
 import { SearchField } from '../../../ui/SearchField';
-import { ServerPicture } from '../../../ui/ServerPicture';
+import { NoDataFound } from '../../../ui/NoDataFound';
 import { TitleBar } from '../../../ui/TitleBar';
 import { usePagedList, type Page } from '../../../ui/usePagedList';
+import { PickRow, twoLines } from '../PickRow';
 
 /** The three lists the picker offers, chosen by the letter it is opened with. */
 export interface PartyList {
@@ -61,7 +62,7 @@ export function DealerSuperDealerSearchScreen({ letter }: { letter: string }) {
       {connected && <TitleBar title={list.title} />}
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {typeof hq === 'string' ? <PartyPicker list={list} hq={hq} /> : hq === null && <NoData />}
+          {typeof hq === 'string' ? <PartyPicker list={list} hq={hq} /> : hq === null && <NoDataFound />}
         </div>
       </NoInternetCover>
     </div>
@@ -114,7 +115,7 @@ function PartyPicker({ list, hq }: { list: PartyList; hq: string }) {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         {paged.rows.length === 0 ? (
-          <NoData />
+          <NoDataFound />
         ) : (
           <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {paged.rows.map((row, i) => (
@@ -129,47 +130,10 @@ function PartyPicker({ list, hq }: { list: PartyList; hq: string }) {
 }
 
 function PartyRow({ row, onTap }: { row: IdNameData; onTap: () => void }) {
-  const secondary = {
-    color: colors.grey,
-    fontSize: 12,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  } as const;
   return (
-    <li style={{ borderBottom: `1px solid ${colors.outline}` }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          padding: '10px 12px',
-          border: 'none',
-          background: 'transparent',
-          textAlign: 'left',
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-        }}
-      >
-        <ServerPicture name={row.image} size={50} radius={8} alt="" />
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-          <span style={{ color: colors.black, fontSize: 14, fontWeight: 700 }}>{row.name}</span>
-          {row.local_area && <span style={secondary}>{row.local_area}</span>}
-          {row.hospital_name && <span style={secondary}>{row.hospital_name}</span>}
-        </span>
-      </button>
-    </li>
-  );
-}
-
-function NoData() {
-  return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%', color: colors.grey, fontSize: 16 }}>
-      No Data Found
-    </div>
+    <PickRow picture={row.image} radius={8} title={row.name} onTap={onTap}>
+      {row.local_area && <span style={{ ...twoLines, color: colors.grey }}>{row.local_area}</span>}
+      {row.hospital_name && <span style={{ ...twoLines, color: colors.grey }}>{row.hospital_name}</span>}
+    </PickRow>
   );
 }

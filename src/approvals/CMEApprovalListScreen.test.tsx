@@ -1,0 +1,46 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { receivedRequests } from '../../test/fake-server/server';
+import { openFromDashboard, signInAs } from '../../test/menu_helpers';
+import { pressBack } from '../../test/shell';
+import { CMEApprovalListScreen } from './CMEApprovalListScreen';
+
+const PATH = 'CmeForm/appGetCmeForm';
+
+async function open(userId: string) {
+  await signInAs(userId);
+  openFromDashboard(<CMEApprovalListScreen />);
+  await screen.findAllByRole('listitem', {}, { timeout: 5000 });
+}
+
+const columns = (id: string) =>
+  within(screen.getByRole('button', { name: `CME request ${id}` }))
+    .getAllByRole('group')
+    .map((g) => g.getAttribute('aria-label'));
+
+describe('CMEApprovalListScreen', () => {
+  it('asks page 1 as the manager, and shows the levels he may see, two at most', async () => {
+    await open('101');
+    expect(receivedRequests(PATH)[0]!.query).toEqual([
+      ['page', '1'],
+      ['user_id', '101'],
+      ['institute_name', ''],
+      ['is_manager', '1'],
+      ['login_employee_id', '1'],
+    ]);
+    // Suresh: level 2 of request 41, level 3 of request 45.
+    expect(columns('41')).toEqual(['LEVEL - 1', 'LEVEL - 2']);
+    expect(columns('45')).toEqual(['LEVEL - 1', 'LEVEL - 2']);
+  });
+
+  it('shows a level-1 manager his column only; a tap opens the request and back reloads nothing', async () => {
+    await open('102');
+    expect(columns('41')).toEqual(['LEVEL - 1']);
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: 'CME request 43' }));
+    expect(await screen.findByRole('heading', { name: 'NOT AVAILABLE YET' })).toBeInTheDocument();
+    pressBack();
+    await screen.findByRole('heading', { name: 'CME APPROVALS' });
+    await act(async () => {});
+    expect(receivedRequests(PATH).filter((r) => Object.fromEntries(r.query).page === '1')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { NoInternetCover } from '../constants/connectivity';
+import { Prefs } from '../constants/prefs_file';
+import { colors } from '../constants/theme';
+import { UrlLinks } from '../constants/url_links';
+import { CMEListModel, type CMEListData } from '../models/cmelist_model';
+import { NotAvailableScreen } from '../NotAvailableScreen';
+import { get } from '../network/request';
+import { readSignedIn } from '../profile_record';
+import { asset } from '../ui/layout';
+import { navigator, useScreen } from '../ui/navigator';
+import { TitleBar } from '../ui/TitleBar';
+import { usePagedList } from '../ui/usePagedList';
+import { PagedRows, approvalPage } from './approval_paging';
+import { ApprovalStatusPanel } from './ApprovalStatusPanel';
+import { handedLevel, levelDecisionsOf, type Level, type LevelDecisions } from './approver_levels';
+import { TintedPicture } from './TintedPicture';
+
+interface Manager {
+  userId: string;
+  employeeId: string;
+}
+
+/** The CME request screen in its approval mode "A", at the handed level. */
+function cmeRequestScreen(_id: string, _row: CMEListData, _levels: LevelDecisions, _level: Level) {
+  return <NotAvailableScreen feature="The CME request" />;
+}
+
+/** The CME requests a manager approves at one of his levels, page by page. */
+export function CMEApprovalListScreen() {
+  const screen = useScreen();
+  const [manager, setManager] = useState<Manager | null>(null);
+  useEffect(() => {
+    void readSignedIn(new Prefs()).then((signedIn) => {
+      if (signedIn && screen.isActive()) {
+        setManager({ userId: signedIn.userId, employeeId: signedIn.login.data?.Employee?.id ?? '' });
+      }
+    });
+  }, [screen]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <TitleBar title="CME Approvals" />
+      <NoInternetCover>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {manager && <RequestList manager={manager} />}
+        </div>
+      </NoInternetCover>
+    </div>
+  );
+}
+
+function RequestList({ manager }: { manager: Manager }) {
+  const screen = useScreen();
+  const load = useCallback(
+    (page: number, signal: AbortSignal) =>
+      approvalPage<CMEListData, CMEListModel>(page, {
+        ...get(UrlLinks.getcmerequestlist, [
+          ['page', String(page)],
+          ['user_id', manager.userId],
+          ['institute_name', ''],
+          ['is_manager', '1'],
+          ['login_employee_id', manager.employeeId],
+        ]),
+        decode: (json) => CMEListModel.fromJson(json),
+        signal: AbortSignal.any([signal, screen.signal]),
+      }),
+    [manager, screen.signal],
+  );
+  const list = usePagedList(load, [load]);
+
+  const open = async (row: CMEListData) => {
+    const result = await navigator.push<string | undefined>(
+      cmeRequestScreen(row.id ?? '', row, levelDecisionsOf(row), handedLevel(row, manager.employeeId)),
+    );
+    if (result && screen.isActive()) list.restart();
+  };
+
+  return (
+    <PagedRows list={list} testId="cme-approval-list">
+      {(row, i) => (
+        <CMERow
+          key={`${row.id ?? ''}-${i}`}
+          row={row}
+          employeeId={manager.employeeId}
+          onOpen={() => void open(row)}
+        />
+      )}
+    </PagedRows>
+  );
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+function CMERow({ row, employeeId, onOpen }: { row: CMEListData; employeeId: string; onOpen: () => void }) {
+  return (
+    <li style={{ padding: '8px 12px 0' }}>
+      {/* The reason icons inside the panel are buttons of their own; a tap anywhere else opens the request. */}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={`CME request ${row.id ?? ''}`}
+        onClick={(e) => {
+          if ((e.target as HTMLElement).closest('button')) return;
+          onOpen();
+        }}
+        onKeyDown={(e) => {
+          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            onOpen();
+          }
+        }}
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
+            <span
+              style={{ color: colors.red, fontWeight: 700, fontSize: 14 }}
+            >{`ID : ${(row.id ?? '').toUpperCase()}`}</span>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                color: colors.blue,
+                fontWeight: 700,
+                fontSize: 14,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {row.institute_name ?? ''}
+            </span>
+            <span
+              style={{ color: colors.grey, fontSize: 12 }}
+            >{`[${(row.status ?? '').toUpperCase()}]`}</span>
+          </div>
+          <div style={{ ...oneLine, color: colors.grey, fontSize: 12 }}>{row.event_date ?? ''}</div>
+          <div style={{ fontSize: 12 }}>
+            <span style={{ color: '#CDCDCD' }}>REQ. BY : </span>
+            <span style={{ color: colors.black, fontWeight: 700 }}>{row.requested_by ?? ''}</span>
+          </div>
+          <ApprovalStatusPanel row={row} employeeId={employeeId} levels={2} />
+        </div>
+        <span style={{ width: 60, display: 'flex', justifyContent: 'center' }}>
+          <TintedPicture picture="assets/images/rightarrow.png" tint={colors.red} size={25} />
+        </span>
+      </div>
+      <img
+        src={asset('assets/images/horizontalline.png')}
+        alt=""
+        style={{ display: 'block', width: '100%', marginTop: 8 }}
+      />
+    </li>
+  );
+}

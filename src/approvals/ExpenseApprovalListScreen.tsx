@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useState } from 'react';
+import { NoInternetCover } from '../constants/connectivity';
+import { Prefs } from '../constants/prefs_file';
+import { colors } from '../constants/theme';
+import { UrlLinks } from '../constants/url_links';
+import { ExpenseApprovalList, type ExpenseApprovalListData } from '../models/expenseapprovallist_model';
+import { NotAvailableScreen } from '../NotAvailableScreen';
+import { call, get } from '../network/request';
+import { readSignedIn } from '../profile_record';
+import { DropdownField, type DropdownItem } from '../ui/DropdownField';
+import { navigator, useScreen } from '../ui/navigator';
+import { TitleBar } from '../ui/TitleBar';
+import { usePagedList } from '../ui/usePagedList';
+import { PagedRows, approvalPage } from './approval_paging';
+import { ClaimCard } from './ClaimCard';
+import { NO_RANGE, shownDate, type DateRange } from './date_range';
+import { DateRangeFields } from './DateRangeFields';
+import { choicesOf } from './pick_choices';
+
+interface Manager {
+  userId: string;
+  employeeId: string;
+}
+
+/** The claim screen in the manager's view: the claim of `userId` for `date` ("yyyy-MM-dd"), read-only. */
+function claimScreen(_date: string, _userId: string) {
+  return <NotAvailableScreen feature="The expense claim" />;
+}
+
+/** The expense claims of the people who report to the manager, by employee and dates, page by page. */
+export function ExpenseApprovalListScreen() {
+  const screen = useScreen();
+  const [manager, setManager] = useState<Manager | null>(null);
+  useEffect(() => {
+    void readSignedIn(new Prefs()).then((signedIn) => {
+      if (signedIn && screen.isActive()) {
+        setManager({ userId: signedIn.userId, employeeId: signedIn.login.data?.Employee?.id ?? '' });
+      }
+    });
+  }, [screen]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <TitleBar title="Expense Approvals" />
+      <NoInternetCover>{manager && <ClaimList manager={manager} />}</NoInternetCover>
+    </div>
+  );
+}
+
+function ClaimList({ manager }: { manager: Manager }) {
+  const screen = useScreen();
+  const [prefs] = useState(() => new Prefs());
+  const [employees, setEmployees] = useState<DropdownItem[]>([]);
+  const [employee, setEmployee] = useState('');
+  const [range, setRange] = useState<DateRange>(NO_RANGE);
+
+  useEffect(() => {
+    void (async () => {
+      const answer = await call({
+        ...get(UrlLinks.getEmployeeListForExpenseFilter, [
+          ['full_name', ''],
+          ['login_user', manager.userId],
+        ]),
+        overlay: false,
+        quietOnFalse: true,
+        signal: screen.signal,
+      });
+      if (answer.ok || answer.failure === 'refused') {
+        setEmployee('');
+        setEmployees(answer.ok ? choicesOf(answer.json) : []);
+      }
+    })();
+  }, [manager.userId, screen.signal]);
+
+  const load = useCallback(
+    (page: number, signal: AbortSignal) =>
+      approvalPage<ExpenseApprovalListData, ExpenseApprovalList>(page, {
+        ...get(UrlLinks.getExpense, [
+          ['login_employee_id', manager.employeeId],
+          ['is_manager', '1'],
+          ['page', String(page)],
+          // As shown: "dd-MM-yyyy".
+          ['from_date', shownDate(range.from)],
+          ['to_date', shownDate(range.to)],
+          ['user_id', employee],
+        ]),
+        decode: (json) => ExpenseApprovalList.fromJson(json),
+        signal: AbortSignal.any([signal, screen.signal]),
+      }),
+    [manager.employeeId, range, employee, screen.signal],
+  );
+  const list = usePagedList(load, [load]);
+
+  const open = async (row: ExpenseApprovalListData) => {
+    // The claim screens are read-only while this is "1".
+    await prefs.setViewExpense('1');
+    const result = await navigator.push<string | undefined>(
+      claimScreen(row.ExpenseClaim?.expense_claim_date ?? '', row.User?.id ?? ''),
+    );
+    if (result && screen.isActive()) list.restart();
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ padding: '4px 10px 0' }}>
+        <DropdownField
+          label="Employee"
+          labelHidden
+          hint="SELECT EMPLOYEE"
+          items={employees}
+          value={employee}
+          onChange={setEmployee}
+        />
+      </div>
+      <DateRangeFields range={range} onChange={setRange} bounds={{ earliest: 365, latest: 1, fallback: 1 }} />
+      <PagedRows list={list} testId="expense-approval-list">
+        {(row, i) => {
+          const claim = row.ExpenseClaim;
+          return (
+            <ClaimCard
+              key={`${claim?.id ?? ''}-${i}`}
+              date={claim?.expense_claim_date ?? ''}
+              employee={`${row.User?.first_name ?? ''} ${row.User?.last_name ?? ''}`}
+              status={claim?.expense_claim_status ?? ''}
+              workCategory={row.WorkCategory?.name ?? ''}
+              from={row.FromCity?.name ?? ''}
+              to={row.ToCity?.name ?? ''}
+              amountLabel="Amount"
+              amount={claim?.total_expnse ?? '0'}
+              onOpen={() => void open(row)}
+            />
+          );
+        }}
+      </PagedRows>
+    </div>
+  );
+}

@@ -1,0 +1,253 @@
+import { format } from 'date-fns';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NoInternetCover, useConnected } from '../../constants/connectivity';
+import { readStoredPosition, type PositionTexts } from '../../constants/location';
+import { Prefs } from '../../constants/prefs_file';
+import { StaticDataListClass } from '../../constants/staticdatalist';
+import { colors } from '../../constants/theme';
+import { UrlLinks } from '../../constants/url_links';
+import type { DCREmployee } from '../../models/accompanist_list_model';
+import { IdNameModel, type IdNameData } from '../../models/id_name_model';
+import { valueText } from '../../models/json';
+import { call, get, jsonPost } from '../../network/request';
+import { readActingUser } from '../acting_user';
+import { DropdownField } from '../../ui/DropdownField';
+import { navigator, useBackHandler, useScreen } from '../../ui/navigator';
+import { ProgressStrip } from '../../ui/ProgressStrip';
+import { SearchField } from '../../ui/SearchField';
+import { NoDataFound } from '../../ui/NoDataFound';
+import { TitleBar } from '../../ui/TitleBar';
+import { usePagedList, type Page } from '../../ui/usePagedList';
+import { CustomerVisitScreen } from './CustomerVisitScreen';
+import { PickRow, twoLines } from './PickRow';
+import { RELOAD, showServerMessage } from './visit_results';
+
+export interface DoctorSearchProps {
+  /** "1": change the doctor of the visit `visitId`; otherwise a tap starts a new visit. */
+  changeDoctor: string;
+  /** "1" when the field report opened the search. */
+  fromFieldReport: string;
+  /** The report's date, "yyyy-MM-dd". */
+  visitDate: string;
+  dcrId: string;
+  visitId?: string;
+  /** Not read here: handed on to the visit screen. */
+  accompanists: readonly DCREmployee[];
+}
+
+/** What the search reads once when it opens. */
+interface Opening {
+  userId: string;
+  hqIds: string;
+  skipDcr: string;
+  position: PositionTexts;
+}
+
+const SEARCH_TYPES = StaticDataListClass.getDoctorSearchType().map((row) => ({
+  value: String(row.id),
+  label: row.name ?? '',
+}));
+
+/**
+ * The doctors and hospitals of the report's headquarters, page by page, from which a visit is started (or the
+ * doctor of a visit changed). Every way back closes it with "RELOAD", so the screen below reloads.
+ */
+export function DoctorSearchScreen(props: DoctorSearchProps) {
+  const screen = useScreen();
+  const connected = useConnected();
+  // undefined while the preferences are read; null without a readable login record (nothing to load).
+  const [opening, setOpening] = useState<Opening | null | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const prefs = new Prefs();
+    void Promise.all([
+      readActingUser(prefs),
+      prefs.getHqIds(),
+      prefs.getSkipDcr(),
+      readStoredPosition(prefs),
+    ]).then(([acting, hqIds, skipDcr, position]) => {
+      if (live) setOpening(acting ? { userId: acting.userId, hqIds, skipDcr, position } : null);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const leave = () => screen.close(RELOAD);
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      {connected && <TitleBar title="SELECT DOCTOR" onBack={leave} />}
+      <NoInternetCover>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {opening ? <DoctorPicker {...props} opening={opening} /> : opening === null && <NoDataFound />}
+        </div>
+      </NoInternetCover>
+    </div>
+  );
+}
+
+function DoctorPicker(props: DoctorSearchProps & { opening: Opening }) {
+  const { opening } = props;
+  const screen = useScreen();
+  const [text, setText] = useState('');
+  const [searchType, setSearchType] = useState('1');
+  const searched = useRef('');
+  // The skip-DCR text as read at opening, extended by every visit started here.
+  const skipDcr = useRef(opening.skipDcr);
+  // A start or a change is in flight: a second tap sends nothing.
+  const busy = useRef(false);
+
+  const load = useCallback(
+    async (page: number, signal: AbortSignal): Promise<Page<IdNameData> | null> => {
+      const answer = await call({
+        ...get(UrlLinks.getDoctorList, [
+          ['name', searched.current],
+          ['user_id', opening.userId],
+          ['page', String(page)],
+          ['hq', opening.hqIds],
+          ['search_type', searchType],
+        ]),
+        decode: (json) => IdNameModel.fromJson(json),
+        signal,
+      });
+      return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
+    },
+    [opening, searchType],
+  );
+  const paged = usePagedList(load, [load]);
+
+  const search = (typed: string) => {
+    searched.current = typed;
+    paged.restart();
+  };
+
+  const startVisit = async (row: IdNameData) => {
+    const answer = await call({
+      ...jsonPost(UrlLinks.initialAddCustomerVisit, {
+        user_id: opening.userId,
+        dcr_id: props.dcrId,
+        visit_date: props.visitDate,
+        visit_time: format(new Date(), 'HH:mm:ss'),
+        doctor_id: valueText(row.id),
+        start_lat: opening.position.lat,
+        start_long: opening.position.long,
+        hospital_id: valueText(row.hospital_id),
+      }),
+      quietOnFalse: true,
+      signal: screen.signal,
+    });
+    if (!answer.ok) return;
+    skipDcr.current = `${skipDcr.current},3`;
+    void new Prefs().setSkipDcr(skipDcr.current);
+    // The visit closes with "RELOAD" whichever way it is left (saved or not); the search then closes too,
+    // so the field report below gets its reload and the back key never walks through screens already left.
+    void navigator
+      .push(
+        <CustomerVisitScreen
+          visitDate={props.visitDate}
+          dcrId={props.dcrId}
+          visitId={valueText(answer.json.data)}
+          fromDcrList={props.changeDoctor}
+          afterAdd={props.fromFieldReport}
+          accompanists={props.accompanists}
+        />,
+      )
+      .then((result) => {
+        if (result === RELOAD) screen.close(RELOAD);
+      });
+    showServerMessage(answer.json.message, 'blackCenter');
+  };
+
+  const changeDoctor = async (row: IdNameData) => {
+    const answer = await call({
+      ...jsonPost(UrlLinks.initialeditcustomervisit, {
+        id: props.visitId ?? '',
+        user_id: opening.userId,
+        dcr_id: props.dcrId,
+        visit_date: props.visitDate,
+        doctor_id: valueText(row.id),
+        hospital_id: valueText(row.hospital_id),
+      }),
+      quietOnFalse: true,
+      signal: screen.signal,
+    });
+    if (!answer.ok) return;
+    screen.close(RELOAD);
+    showServerMessage(answer.json.message, 'blackCenter');
+  };
+
+  const tap = async (row: IdNameData) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await (props.changeDoctor === '1' ? changeDoctor(row) : startVisit(row));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 5, minWidth: 0 }}>
+          <SearchField
+            value={text}
+            onChange={setText}
+            hint="Search Doctors By Name"
+            onSearch={search}
+            onCancel={() => search('')}
+          />
+        </div>
+        <div style={{ flex: 2, minWidth: 0, marginRight: 12 }}>
+          <DropdownField
+            label="Search type"
+            labelHidden
+            items={SEARCH_TYPES}
+            value={searchType}
+            hint="Type"
+            arrow={false}
+            onChange={(value) => {
+              // A new type is a new search: page 1 of it (the list restarts with the loader).
+              setSearchType(value);
+            }}
+          />
+        </div>
+      </div>
+      <div
+        ref={paged.listRef}
+        onScroll={paged.onScroll}
+        onWheel={paged.onScroll}
+        onTouchMove={paged.onScroll}
+        data-testid="doctor-list"
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {paged.rows.length === 0 ? (
+          <NoDataFound />
+        ) : (
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {paged.rows.map((row, i) => (
+              <DoctorRow key={`${valueText(row.id)}-${i}`} row={row} onTap={() => void tap(row)} />
+            ))}
+          </ul>
+        )}
+      </div>
+      <ProgressStrip visible={paged.loadingMore} />
+    </>
+  );
+}
+
+function DoctorRow({ row, onTap }: { row: IdNameData; onTap: () => void }) {
+  return (
+    <PickRow picture={row.image} title={row.doctor_name} onTap={onTap}>
+      {row.speciality_name && <span style={{ ...twoLines, color: colors.black }}>{row.speciality_name}</span>}
+      {row.hospital_name && <span style={{ ...twoLines, color: colors.grey }}>{row.hospital_name}</span>}
+    </PickRow>
+  );
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { colors } from '../../constants/theme';
+import { ServerPicture } from '../../ui/ServerPicture';
+
+/** Secondary lines of a pick-list row: size 12, at most two lines. */
+export const twoLines = {
+  fontSize: 12,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/**
+ * One row of the visit's pick lists: the server picture (50 x 50), the bold title with its lines under it, an
+ * optional mark at the end; the whole row is the control. `pressed` makes it a toggle for assistive technology.
+ */
+export function PickRow({
+  picture,
+  radius = 12,
+  title,
+  children,
+  trailing,
+  pressed,
+  onTap,
+}: {
+  picture: string | null | undefined;
+  radius?: number;
+  title: string | null | undefined;
+  children?: ReactNode;
+  trailing?: ReactNode;
+  pressed?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <li style={{ borderBottom: `1px solid ${colors.outline}` }}>
+      <button
+        type="button"
+        aria-pressed={pressed}
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          width: '100%',
+          padding: '10px 12px',
+          border: 'none',
+          background: 'transparent',
+          textAlign: 'left',
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+        }}
+      >
+        <ServerPicture name={picture} size={50} radius={radius} alt="" />
+        <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+          <span style={{ color: colors.black, fontSize: 14, fontWeight: 700 }}>{title}</span>
+          {children}
+        </span>
+        {trailing}
+      </button>
+    </li>
+  );
+}
