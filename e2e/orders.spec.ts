@@ -124,3 +124,51 @@ test('a new order with two products and a document is sent, and the list shows i
     '1',
   );
 });
+
+test("an order's details show its hospital, addresses, documents and lines; a new order's ship-to is edited", async ({
+  page,
+}) => {
+  await signIn(page, 'sneha.jadhav@qorhealth.in');
+  await openOrders(page);
+  const first = page.getByTestId('order-list').getByRole('listitem').first();
+  await expect(first.getByText('Lilavati Hospital')).toBeVisible();
+  await first.getByRole('button', { name: 'VIEW' }).click();
+  await expect(page.getByRole('heading', { name: 'ORDER DETAILS' })).toBeVisible();
+  const value = (section: string, label: string) =>
+    page
+      .getByRole('region', { name: section })
+      .getByText(label, { exact: true })
+      .locator('xpath=following-sibling::*[1]');
+  await expect(value('Order', 'Hospital Name :')).toHaveText('Lilavati Hospital');
+  await expect(value('Order', 'Customer Type :')).toHaveText('HOSPITAL');
+  await expect(value('Billing', 'Billing Address :')).toHaveText('A-791, Bandra Reclamation');
+  await expect(value('Shipping', 'Shipping Address :')).toHaveText('Stores, A-791, Bandra Reclamation');
+  const docs = page.getByRole('list', { name: 'Documents' });
+  await expect(docs.getByRole('listitem')).toHaveText(['purchase-order.pdf', 'PO 2406 signed.pdf']);
+  const popup = page.waitForEvent('popup');
+  await docs.getByRole('button', { name: 'Open PO 2406 signed.pdf' }).click();
+  const opened = (await popup).url();
+  expect(opened).toMatch(/\/api\/files\/salesorder\/2024\/06\/PO%202406%20signed\.pdf$/);
+  expect((await page.request.get(opened)).status()).toBe(200);
+  await expect(page.getByRole('list', { name: 'Order lines' }).getByRole('listitem')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await page.getByRole('button', { name: 'ADD NEW ORDER' }).click();
+  await page.getByRole('combobox', { name: 'CUSTOMER TYPE' }).selectOption('DEALER');
+  await page.getByLabel('CUSTOMER NAME').click();
+  await page.getByRole('button', { name: /Bombay Surgical House/ }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: 'SHIP TO' })).toBeVisible();
+  await expect(page.getByLabel('NAME', { exact: true })).toHaveValue('Bombay Surgical House');
+  await expect(page.getByRole('combobox', { name: 'STATE' }).locator('option:checked')).toHaveText(
+    'Maharashtra',
+  );
+  await page.getByLabel('NAME', { exact: true }).fill('Bombay Surgical House, Bhiwandi godown');
+  await page.getByRole('combobox', { name: 'STATE' }).selectOption('Gujarat');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+
+  await page.getByRole('button', { name: 'Ship To details' }).click();
+  const ship = page.getByRole('region', { name: 'Ship To' });
+  await expect(ship.getByText('Bombay Surgical House, Bhiwandi godown')).toBeVisible();
+  await expect(ship.getByText('Gujarat')).toBeVisible();
+});

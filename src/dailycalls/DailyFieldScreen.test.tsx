@@ -145,6 +145,19 @@ describe('DailyFieldScreen: opening', () => {
 });
 
 describe("DailyFieldScreen: a row's screen", () => {
+  it('opens the doctor search from section 3 and a recorded visit from its row; back from the visit reloads', async () => {
+    await open(YESTERDAY);
+    await tap(within(section('Customer Visit')).getByRole('button', { name: /ADD NEW CUSTOMER VISIT/ }));
+    expect(await screen.findByRole('heading', { name: 'SELECT DOCTOR' })).toBeInTheDocument();
+    pressBack();
+    await settle();
+    await waitFor(() => expect(receivedRequests(REPORT)).toHaveLength(2));
+    await tap(within(section('Customer Visit')).getByRole('button', { name: 'Dr. Meera Nair' }));
+    expect(await screen.findByRole('heading', { name: 'CUSTOMER VISIT' })).toBeInTheDocument();
+    pressBack();
+    await waitFor(() => expect(receivedRequests(REPORT)).toHaveLength(3));
+  });
+
   it('reloads on the dealer visit\'s "RELOAD" without reading the skip text back', async () => {
     world.dailyCalls.reports[0]!.dealer_visits = [
       { id: '9', dealer_id: '702', time: '16:00:00', comments: '' },

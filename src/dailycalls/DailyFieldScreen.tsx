@@ -20,7 +20,6 @@ import type { DealerVisit } from '../models/dealer_visit';
 import type { IdNameData } from '../models/id_name_model';
 import { isJsonObject, valueText } from '../models/json';
 import { call, get, jsonPost, messageText } from '../network/request';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { DialogCard } from '../ui/ConfirmDialog';
 import { showDialog } from '../ui/dialogs';
 import { asset } from '../ui/layout';
@@ -43,17 +42,14 @@ import {
 } from './field_rules';
 import { AddEditAccompanistScreen } from './accompanist/AddEditAccompanistScreen';
 import { ChemistSearchScreen } from './chemist/ChemistSearchScreen';
+import { CustomerVisitScreen } from './customervisit/CustomerVisitScreen';
+import { DoctorSearchScreen } from './customervisit/DoctorSearchScreen';
 import { DealerSearchScreen } from './dealervisit/DealerSearchScreen';
 import { DealerVisitScreen } from './dealervisit/DealerVisitScreen';
 import { GeneralCommentsScreen } from './generalcomments/GeneralCommentsScreen';
 import { AddEditWorkPlaceScreen } from './workplace/AddEditWorkPlaceScreen';
 import { useLoadSlot } from './load_slot';
 import { readReportFlags } from './report_flags';
-
-/** Where the editors of other sections stand until they are built in. */
-function Pending({ what }: { what: string }) {
-  return <NotAvailableScreen feature={what} />;
-}
 
 const RELOAD = 'RELOAD';
 
@@ -323,8 +319,24 @@ export function DailyFieldScreen({ date }: { date: string }) {
       modifyLabel: 'MODIFY',
     },
     3: {
-      add: () => <Pending what="The doctor search" />,
-      modify: () => <Pending what="The doctor search" />,
+      add: () => (
+        <DoctorSearchScreen
+          changeDoctor=""
+          fromFieldReport="1"
+          visitDate={date}
+          dcrId={s.dcrId}
+          accompanists={f.accompanists}
+        />
+      ),
+      modify: () => (
+        <DoctorSearchScreen
+          changeDoctor=""
+          fromFieldReport="1"
+          visitDate={date}
+          dcrId={s.dcrId}
+          accompanists={f.accompanists}
+        />
+      ),
       modifyLabel: 'ADD NEW CUSTOMER VISIT',
     },
     4: {
@@ -372,7 +384,18 @@ export function DailyFieldScreen({ date }: { date: string }) {
     3: f.customerVisits.map((v, i) => (
       <Row
         key={`${v.visit_id ?? ''}-${i}`}
-        onClick={() => void openRow(<Pending what="The customer visit" />)}
+        onClick={() =>
+          void openRow(
+            <CustomerVisitScreen
+              visitDate={date}
+              dcrId={s.dcrId}
+              visitId={v.visit_id ?? ''}
+              fromDcrList="1"
+              afterAdd=""
+              accompanists={f.accompanists}
+            />,
+          )
+        }
         label={v.doctor_name ?? ''}
       >
         <ServerPicture name={v.image} size={50} radius={12} alt="" missingLabel="" />

@@ -6,7 +6,6 @@ import { UrlLinks } from '../constants/url_links';
 import { GetSalesOrdersResponse, type SalesOrderData } from '../models/get_sales_orders_response';
 import type { LoginModel } from '../models/login_model';
 import { call, get } from '../network/request';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { readSignedIn } from '../profile_record';
 import { ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';
@@ -15,6 +14,7 @@ import { navigator } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { usePagedList, type Page } from '../ui/usePagedList';
 import { isDealerLogin } from './hq_ids';
+import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrderPlaceScreen } from './OrderPlaceScreen';
 import { AddRow, LabelValue, NoDataFound } from './order_parts';
 
@@ -101,7 +101,7 @@ function OrderList({ login }: { login: LoginModel | null }) {
               <OrderCard
                 key={`${row.SalesOrder?.id ?? ''}-${i}`}
                 row={row}
-                onView={() => void navigator.push(<NotAvailableScreen feature="The order details" />)}
+                onView={() => void navigator.push(<OrderDetailsScreen salesOrder={row.copy()} />)}
                 onReOrder={() => void openForm(<OrderPlaceScreen isReOrder salesOrder={row.copy()} />)}
               />
             ))}

@@ -249,6 +249,48 @@ describe('OrderPlaceScreen for a representative', () => {
   });
 });
 
+describe('the ship-to edit', () => {
+  it('replaces the ship-to name, address, state, phone and e-mail, and leaves the bill-to', async () => {
+    await openForm('104', { isReOrder: true, salesOrder: storedOrder() });
+    await screen.findByRole('region', { name: 'Products' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Edit' }));
+    const name = await top().findByLabelText('NAME');
+    await waitFor(() => expect(name).toHaveValue('Ruby Hall Clinic'));
+    await user.clear(name);
+    await user.type(name, 'Central Stores');
+    await user.selectOptions(top().getByRole('combobox', { name: 'STATE' }), 'Goa');
+    await user.clear(top().getByLabelText('MOBILE NUMBER'));
+    await user.type(top().getByLabelText('MOBILE NUMBER'), '9000000001');
+    await user.click(top().getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(navigator.depth()).toBe(2));
+
+    await user.click(screen.getByRole('button', { name: 'Ship To details' }));
+    await user.click(screen.getByRole('button', { name: 'Bill To details' }));
+    const ship = within(card('Ship To')!);
+    expect(valueOf(ship, 'NAME :')).toBe('Central Stores');
+    expect(valueOf(ship, 'STATE :')).toBe('Goa');
+    expect(valueOf(ship, 'MOBILE NO. :')).toBe('9000000001');
+    expect(valueOf(within(card('Bill To')!), 'STATE :')).toBe('Maharashtra');
+
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(navigator.depth()).toBe(1));
+    const sent = Object.fromEntries(
+      receivedRequests('SalesOrder/Add_Sales_Order')[0]!.form!.flatMap((e) =>
+        'value' in e ? [[e.name, e.value]] : [],
+      ),
+    );
+    expect(sent).toMatchObject({
+      shipping_state_name: 'Goa',
+      shipping_phone: '9000000001',
+      shipping_city_name: 'Pune',
+      shipping_pin_code: '411001',
+      billing_state_name: 'Maharashtra',
+    });
+    expect(Object.values(sent)).not.toContain('Central Stores');
+  });
+});
+
 describe('sending the order', () => {
   const ADD = 'SalesOrder/Add_Sales_Order';
   const sent = () => receivedRequests(ADD).at(-1)!.form!;

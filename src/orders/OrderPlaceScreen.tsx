@@ -15,7 +15,6 @@ import type { JsonObject } from '../models/json';
 import type { LoginModel } from '../models/login_model';
 import { call, get, jsonPost, multipart } from '../network/request';
 import { DealerSuperDealerSearchScreen } from '../dailycalls/customervisit/pob/DealerSuperDealerSearchScreen';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { filePicker } from '../platform/file_picker';
 import { readSignedIn } from '../profile_record';
 import { DropdownField } from '../ui/DropdownField';
@@ -23,6 +22,7 @@ import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
+import { BillShipToScreen } from './BillShipToScreen';
 import { headquartersIds, isDealerLogin } from './hq_ids';
 import {
   addressOfDetails,
@@ -166,8 +166,7 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
       mobile_no: s.phone,
       email: s.email,
     };
-    void args;
-    const edit = await navigator.push<ShipToEdit>(<NotAvailableScreen feature="The address editor" />);
+    const edit = await navigator.push<ShipToEdit>(<BillShipToScreen args={args} />);
     if (edit && screen.isActive()) update((f) => withShipToEdit(f, edit));
   };
 

@@ -39,6 +39,10 @@ const states: ReadonlyArray<readonly [abbreviation: string, name: string]> = [
 ];
 
 export const INStates = {
+  /** The whole names, in the table's order. */
+  names(): string[] {
+    return states.map(([, name]) => name);
+  },
   /** The abbreviation of a state given by its whole name (blanks around it and case ignored), or "". */
   getAbbreviation(name: string): string {
     const wanted = name.trim().toLowerCase();

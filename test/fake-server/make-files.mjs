@@ -144,5 +144,20 @@ writeFileSync(
   `${out}brochures/cardiqor-brochure.pdf`,
   pdf('Cardiqor 10 mg Tablets', ['Product brochure for the field force.', 'QOR Healthcare, Mumbai.']),
 );
+// Documents of the stored sales orders: in sub-folders, one name with blanks.
+mkdirSync(`${out}salesorder/2024/06`, { recursive: true });
+mkdirSync(`${out}salesorder/2024/05`, { recursive: true });
+writeFileSync(
+  `${out}salesorder/2024/06/purchase-order.pdf`,
+  pdf('Purchase Order', ['Ruby Hall Clinic, Pune.', 'Items as per the attached schedule.']),
+);
+writeFileSync(
+  `${out}salesorder/2024/06/PO 2406 signed.pdf`,
+  pdf('Purchase Order 2406', ['Signed by the stores officer.', 'Deliver within 7 days.']),
+);
+writeFileSync(
+  `${out}salesorder/2024/05/delivery-note.pdf`,
+  pdf('Delivery Note', ['Goods received in good condition.', 'QOR Healthcare, Pune depot.']),
+);
 if (process.argv.includes('--video')) writeFileSync(`${out}videos/cardiqor-intro.webm`, await video());
 console.log(`files written to ${out}`);

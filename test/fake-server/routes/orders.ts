@@ -1,3 +1,4 @@
+import { INStates } from '../../../src/statepack/in_states';
 import { field, ok, refused, route, type FakeRequest, type Route } from '../registry';
 import { newId, type World } from '../world';
 import { ORDER_PRODUCTS, type PostalDetails, type StoredOrder } from '../worlds/orders';
@@ -199,6 +200,15 @@ function productRows(world: World) {
 }
 
 export const ordersRoutes: Route[] = [
+  // The states and union territories of India, the only country.
+  route('GET', 'State/getAppState', ({ query }) => {
+    if (query.get('country_id') !== '1') return refused('No states found for this country');
+    return ok(
+      INStates.names().map((name, i) => ({ id: String(i + 1), name })),
+      'State list',
+    );
+  }),
+
   route('GET', 'Product/appGetVisitProductList', ({ world, query }) => {
     const user = world.people.find((p) => p.id === query.get('user_id'));
     if (!user) return refused('User not found');
