@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { followOtherTabs } from './constants/app_utils';
 import { preloadNoInternetPicture } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
-import { checkBaseUrl } from './constants/url_links';
+import { checkBaseUrl, checkReportBaseUrl } from './constants/url_links';
 import { colors, theme } from './constants/theme';
 import { logger } from './logger';
 import { appUpdate } from './platform/app_update';
@@ -59,7 +59,7 @@ export async function main(): Promise<void> {
   }
   document.title = 'QOR';
   const root = createRoot(document.getElementById('root')!);
-  const badAddress = checkBaseUrl();
+  const badAddress = checkBaseUrl() ?? checkReportBaseUrl();
   if (badAddress) {
     logger.error(badAddress);
     root.render(<BadServerAddress message={badAddress} />);

@@ -14,7 +14,7 @@ import { plainButton } from '../ui/plain_button';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { writeBack, type Level } from './approver_levels';
-import { DataNotFound } from './MMRApprovalListScreen';
+import { EmptyText } from './approval_paging';
 import {
   UnsafeIdError,
   checkQuantities,
@@ -174,7 +174,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
             }}
           >
             {products.length === 0 ? (
-              <DataNotFound />
+              <EmptyText text="Data Not Found" />
             ) : (
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {products.map((p, i) => {

@@ -1,25 +1,18 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { NoInternetCover } from '../constants/connectivity';
-import { Prefs } from '../constants/prefs_file';
+import { useCallback, type CSSProperties } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { CMEListModel, type CMEListData } from '../models/cmelist_model';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { get } from '../network/request';
-import { readSignedIn } from '../profile_record';
 import { asset } from '../ui/layout';
 import { navigator, useScreen } from '../ui/navigator';
-import { TitleBar } from '../ui/TitleBar';
 import { usePagedList } from '../ui/usePagedList';
 import { PagedRows, approvalPage } from './approval_paging';
 import { ApprovalStatusPanel } from './ApprovalStatusPanel';
 import { handedLevel, levelDecisionsOf, type Level, type LevelDecisions } from './approver_levels';
 import { TintedPicture } from './TintedPicture';
-
-interface Manager {
-  userId: string;
-  employeeId: string;
-}
+import { ManagerScreen } from './ManagerScreen';
+import type { Manager } from './use_manager';
 
 /** The CME request screen in its approval mode "A", at the handed level. */
 function cmeRequestScreen(_id: string, _row: CMEListData, _levels: LevelDecisions, _level: Level) {
@@ -28,24 +21,8 @@ function cmeRequestScreen(_id: string, _row: CMEListData, _levels: LevelDecision
 
 /** The CME requests a manager approves at one of his levels, page by page. */
 export function CMEApprovalListScreen() {
-  const screen = useScreen();
-  const [manager, setManager] = useState<Manager | null>(null);
-  useEffect(() => {
-    void readSignedIn(new Prefs()).then((signedIn) => {
-      if (signedIn && screen.isActive()) {
-        setManager({ userId: signedIn.userId, employeeId: signedIn.login.data?.Employee?.id ?? '' });
-      }
-    });
-  }, [screen]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title="CME Approvals" />
-      <NoInternetCover>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {manager && <RequestList manager={manager} />}
-        </div>
-      </NoInternetCover>
-    </div>
+    <ManagerScreen title="CME Approvals">{(manager) => <RequestList manager={manager} />}</ManagerScreen>
   );
 }
 

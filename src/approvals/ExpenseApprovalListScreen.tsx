@@ -1,26 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
-import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
-import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { ExpenseApprovalList, type ExpenseApprovalListData } from '../models/expenseapprovallist_model';
 import { NotAvailableScreen } from '../NotAvailableScreen';
-import { call, get } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { get } from '../network/request';
 import { DropdownField, type DropdownItem } from '../ui/DropdownField';
 import { navigator, useScreen } from '../ui/navigator';
-import { TitleBar } from '../ui/TitleBar';
 import { usePagedList } from '../ui/usePagedList';
 import { PagedRows, approvalPage } from './approval_paging';
 import { ClaimCard } from './ClaimCard';
 import { NO_RANGE, shownDate, type DateRange } from './date_range';
 import { DateRangeFields } from './DateRangeFields';
-import { choicesOf } from './pick_choices';
-
-interface Manager {
-  userId: string;
-  employeeId: string;
-}
+import { loadPickList } from './pick_choices';
+import { ManagerScreen } from './ManagerScreen';
+import type { Manager } from './use_manager';
 
 /** The claim screen in the manager's view: the claim of `userId` for `date` ("yyyy-MM-dd"), read-only. */
 function claimScreen(_date: string, _userId: string) {
@@ -29,20 +22,8 @@ function claimScreen(_date: string, _userId: string) {
 
 /** The expense claims of the people who report to the manager, by employee and dates, page by page. */
 export function ExpenseApprovalListScreen() {
-  const screen = useScreen();
-  const [manager, setManager] = useState<Manager | null>(null);
-  useEffect(() => {
-    void readSignedIn(new Prefs()).then((signedIn) => {
-      if (signedIn && screen.isActive()) {
-        setManager({ userId: signedIn.userId, employeeId: signedIn.login.data?.Employee?.id ?? '' });
-      }
-    });
-  }, [screen]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title="Expense Approvals" />
-      <NoInternetCover>{manager && <ClaimList manager={manager} />}</NoInternetCover>
-    </div>
+    <ManagerScreen title="Expense Approvals">{(manager) => <ClaimList manager={manager} />}</ManagerScreen>
   );
 }
 
@@ -55,18 +36,16 @@ function ClaimList({ manager }: { manager: Manager }) {
 
   useEffect(() => {
     void (async () => {
-      const answer = await call({
-        ...get(UrlLinks.getEmployeeListForExpenseFilter, [
+      const choices = await loadPickList(
+        get(UrlLinks.getEmployeeListForExpenseFilter, [
           ['full_name', ''],
           ['login_user', manager.userId],
         ]),
-        overlay: false,
-        quietOnFalse: true,
-        signal: screen.signal,
-      });
-      if (answer.ok || answer.failure === 'refused') {
+        screen.signal,
+      );
+      if (choices) {
         setEmployee('');
-        setEmployees(answer.ok ? choicesOf(answer.json) : []);
+        setEmployees(choices);
       }
     })();
   }, [manager.userId, screen.signal]);

@@ -1,20 +1,17 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { NoInternetCover } from '../constants/connectivity';
-import { Prefs } from '../constants/prefs_file';
+import { useCallback, type CSSProperties } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { AddEditLeaveScreen } from '../dailycalls/AddEditLeaveScreen';
 import { historyDates, historyType, managerMode } from '../dailycalls/leave_rules';
 import { LeaveApprovalModel, type LeaveApprovalData } from '../models/leaveapproval_model';
 import { get } from '../network/request';
-import { readSignedIn } from '../profile_record';
 import { asset } from '../ui/layout';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
-import { TitleBar } from '../ui/TitleBar';
 import { usePagedList } from '../ui/usePagedList';
 import { PagedRows, approvalPage } from './approval_paging';
 import { TintedPicture } from './TintedPicture';
+import { ManagerScreen } from './ManagerScreen';
 
 const STATUS_PICTURES: Record<string, { picture: string; tint: string; label: string }> = {
   '0': { picture: 'assets/images/pendingicon.png', tint: '#FFEB3B', label: 'Pending' },
@@ -25,24 +22,10 @@ const OTHER_STATUS = { picture: 'assets/images/cancelicon.png', tint: '#2196F3',
 
 /** The leaves of the people who report to the manager, page by page; a tap opens the leave editor. */
 export function LeaveApprovalListScreen() {
-  const screen = useScreen();
-  const [managerId, setManagerId] = useState<string | null>(null);
-
-  useEffect(() => {
-    void readSignedIn(new Prefs()).then((signedIn) => {
-      if (signedIn && screen.isActive()) setManagerId(signedIn.login.data?.Employee?.id ?? '');
-    });
-  }, [screen]);
-
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title="Leave Approvals" />
-      <NoInternetCover>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {managerId !== null && <LeaveList managerId={managerId} />}
-        </div>
-      </NoInternetCover>
-    </div>
+    <ManagerScreen title="Leave Approvals">
+      {(manager) => <LeaveList managerId={manager.employeeId} />}
+    </ManagerScreen>
   );
 }
 

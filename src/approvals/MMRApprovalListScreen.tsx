@@ -1,33 +1,28 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { customBoxDecoration } from '../constants/app_utils';
-import { NoInternetCover } from '../constants/connectivity';
-import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { MMRListModel, type MMRListData } from '../models/mmrlist_model';
 import { call, get } from '../network/request';
-import { readSignedIn } from '../profile_record';
 import { DropdownField, type DropdownItem } from '../ui/DropdownField';
 import { showToast } from '../ui/messages';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
-import { TitleBar } from '../ui/TitleBar';
 import { usePagedList, type Page } from '../ui/usePagedList';
 import { AllProductListUpdateScreen } from './AllProductListUpdateScreen';
 import { ApprovalStatusPanel } from './ApprovalStatusPanel';
 import { getStatus, handedLevel, isEditEnable, levelDecisionsOf } from './approver_levels';
 import { NO_RANGE, type DateRange } from './date_range';
 import { DateRangeFields } from './DateRangeFields';
-import { choicesOf } from './pick_choices';
+import { loadPickList } from './pick_choices';
+import { ManagerScreen } from './ManagerScreen';
+import type { Manager } from './use_manager';
+import { PagedRows } from './approval_paging';
 
 /** A filter date as the requisition list sends it: the local midnight, "yyyy-MM-dd 00:00:00.000". */
 export const requisitionDateText = (d: Date | null): string =>
   d ? `${format(d, 'yyyy-MM-dd')} 00:00:00.000` : '';
-
-interface Manager {
-  employeeId: string;
-}
 
 interface Filters {
   status: string;
@@ -44,20 +39,10 @@ const clamp3: CSSProperties = {
 
 /** The material requisitions a manager approves at one of his levels, filtered and paged. */
 export function MMRApprovalListScreen() {
-  const screen = useScreen();
-  const [manager, setManager] = useState<Manager | null>(null);
-
-  useEffect(() => {
-    void readSignedIn(new Prefs()).then((signedIn) => {
-      if (signedIn && screen.isActive()) setManager({ employeeId: signedIn.login.data?.Employee?.id ?? '' });
-    });
-  }, [screen]);
-
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title="Marketing Approvals" />
-      <NoInternetCover>{manager && <RequisitionList manager={manager} />}</NoInternetCover>
-    </div>
+    <ManagerScreen title="Marketing Approvals">
+      {(manager) => <RequisitionList manager={manager} />}
+    </ManagerScreen>
   );
 }
 
@@ -71,19 +56,16 @@ function RequisitionList({ manager }: { manager: Manager }) {
   // The two pick lists, one after the other; "status" false leaves a list empty without a word.
   useEffect(() => {
     void (async () => {
-      const pick = async (spec: ReturnType<typeof get>, set: (c: DropdownItem[]) => void) => {
-        const answer = await call({ ...spec, overlay: false, quietOnFalse: true, signal: screen.signal });
-        if (answer.ok) set(choicesOf(answer.json));
-        else if (answer.failure === 'refused') set([]);
-      };
-      await pick(
+      const users = await loadPickList(
         get(UrlLinks.getappGetMmrUserList, [
           ['full_name', ''],
           ['login_user', manager.employeeId],
         ]),
-        setEmployees,
+        screen.signal,
       );
-      await pick(get(UrlLinks.getappGetMmrStatus), setStatuses);
+      if (users) setEmployees(users);
+      const statuses = await loadPickList(get(UrlLinks.getappGetMmrStatus), screen.signal);
+      if (statuses) setStatuses(statuses);
     })();
   }, [manager.employeeId, screen.signal]);
 
@@ -164,49 +146,18 @@ function RequisitionList({ manager }: { manager: Manager }) {
           onChange={(status) => setFilters((f) => ({ ...f, status }))}
         />
       </div>
-      <div
-        ref={list.listRef}
-        onScroll={list.onScroll}
-        onWheel={list.onScroll}
-        onTouchMove={list.onScroll}
-        data-testid="mmr-list"
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px 10px' }}
-      >
-        {list.rows.length === 0 && (list.done || list.failed) ? (
-          <DataNotFound />
-        ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {list.rows.map((row, i) => (
-              <RequisitionCard
-                key={`${row.id ?? ''}-${i}`}
-                row={row}
-                employeeId={manager.employeeId}
-                open={open.has(row)}
-                onEdit={() => void edit(row)}
-                onToggle={() => toggle(row)}
-              />
-            ))}
-          </ul>
+      <PagedRows list={list} testId="mmr-list">
+        {(row, i) => (
+          <RequisitionCard
+            key={`${row.id ?? ''}-${i}`}
+            row={row}
+            employeeId={manager.employeeId}
+            open={open.has(row)}
+            onEdit={() => void edit(row)}
+            onToggle={() => toggle(row)}
+          />
         )}
-      </div>
-    </div>
-  );
-}
-
-export function DataNotFound() {
-  return (
-    <div
-      style={{
-        height: '100%',
-        minHeight: 120,
-        display: 'grid',
-        placeItems: 'center',
-        color: colors.grey,
-        fontSize: 16,
-      }}
-    >
-      Data Not Found
+      </PagedRows>
     </div>
   );
 }
@@ -232,7 +183,7 @@ function RequisitionCard({
   };
   const bold12: CSSProperties = { fontSize: 12, fontWeight: 700 };
   return (
-    <li style={{ ...customBoxDecoration(colors.white), margin: '10px 0', padding: 10 }}>
+    <li style={{ ...customBoxDecoration(colors.white), margin: 10, padding: 10 }}>
       <button
         type="button"
         onClick={onEdit}

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkBaseUrl, OPERATIONS, resolveBaseUrl, UrlLinks } from './url_links';
+import {
+  checkBaseUrl,
+  checkReportBaseUrl,
+  OPERATIONS,
+  reportBaseUrl,
+  resolveBaseUrl,
+  UrlLinks,
+} from './url_links';
 
 const base = `${location.origin}/api/`;
 const ops = Object.values(OPERATIONS);
@@ -87,5 +94,22 @@ describe('the base address', () => {
   ])('refuses %s on %s, saying what it read', (raw, origin, message) => {
     expect(checkBaseUrl(raw, origin)).toMatch(message);
     expect(checkBaseUrl(raw, origin)).toContain('"');
+  });
+});
+
+describe('the report address', () => {
+  it.each([
+    ['/reports/', 'http://localhost:5173', null],
+    ['https://reports.example.in/app/', 'http://localhost', null],
+    ['http://reports.example.in/', 'http://localhost', /not secure.*VITE_REPORT_BASE_URL/],
+    ['ftp://reports.example.in/', 'http://localhost', /not a valid web address.*VITE_REPORT_BASE_URL/],
+  ])('%s on %s', (raw, origin, expected) => {
+    const message = checkReportBaseUrl(raw, origin);
+    if (expected === null) expect(message).toBeNull();
+    else expect(message).toMatch(expected);
+  });
+
+  it('defaults to the demo report pages beside the app', () => {
+    expect(reportBaseUrl()).toBe(`${location.origin}/reports/`);
   });
 });

@@ -168,7 +168,31 @@ const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 /** A scheme, "//" and at least one character of a host: what an absolute server address starts with. */
 const SCHEME_AND_HOST = /^[a-z][a-z\d+.-]*:\/\/[^/?#\s@]/i;
 
-const fix = "Set VITE_BASE_URL to the server's https:// address and build the app again.";
+/** A build setting holding a web address: its name, and what the address is for in the messages. */
+interface AddressSetting {
+  readonly name: string;
+  readonly what: string;
+}
+
+function checkAddress(raw: string, { name, what }: AddressSetting, origin: string): string | null {
+  const fix = `Set ${name} to the ${what}'s https:// address and build the app again.`;
+  const text = raw.trim();
+  const url = resolveBaseUrl(text, origin);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    return `The ${what} address "${raw}" is not a valid web address. ${fix}`;
+  }
+  if ((SCHEME.test(text) && !SCHEME_AND_HOST.test(text)) || url.hostname === '') {
+    return `The ${what} address "${raw}" names no server (its host is blank or missing). ${fix}`;
+  }
+  if (url.username !== '' || url.password !== '') {
+    return `The ${what} address "${raw}" holds a user name or password, which an address must not carry. ${fix}`;
+  }
+  if (/[?#]/.test(text)) {
+    return `The ${what} address "${raw}" has a query or fragment ("?" or "#"), which an address the operations are appended to cannot have. ${fix}`;
+  }
+  if (url.protocol === 'https:' || LOCAL_HOSTS.has(url.hostname)) return null;
+  return `The ${what} address "${url.href}" is not secure. The app only talks to an https:// server; ${fix.charAt(0).toLowerCase()}${fix.slice(1)}`;
+}
 
 /**
  * Checked once at start-up: the app talks only to an HTTPS server (a local one aside, for development), at an
@@ -176,22 +200,25 @@ const fix = "Set VITE_BASE_URL to the server's https:// address and build the ap
  * are appended to it). Returns the message to show in place of the app, or null when the address is fine.
  */
 export function checkBaseUrl(raw = configuredBaseUrl(), origin = pageOrigin()): string | null {
-  const text = raw.trim();
-  const url = resolveBaseUrl(text, origin);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
-    return `The server address "${raw}" is not a valid web address. ${fix}`;
-  }
-  if ((SCHEME.test(text) && !SCHEME_AND_HOST.test(text)) || url.hostname === '') {
-    return `The server address "${raw}" names no server (its host is blank or missing). ${fix}`;
-  }
-  if (url.username !== '' || url.password !== '') {
-    return `The server address "${raw}" holds a user name or password, which an address must not carry. ${fix}`;
-  }
-  if (/[?#]/.test(text)) {
-    return `The server address "${raw}" has a query or fragment ("?" or "#"), which an address the operations are appended to cannot have. ${fix}`;
-  }
-  if (url.protocol === 'https:' || LOCAL_HOSTS.has(url.hostname)) return null;
-  return `The server address "${url.href}" is not secure. The app only talks to an https:// server; ${fix.charAt(0).toLowerCase()}${fix.slice(1)}`;
+  return checkAddress(raw, { name: 'VITE_BASE_URL', what: 'server' }, origin);
+}
+
+/** The reports' web address (the demo's report pages by default), a build setting of its own. */
+export const DEFAULT_REPORT_BASE_URL = '/reports/';
+
+function configuredReportBaseUrl(): string {
+  const raw = (import.meta.env.VITE_REPORT_BASE_URL as string | undefined)?.trim();
+  return raw ? raw : DEFAULT_REPORT_BASE_URL;
+}
+
+/** Checked at start-up beside the server's address, by the same rule. */
+export function checkReportBaseUrl(raw = configuredReportBaseUrl(), origin = pageOrigin()): string | null {
+  return checkAddress(raw, { name: 'VITE_REPORT_BASE_URL', what: 'report' }, origin);
+}
+
+/** The reports' address, absolute and ending in "/": the company's web application, not the app's server. */
+export function reportBaseUrl(): string {
+  return resolveBaseUrl(configuredReportBaseUrl())?.href ?? configuredReportBaseUrl();
 }
 
 let base: string | undefined;

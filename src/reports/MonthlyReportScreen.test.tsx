@@ -72,7 +72,7 @@ describe('the data reports menu', { timeout: 40_000 }, () => {
       ['SALARY RATIO', 'SALARY RATIO REPORT'],
       ['SALARY+EXPENSE RATIO', 'SALARY+EXPENSE RATIO REPORT'],
       ['OT', 'OT REPORT'],
-      ['INVENTORY', 'NOT AVAILABLE YET'],
+      ['INVENTORY', 'INVENTORY'],
     ];
     for (const [tile, title] of tiles) {
       await user.click(await screen.findByRole('button', { name: tile }));

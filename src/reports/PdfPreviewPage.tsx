@@ -5,6 +5,7 @@ import { pdfPreview } from '../platform/pdf_preview';
 import { showSnackBar } from '../constants/app_utils';
 import { useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
+import { ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';
 import { A4_PORTRAIT, type PageFormat, type PageLayout } from './make_pdf';
 
@@ -90,24 +91,7 @@ export function PdfPreviewPage({ pdfData }: { pdfData: (layout: PageLayout) => P
           <>
             {!drawn && (
               <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-                <svg
-                  className="busy-ring"
-                  width={40}
-                  height={40}
-                  viewBox="0 0 28 28"
-                  role="progressbar"
-                  aria-label="Writing the document"
-                >
-                  <circle
-                    cx={14}
-                    cy={14}
-                    r={11}
-                    fill="none"
-                    stroke={colors.primary}
-                    strokeWidth={3}
-                    strokeDasharray="17 52"
-                  />
-                </svg>
+                <ProgressStrip visible />
               </div>
             )}
             <div

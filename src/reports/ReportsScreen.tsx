@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { customBoxDecoration } from '../constants/app_utils';
 import { NoInternetCover } from '../constants/connectivity';
 import { colors } from '../constants/theme';
-import { NotAvailableScreen } from '../NotAvailableScreen';
+import { InventoryListingScreen } from '../inventory/InventoryListingScreen';
 import { navigator } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
@@ -33,7 +33,7 @@ const OPENS: readonly (() => ReactElement)[] = [
   () => <SalesBySalaryReport />,
   () => <SalesByCostReport />,
   () => <OTAttendanceTarget />,
-  () => <NotAvailableScreen feature="Hospital inventory" />,
+  () => <InventoryListingScreen />,
 ];
 
 /** The data reports menu: the six monthly reports and the hospital inventory. */

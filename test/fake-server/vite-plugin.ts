@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
+import { inventoryReportPage, REPORT_BASE_PATH } from './routes/inventory';
 import { BASE_PATH, handle } from './server';
+import { world } from './world';
 
 /**
  * Mounts the fake server under the demo's base address for `vite` (the local demo) and `vite preview`
@@ -8,6 +10,7 @@ import { BASE_PATH, handle } from './server';
  */
 export function fakeServerPlugin(basePath = BASE_PATH): Plugin {
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
+    if (req.url?.startsWith(REPORT_BASE_PATH)) return serveReport(req, res);
     if (!req.url?.startsWith(basePath)) return next();
     serve(req, res, basePath).catch((e: unknown) => {
       console.error('fake server failed', e);
@@ -24,6 +27,15 @@ export function fakeServerPlugin(basePath = BASE_PATH): Plugin {
       server.middlewares.use(middleware);
     },
   };
+}
+
+/** The demo's stand-in for the company's report pages (the app's report address by default). */
+function serveReport(req: IncomingMessage, res: ServerResponse): void {
+  const path = new URL(req.url ?? '/', 'http://localhost').pathname.slice(REPORT_BASE_PATH.length);
+  const page = inventoryReportPage(world, path) ?? { status: 404, html: 'Not found' };
+  res.statusCode = page.status;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.end(page.html);
 }
 
 async function serve(req: IncomingMessage, res: ServerResponse, basePath: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { createInventoryWorld, type InventoryWorld } from './worlds/inventory';
 import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createMarketingRequestsWorld, type MarketingRequestsWorld } from './worlds/marketing_requests';
@@ -125,6 +126,8 @@ export interface World {
   marketing: MarketingRequestsWorld;
   /** Leave requests, their lists and each user's balances. */
   leaves: LeaveWorld;
+  /** Hospital inventory types and entries. */
+  inventory: InventoryWorld;
 }
 
 /** A maker of rows whose fields are all texts, the values given in the order of `keys`. */
@@ -303,6 +306,7 @@ export function createWorld(): World {
     dailyCalls: createDailyCallWorld(),
     marketing: createMarketingRequestsWorld(),
     leaves: createLeaveWorld(),
+    inventory: createInventoryWorld(),
   };
 }
 

@@ -6,6 +6,7 @@ import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes } from './expense';
+import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leaves';
 import { marketingMaterialRoutes } from './marketing';
 import { marketingCmeRoutes } from './marketing_cme';
@@ -33,6 +34,7 @@ export const routes: readonly Route[] = [
   ...visitRoutes,
   ...reportRoutes,
   ...leaveRoutes,
+  ...inventoryRoutes,
   ...approvalRoutes,
   ...approvalListRoutes,
   ...marketingMaterialRoutes,

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { launchIn } from '../constants/app_utils';
+import { NoInternetCover } from '../constants/connectivity';
+import { Prefs } from '../constants/prefs_file';
+import { colors } from '../constants/theme';
+import { UrlLinks } from '../constants/url_links';
+import { GetInventoryListResponse, type InventoryListData } from '../models/get_inventory_list_response';
+import { call, get } from '../network/request';
+import { AddRow, LabelValue } from '../orders/order_parts';
+import { readSignedIn } from '../profile_record';
+import { asset } from '../ui/layout';
+import { navigator, useScreen } from '../ui/navigator';
+import { plainButton } from '../ui/plain_button';
+import { TitleBar } from '../ui/TitleBar';
+import { InventoryDetailsScreen } from './InventoryDetailsScreen';
+import { InventoryScreen } from './InventoryScreen';
+import { inventoryReportUrl } from './inventory_rules';
+
+/** The signed-in user's hospital inventory entries, as the server lists them (not paged). */
+export function InventoryListingScreen() {
+  const screen = useScreen();
+  const [rows, setRows] = useState<InventoryListData[]>([]);
+  const userId = useRef<string | null>(null);
+  const loads = useRef(0);
+
+  // Each load empties the list first; only the answer of the latest load is shown.
+  const load = async () => {
+    const mine = ++loads.current;
+    setRows([]);
+    if (userId.current === null) {
+      const signedIn = await readSignedIn(new Prefs());
+      userId.current = signedIn?.userId ?? '';
+    }
+    if (mine !== loads.current || !screen.isActive()) return;
+    const answer = await call({
+      ...get(UrlLinks.getInventoryListData, [['user_id', userId.current]]),
+      decode: (json) => GetInventoryListResponse.fromJson(json),
+      signal: screen.signal,
+    });
+    if (answer.ok && mine === loads.current) setRows(answer.record.data ?? []);
+  };
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  useEffect(() => {
+    void loadRef.current();
+  }, []);
+
+  // However the entry screen closes (a save, the back arrow or key), the list is read again.
+  const addNew = async () => {
+    await navigator.push(<InventoryScreen />);
+    if (screen.isActive()) void load();
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <TitleBar title="Inventory" />
+      <NoInternetCover>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <AddRow label="Add New" onClick={() => void addNew()} />
+          <img
+            src={asset('assets/images/horizontalline.png')}
+            alt=""
+            style={{ display: 'block', width: '100%' }}
+          />
+          <ul
+            aria-label="Inventory entries"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              listStyle: 'none',
+              margin: 0,
+              padding: '0 10px 10px',
+            }}
+          >
+            {rows.map((row, i) => (
+              <InventoryCard
+                key={`${row.id ?? ''}-${i}`}
+                row={row}
+                onView={() => void navigator.push(<InventoryDetailsScreen orderId={row.id} />)}
+                onDownload={() => void launchIn(inventoryReportUrl(row.id))}
+              />
+            ))}
+          </ul>
+        </div>
+      </NoInternetCover>
+    </div>
+  );
+}
+
+function InventoryCard({
+  row,
+  onView,
+  onDownload,
+}: {
+  row: InventoryListData;
+  onView: () => void;
+  onDownload: () => void;
+}) {
+  const link = { ...plainButton(colors.red, 2), fontSize: 14, fontWeight: 700, textDecoration: 'underline' };
+  return (
+    <li
+      style={{
+        marginTop: 10,
+        padding: 10,
+        borderRadius: 4,
+        boxShadow: '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14)',
+        display: 'flex',
+        gap: 8,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <LabelValue label="Hospital Name : " value={row.hospital_name ?? ''} wrap />
+        <LabelValue label="Date : " value={row.created ?? ''} />
+        <LabelValue label="Total Items : " value={row.total_item ?? ''} />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
+        <button type="button" onClick={onView} style={link}>
+          VIEW
+        </button>
+        <button type="button" onClick={onDownload} style={link}>
+          DOWNLOAD
+        </button>
+      </div>
+    </li>
+  );
+}
