@@ -3,6 +3,7 @@ import { createStore, type Store } from '../ui/store';
 import { colors } from '../constants/theme';
 import { navigator } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
+import { NoDataFound } from '../ui/NoDataFound';
 import { ServerPicture } from '../ui/ServerPicture';
 import { TickBox } from './editor_parts';
 
@@ -53,13 +54,7 @@ function ChoiceRowView<T>(props: Omit<PickRowProps<T>, 'ticked' | 'onPick'> & { 
 /** A row of a multiple choice: ticked while `choice` holds it; a tap ticks or unticks it. */
 export const ChoiceRow = memo(ChoiceRowView) as typeof ChoiceRowView;
 
-export function NoDataFound() {
-  return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%', color: colors.grey, fontSize: 16 }}>
-      No Data Found
-    </div>
-  );
-}
+export { NoDataFound };
 
 interface PickRowProps<T> {
   row: T;

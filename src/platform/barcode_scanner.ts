@@ -130,7 +130,8 @@ async function openCamera(host: HTMLElement, onCode: (code: string) => void): Pr
   video.setAttribute('aria-label', 'Camera');
   Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
   video.srcObject = stream;
-  host.replaceChildren(video);
+  // Added beside anything already there: an earlier camera of the same host removes only its own picture.
+  host.appendChild(video);
   const stopCamera = () => {
     stream.getTracks().forEach((t) => t.stop());
     video.srcObject = null;

@@ -225,6 +225,10 @@ export function createWorld(): World {
       person('112', '12', '5', 'Medical Representative', 'Anita', 'Kamath', '1', '2', '9820022012'),
       // Requests and deletes leave in the leave journeys; nobody else signs in as him.
       person('131', '31', '5', 'Medical Representative', 'Vinod', 'Pawar', '2', '2', '9850031031'),
+      // Add and complete customer visits in the visit journeys; nobody else signs in as them.
+      person('141', '41', '5', 'Medical Representative', 'Meena', 'Rane', '1', '2', '9820041041'),
+      person('142', '42', '5', 'Medical Representative', 'Arjun', 'Naik', '1', '2', '9820042042'),
+      person('143', '43', '5', 'Medical Representative', 'Kavya', 'Menon', '1', '2', '9820043043'),
     ],
     doctors: [
       doctor('501', 'Dr. Anil Sharma', 'Cardiology', 'MD, DM', '301', '2', '9850101501'),

@@ -6,7 +6,7 @@ import { Prefs } from '../../constants/prefs_file';
 import { colors } from '../../constants/theme';
 import { UrlLinks } from '../../constants/url_links';
 import type { DCREmployee } from '../../models/accompanist_list_model';
-import type { IdNameData } from '../../models/id_name_model';
+import { IdNameData } from '../../models/id_name_model';
 import { call, get, multipart, REQUEST_MESSAGES, type CallResult } from '../../network/request';
 import { NotAvailableScreen } from '../../NotAvailableScreen';
 import { navigator, useBackHandler, useScreen } from '../../ui/navigator';
@@ -14,6 +14,7 @@ import { ServerPicture } from '../../ui/ServerPicture';
 import { TitleBar } from '../../ui/TitleBar';
 import { readActingUser } from '../acting_user';
 import { readReportFlags } from '../report_flags';
+import { DetailedProductSearchScreen } from './DetailedProductSearchScreen';
 import { DoctorSearchScreen } from './DoctorSearchScreen';
 import { OtAttendanceSection } from './OtAttendanceSection';
 import {
@@ -34,6 +35,7 @@ import {
   YesNoChoice,
 } from './visit_parts';
 import { RELOAD, showServerMessage } from './visit_results';
+import { SampleProductSearchScreen } from './SampleProductSearchScreen';
 
 export interface CustomerVisitProps {
   /** The report's date, "yyyy-MM-dd". */
@@ -357,7 +359,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
               moreLabel="MODIFY"
               line={(row) => row.product_name ?? ''}
               onOpen={() =>
-                void open(<NotAvailableScreen feature="Choosing the detailed products of a visit" />)
+                void open(<DetailedProductSearchScreen products={visit.detailedProducts} visitId={visitId} />)
               }
             />
           </VisitSection>
@@ -388,10 +390,18 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
               line={(row) => row.product_name ?? ''}
               extra={(row) => (
                 <span
-                  style={{ color: colors.grey, fontWeight: 400 }}
+                  style={{ color: colors.labelGrey, fontWeight: 400 }}
                 >{` [${String(row.product_qty)} Qty]`}</span>
               )}
-              onOpen={() => void open(<NotAvailableScreen feature="Handing out samples on a visit" />)}
+              onOpen={() =>
+                void open(
+                  // Copies: the visit shows only what was saved, whatever is set and left on the sample screens.
+                  <SampleProductSearchScreen
+                    items={visit.sampleProducts.map((row) => IdNameData.fromJson(row.toJson()))}
+                    visitId={visitId}
+                  />,
+                )
+              }
             />
           </VisitSection>
 

@@ -247,7 +247,7 @@ function DoctorRow({ row, onTap }: { row: IdNameData; onTap: () => void }) {
   return (
     <PickRow picture={row.image} title={row.doctor_name} onTap={onTap}>
       {row.speciality_name && <span style={{ ...twoLines, color: colors.black }}>{row.speciality_name}</span>}
-      {row.hospital_name && <span style={{ ...twoLines, color: colors.grey }}>{row.hospital_name}</span>}
+      {row.hospital_name && <span style={{ ...twoLines, color: colors.labelGrey }}>{row.hospital_name}</span>}
     </PickRow>
   );
 }

@@ -43,7 +43,7 @@ export function VisitSection({
           {title.toUpperCase()}
         </h2>
       </div>
-      {help && <p style={{ margin: '4px 0 0 34px', color: colors.grey, fontSize: 12 }}>{help}</p>}
+      {help && <p style={{ margin: '4px 0 0 34px', color: colors.labelGrey, fontSize: 12 }}>{help}</p>}
       <div style={{ marginTop: 10 }}>{children}</div>
       <img
         src={asset('assets/images/horizontalline.png')}

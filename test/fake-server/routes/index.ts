@@ -17,7 +17,7 @@ import { partyRoutes } from './parties';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
-import { visitRoutes } from './visits';
+import { visitControls, visitRoutes } from './visits';
 
 /** Every operation the fake server answers; each area adds its own file here. */
 export const routes: readonly Route[] = [
@@ -47,4 +47,5 @@ export const controls: Readonly<Record<string, (request: Request) => Promise<Res
   ...dashboardControls,
   ...dailyCallControls,
   ...reportControls,
+  ...visitControls,
 };

@@ -1,5 +1,5 @@
 import { field, ok, refused, route, type FakeRequest, type Reply, type Route } from '../registry';
-import { newId, type World } from '../world';
+import { newId, world, type World } from '../world';
 import type { VisitRecord } from '../worlds/visits';
 
 /**
@@ -55,7 +55,10 @@ function visitOf(world: World, id: string): VisitRecord | undefined {
 }
 
 function blankVisit(
-  v: Pick<VisitRecord, 'id' | 'user_id' | 'dcr_id' | 'visit_date' | 'visit_time' | 'doctor_id' | 'hospital_id'>,
+  v: Pick<
+    VisitRecord,
+    'id' | 'user_id' | 'dcr_id' | 'visit_date' | 'visit_time' | 'doctor_id' | 'hospital_id'
+  >,
 ): VisitRecord {
   return {
     ...v,
@@ -301,3 +304,21 @@ export const visitRoutes: Route[] = [
     return ok(undefined, 'Samples saved successfully');
   }),
 ];
+
+/** Control addresses of the speed checks: a thousand more sample items for every representative. */
+export const visitControls: Record<string, (request: Request) => Promise<Response>> = {
+  async 'visits/many-samples'() {
+    const w = world.visiting;
+    if (!w.sampleItems.some((s) => s.id === '60000')) {
+      for (let i = 0; i < 1000; i++) {
+        const id = String(60000 + i);
+        w.sampleItems.push({ id, name: `Sample item ${i + 1}`, image: '' });
+        for (const stock of Object.values(w.sampleStock)) stock[id] = '50';
+      }
+    }
+    return new Response(JSON.stringify({ ok: true }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  },
+};

@@ -91,7 +91,23 @@ function stockOf(userId: string): Record<string, string> {
 }
 
 export function createVisitingWorld(): VisitingWorld {
-  const users = ['101', '102', '103', '104', '105', '106', '107', '109', '110'];
+  const users = [
+    '101',
+    '102',
+    '103',
+    '104',
+    '105',
+    '106',
+    '107',
+    '109',
+    '110',
+    '111',
+    '112',
+    '131',
+    '141',
+    '142',
+    '143',
+  ];
   return {
     visits: [],
     sampleItems: SAMPLE_ITEMS.map((s) => ({ ...s })),

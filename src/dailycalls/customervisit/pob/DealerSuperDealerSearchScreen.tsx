@@ -132,8 +132,8 @@ function PartyPicker({ list, hq }: { list: PartyList; hq: string }) {
 function PartyRow({ row, onTap }: { row: IdNameData; onTap: () => void }) {
   return (
     <PickRow picture={row.image} radius={8} title={row.name} onTap={onTap}>
-      {row.local_area && <span style={{ ...twoLines, color: colors.grey }}>{row.local_area}</span>}
-      {row.hospital_name && <span style={{ ...twoLines, color: colors.grey }}>{row.hospital_name}</span>}
+      {row.local_area && <span style={{ ...twoLines, color: colors.labelGrey }}>{row.local_area}</span>}
+      {row.hospital_name && <span style={{ ...twoLines, color: colors.labelGrey }}>{row.hospital_name}</span>}
     </PickRow>
   );
 }

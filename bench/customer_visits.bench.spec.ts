@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+
+test.use({ geolocation: { latitude: 19.1136, longitude: 72.8697 }, permissions: ['geolocation'] });
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+test('ticking a row of a sample search of 1,000 rows', async ({ page, request }) => {
+  await request.post('/api/__control/visits/many-samples');
+  await page.goto('/');
+  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill('EMP43');
+  await page.getByLabel('PASSWORD', { exact: true }).fill('Qor@1234');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.getByRole('button', { name: 'CALLS' }).click();
+  await page.getByRole('button', { name: 'PUNCH IN' }).click();
+  await expect(page.getByText('Punch In Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'FIELD' }).click();
+  for (const title of ['Accompanist Details', 'Work Place Details']) {
+    await page.getByRole('button', { name: `SKIP ${title}` }).click();
+  }
+  await page.getByRole('button', { name: '+ ADD Customer Visit' }).click();
+  await page.getByRole('button', { name: /Dr. Neha Shah/ }).click();
+  await page
+    .getByRole('region', { name: 'SAMPLE/PROMOTIONAL ITEMS' })
+    .getByRole('button', { name: '+ ADD' })
+    .click();
+  const last = page.getByRole('button', { name: /Sample item 1000/ });
+  await expect(last).toBeAttached();
+  const times = await page.evaluate(async () => {
+    const rows = [...document.querySelectorAll<HTMLButtonElement>('button[aria-pressed]')]
+      .filter((b) => b.textContent?.startsWith('Sample item'))
+      .slice(10, 30);
+    const took: number[] = [];
+    for (const row of rows) {
+      const t = performance.now();
+      row.click();
+      // React commits a tap's update in a microtask after the event: wait for the row to show its mark.
+      while (row.getAttribute('aria-pressed') !== 'true') {
+        await Promise.resolve();
+        if (performance.now() - t > 1000) throw new Error('the row was not ticked');
+      }
+      took.push(performance.now() - t);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return took;
+  });
+  const m = median(times);
+  // eslint-disable-next-line no-console -- the figure is the output of the check
+  console.log(
+    `${m < 16 ? 'ok  ' : 'SLOW'} a tick in a sample list of 1,000 rows, median of 20: ${m.toFixed(1)} ms (target < 16 ms)`,
+  );
+  expect(m).toBeLessThan(16);
+});
