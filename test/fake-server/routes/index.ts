@@ -27,6 +27,10 @@ export const routes: readonly Route[] = [
   ...expenseRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
+  // Before the visits and approval lists: they share two operations, which the marketing routes hand on.
+  ...marketingMaterialRoutes,
+  ...marketingRequisitionRoutes,
+  ...marketingCmeRoutes,
   ...ordersRoutes,
   ...dailyCallRoutes,
   ...dailyCallEditorRoutes,
@@ -37,9 +41,6 @@ export const routes: readonly Route[] = [
   ...inventoryRoutes,
   ...approvalRoutes,
   ...approvalListRoutes,
-  ...marketingMaterialRoutes,
-  ...marketingRequisitionRoutes,
-  ...marketingCmeRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */

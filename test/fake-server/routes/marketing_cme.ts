@@ -1,5 +1,6 @@
 import { field, ok, refused, route, type FakeRequest, type Reply, type Route } from '../registry';
 import { newId, type World } from '../world';
+import { approvalListRoutes } from './approval_lists';
 import { MATERIAL_PAGE_SIZE } from '../worlds/marketing';
 import { cmeStatus, EVENT_TYPES, type CmeRequest } from '../worlds/marketing_requests';
 
@@ -97,26 +98,34 @@ function decideCme(req: FakeRequest): Reply {
   return ok(undefined, status === 'Approved' ? 'CME request approved' : 'CME request rejected');
 }
 
+/** The user's own CME requests, newest first. */
+function ownCmeRequests({ world, query }: FakeRequest): Reply {
+  const userId = query.get('user_id') ?? '';
+  if (!personOf(world, userId)) return refused('Invalid user');
+  const page = Number(query.get('page'));
+  if (!Number.isInteger(page) || page < 1) return refused('Invalid page');
+  const name = (query.get('institute_name') ?? '').toLowerCase();
+  const mine = world.marketing.cmeRequests
+    .filter((r) => r.user_id === userId && r.institute_name.toLowerCase().includes(name))
+    .sort((a, b) => Number(b.id) - Number(a.id));
+  const totalPage = Math.max(1, Math.ceil(mine.length / MATERIAL_PAGE_SIZE));
+  const rows = mine.slice((page - 1) * MATERIAL_PAGE_SIZE, page * MATERIAL_PAGE_SIZE);
+  return ok(
+    rows.map((r) => cmeJson(world, r)),
+    'CME list',
+    { totalPage },
+  );
+}
+
+const managerCme = approvalListRoutes.find((r) => r.method === 'GET' && r.path === 'CmeForm/appGetCmeForm');
+
 export const marketingCmeRoutes: Route[] = [
   route('GET', 'EventType/appGetEventType', () => ok(EVENT_TYPES, 'Event type list')),
 
-  route('GET', 'CmeForm/appGetCmeForm', ({ world, query }) => {
-    const userId = query.get('user_id') ?? '';
-    if (!personOf(world, userId)) return refused('Invalid user');
-    const page = Number(query.get('page'));
-    if (!Number.isInteger(page) || page < 1) return refused('Invalid page');
-    const name = (query.get('institute_name') ?? '').toLowerCase();
-    const mine = world.marketing.cmeRequests
-      .filter((r) => r.user_id === userId && r.institute_name.toLowerCase().includes(name))
-      .sort((a, b) => Number(b.id) - Number(a.id));
-    const totalPage = Math.max(1, Math.ceil(mine.length / MATERIAL_PAGE_SIZE));
-    const rows = mine.slice((page - 1) * MATERIAL_PAGE_SIZE, page * MATERIAL_PAGE_SIZE);
-    return ok(
-      rows.map((r) => cmeJson(world, r)),
-      'CME list',
-      { totalPage },
-    );
-  }),
+  // A manager's list of his team's requests goes by the same operation, with "is_manager" "1".
+  route('GET', 'CmeForm/appGetCmeForm', (req) =>
+    req.query.get('is_manager') === '1' && managerCme ? managerCme.handle(req) : ownCmeRequests(req),
+  ),
 
   route('POST', 'CmeForm/appAddCmeForm', addCme),
   route('POST', 'CmeForm/ApproveCME', decideCme),

@@ -3,6 +3,7 @@ import { field, ok, refused, route, type FakeRequest, type Reply, type Route } f
 import { newId, type Person, type World } from '../world';
 import { MATERIAL_PAGE_SIZE } from '../worlds/marketing';
 import { hospitalsOf } from './orders';
+import { visitRoutes } from './visits';
 import { productTypes, itemFamilies, categories } from '../worlds/marketing';
 import {
   approvedForUser,
@@ -153,32 +154,40 @@ function addRequisition(req: FakeRequest): Reply {
   return ok(undefined, 'Material requisition added successfully');
 }
 
+/** The products a requisition may ask for, by form type and cascade, searched by name. */
+function requisitionProducts({ world, query }: FakeRequest): Reply {
+  const userId = query.get('user_id') ?? '';
+  if (!personOf(world, userId)) return refused('Invalid user');
+  const type = query.get('mmr_form_type');
+  if (type !== '1' && type !== '2') return refused('Invalid form type');
+  const filters = (['category_id', 'product_type_id', 'item_family_id'] as const).map(
+    (k) => [k, query.get(k) ?? ''] as const,
+  );
+  if (filters.some(([, v]) => v !== '' && !isDigits(v))) return refused('Invalid filter');
+  const name = (query.get('name') ?? '').toLowerCase();
+  const rows = world.marketing.products
+    .filter((p) => p.mmr_form_type === type)
+    .filter((p) => filters.every(([k, v]) => v === '' || p[k] === v))
+    .filter((p) => p.product_name.toLowerCase().includes(name))
+    .map((p) => ({
+      id: p.id,
+      product_name: p.product_name,
+      short_description: p.short_description,
+      category_id: p.category_id,
+      product_type_id: p.product_type_id,
+      item_family_id: p.item_family_id,
+      total_approved_for_user: approvedForUser(world, userId, p.id),
+    }));
+  return ok(rows, 'Product list');
+}
+
+const visitProducts = visitRoutes.find((r) => r.method === 'GET' && r.path === 'Product/appGetProductList');
+
 export const marketingRequisitionRoutes: Route[] = [
-  route('GET', 'Product/appGetProductList', ({ world, query }) => {
-    const userId = query.get('user_id') ?? '';
-    if (!personOf(world, userId)) return refused('Invalid user');
-    const type = query.get('mmr_form_type');
-    if (type !== '1' && type !== '2') return refused('Invalid form type');
-    const filters = (['category_id', 'product_type_id', 'item_family_id'] as const).map(
-      (k) => [k, query.get(k) ?? ''] as const,
-    );
-    if (filters.some(([, v]) => v !== '' && !isDigits(v))) return refused('Invalid filter');
-    const name = (query.get('name') ?? '').toLowerCase();
-    const rows = world.marketing.products
-      .filter((p) => p.mmr_form_type === type)
-      .filter((p) => filters.every(([k, v]) => v === '' || p[k] === v))
-      .filter((p) => p.product_name.toLowerCase().includes(name))
-      .map((p) => ({
-        id: p.id,
-        product_name: p.product_name,
-        short_description: p.short_description,
-        category_id: p.category_id,
-        product_type_id: p.product_type_id,
-        item_family_id: p.item_family_id,
-        total_approved_for_user: approvedForUser(world, userId, p.id),
-      }));
-    return ok(rows, 'Product list');
-  }),
+  // The visit screens ask this operation too, for their detailed products (without a form type).
+  route('GET', 'Product/appGetProductList', (req) =>
+    req.query.has('mmr_form_type') || !visitProducts ? requisitionProducts(req) : visitProducts.handle(req),
+  ),
 
   route('POST', 'MmrForm/appAddMmrForm', addRequisition),
 
