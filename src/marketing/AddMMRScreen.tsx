@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
@@ -20,7 +19,6 @@ import { u } from '../ui/layout';
 import { pushSnack, showToast } from '../ui/messages';
 import { navigator, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
-import { TitleBar } from '../ui/TitleBar';
 import { AllProductListSearchScreen } from './AllProductListSearchScreen';
 import {
   FORM_TYPES,
@@ -33,6 +31,7 @@ import {
   type FormType,
 } from './mmr_orders';
 import { APPROVED_GREEN, ProductQuantityRow } from './mmr_parts';
+import { RequestFormPage } from './request_parts';
 
 type FieldKey = 'name' | 'mobile' | 'address' | 'pincode' | 'city';
 type Fields = Record<FieldKey, string>;
@@ -273,131 +272,119 @@ export function AddMMRScreen() {
   const isSample = formType === 'Sample';
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title="Add MMR" />
-      <NoInternetCover>
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submit();
-          }}
-          style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px', boxSizing: 'border-box' }}
-        >
-          {(Object.keys(LABELS) as FieldKey[]).map((key) => (
-            <TextField
-              key={key}
-              label={LABELS[key]}
-              labelPlacement="above"
-              value={fields[key]}
-              onChange={set(key)}
-              error={errors[key] ?? null}
-              multiline={key === 'address'}
-              rows={key === 'address' ? 2 : undefined}
-              inputMode={key === 'mobile' || key === 'pincode' ? 'numeric' : undefined}
-              autoCapitalize={key === 'name' || key === 'city' ? 'words' : undefined}
-              style={{ marginBottom: 'calc(100dvh / 80)' }}
+    <RequestFormPage title="Add MMR" onSubmit={() => void submit()}>
+      {(Object.keys(LABELS) as FieldKey[]).map((key) => (
+        <TextField
+          key={key}
+          label={LABELS[key]}
+          labelPlacement="above"
+          value={fields[key]}
+          onChange={set(key)}
+          error={errors[key] ?? null}
+          multiline={key === 'address'}
+          rows={key === 'address' ? 2 : undefined}
+          inputMode={key === 'mobile' || key === 'pincode' ? 'numeric' : undefined}
+          autoCapitalize={key === 'name' || key === 'city' ? 'words' : undefined}
+          style={{ marginBottom: 'calc(100dvh / 80)' }}
+        />
+      ))}
+      <DropdownField
+        label="HOSPITAL"
+        hint="SELECT HOSPITAL"
+        items={hospitals.map((h) => ({ value: h.id ?? '', label: h.name ?? '' }))}
+        value={hospitalId}
+        onChange={setHospitalId}
+      />
+      <DropdownField
+        label="FORM TYPE"
+        hint="SELECT FORM TYPE"
+        items={FORM_TYPES.map((t) => ({ value: t, label: t }))}
+        value={formType}
+        onChange={(v) => chooseFormType(v as FormType)}
+      />
+      {isSample && (
+        <>
+          <DropdownField
+            label="CATEGORY"
+            hint="SELECT CATEGORY"
+            items={items(categories)}
+            value={categoryId}
+            onChange={chooseCategory}
+          />
+          <DropdownField
+            label="PRODUCT TYPE"
+            hint="SELECT PRODUCT TYPE"
+            items={items(productTypes)}
+            value={productTypeId}
+            onChange={chooseProductType}
+          />
+          <DropdownField
+            label="ITEM FAMILY"
+            hint="SELECT ITEM FAMILY"
+            items={items(itemFamilies)}
+            value={itemFamilyId}
+            onChange={chooseItemFamily}
+          />
+        </>
+      )}
+      <button
+        type="button"
+        onClick={() => void browseAll()}
+        style={{
+          ...customBoxDecoration(colors.blue),
+          display: 'block',
+          margin: '12px auto',
+          padding: '0 16px',
+          height: 40,
+          border: 'none',
+          color: colors.white,
+          fontFamily: 'inherit',
+          fontSize: 14,
+          cursor: 'pointer',
+        }}
+      >
+        BROWSE ALL PRODUCTS
+      </button>
+      {products.length > 0 && (
+        <ul aria-label="Products" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {products.map((row, i) => (
+            <ProductQuantityRow
+              key={`${idOf(row)}-${i}`}
+              row={row}
+              value={row.textEditingController?.text ?? ''}
+              onChange={(text) => typeQuantity(row, text)}
             />
           ))}
-          <DropdownField
-            label="HOSPITAL"
-            hint="SELECT HOSPITAL"
-            items={hospitals.map((h) => ({ value: h.id ?? '', label: h.name ?? '' }))}
-            value={hospitalId}
-            onChange={setHospitalId}
-          />
-          <DropdownField
-            label="FORM TYPE"
-            hint="SELECT FORM TYPE"
-            items={FORM_TYPES.map((t) => ({ value: t, label: t }))}
-            value={formType}
-            onChange={(v) => chooseFormType(v as FormType)}
-          />
-          {isSample && (
-            <>
-              <DropdownField
-                label="CATEGORY"
-                hint="SELECT CATEGORY"
-                items={items(categories)}
-                value={categoryId}
-                onChange={chooseCategory}
-              />
-              <DropdownField
-                label="PRODUCT TYPE"
-                hint="SELECT PRODUCT TYPE"
-                items={items(productTypes)}
-                value={productTypeId}
-                onChange={chooseProductType}
-              />
-              <DropdownField
-                label="ITEM FAMILY"
-                hint="SELECT ITEM FAMILY"
-                items={items(itemFamilies)}
-                value={itemFamilyId}
-                onChange={chooseItemFamily}
-              />
-            </>
-          )}
-          <button
-            type="button"
-            onClick={() => void browseAll()}
-            style={{
-              ...customBoxDecoration(colors.blue),
-              display: 'block',
-              margin: '12px auto',
-              padding: '0 16px',
-              height: 40,
-              border: 'none',
-              color: colors.white,
-              fontFamily: 'inherit',
-              fontSize: 14,
-              cursor: 'pointer',
-            }}
-          >
-            BROWSE ALL PRODUCTS
-          </button>
-          {products.length > 0 && (
-            <ul aria-label="Products" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              {products.map((row, i) => (
-                <ProductQuantityRow
-                  key={`${idOf(row)}-${i}`}
-                  row={row}
-                  value={row.textEditingController?.text ?? ''}
-                  onChange={(text) => typeQuantity(row, text)}
-                />
-              ))}
-            </ul>
-          )}
-          {added.length > 0 && (
-            <section aria-label="ADDED PRODUCTS" style={{ marginTop: 12 }}>
-              <h2 style={{ fontSize: 14, color: colors.blue, margin: '8px 0' }}>ADDED PRODUCTS</h2>
-              <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                {added.map((row, i) => (
-                  <li
-                    key={`${idOf(row)}-${i}`}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 8,
-                      padding: '8px 4px',
-                      borderBottom: `1px solid ${colors.outline}`,
-                    }}
-                  >
-                    <span style={{ flex: 1, fontSize: 13 }}>
-                      {(row.product_name ?? '').toUpperCase()}{' '}
-                      <span style={{ color: APPROVED_GREEN, fontWeight: 700, fontSize: u(8) }}>
-                        (Total Approved: {row.total_approved_for_user ?? 0})
-                      </span>
-                    </span>
-                    <span style={{ fontSize: 14 }}>{qtyOf(row)}</span>
-                  </li>
-                ))}
-              </ul>
-            </section>
-          )}
-          <FormButtons onBack={() => screen.close()} />
-        </form>
-      </NoInternetCover>
-    </div>
+        </ul>
+      )}
+      {added.length > 0 && (
+        <section aria-label="ADDED PRODUCTS" style={{ marginTop: 12 }}>
+          <h2 style={{ fontSize: 14, color: colors.blue, margin: '8px 0' }}>ADDED PRODUCTS</h2>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {added.map((row, i) => (
+              <li
+                key={`${idOf(row)}-${i}`}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 8,
+                  padding: '8px 4px',
+                  borderBottom: `1px solid ${colors.outline}`,
+                }}
+              >
+                <span style={{ flex: 1, fontSize: 13 }}>
+                  {(row.product_name ?? '').toUpperCase()}{' '}
+                  <span style={{ color: APPROVED_GREEN, fontWeight: 700, fontSize: u(8) }}>
+                    (Total Approved: {row.total_approved_for_user ?? 0})
+                  </span>
+                </span>
+                <span style={{ fontSize: 14 }}>{qtyOf(row)}</span>
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+      <FormButtons onBack={() => screen.close()} />
+    </RequestFormPage>
   );
 }

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
-import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { closeWithMessage, FormButtons } from '../form_parts';
 import { call, jsonPost } from '../network/request';
@@ -9,7 +7,7 @@ import { readSignedIn } from '../profile_record';
 import { formIsValid } from '../sign_in';
 import { useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
-import { TitleBar } from '../ui/TitleBar';
+import { RequestFormPage } from './request_parts';
 
 /** The query form: one free text, sent exactly as typed; the screen closes once the server has taken it. */
 export function AddQueryScreen() {
@@ -36,29 +34,17 @@ export function AddQueryScreen() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title="Query" />
-      <NoInternetCover>
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submit();
-          }}
-          style={{ height: '100%', overflowY: 'auto', padding: '16px', boxSizing: 'border-box' }}
-        >
-          <TextField
-            label="WRITE YOUR QUERY"
-            icon="assets/images/bluemessage.png"
-            multiline
-            rows={5}
-            value={text}
-            onChange={setText}
-            error={error}
-          />
-          <FormButtons onBack={() => screen.close()} />
-        </form>
-      </NoInternetCover>
-    </div>
+    <RequestFormPage title="Query" onSubmit={() => void submit()}>
+      <TextField
+        label="WRITE YOUR QUERY"
+        icon="assets/images/bluemessage.png"
+        multiline
+        rows={5}
+        value={text}
+        onChange={setText}
+        error={error}
+      />
+      <FormButtons onBack={() => screen.close()} />
+    </RequestFormPage>
   );
 }

@@ -46,15 +46,20 @@ export function AllProductListSearchScreen({
   const [typed, setTyped] = useState('');
   const userId = useRef<string | null>(null);
 
+  /** The search in flight; a newer search ends it, so only the latest answer is shown. */
+  const inFlight = useRef<AbortController | null>(null);
   const search = useCallback(
     async (name: string) => {
       if (userId.current === null) return;
+      inFlight.current?.abort();
+      const mine = new AbortController();
+      inFlight.current = mine;
       const answer = await call({
         ...get(UrlLinks.productlist, productSearchQuery(formType, name, userId.current)),
         decode: (json) => IdNameModel.fromJson(json),
-        signal: screen.signal,
+        signal: AbortSignal.any([mine.signal, screen.signal]),
       });
-      if (answer.ok === false && answer.failure === 'aborted') return;
+      if (mine.signal.aborted || (answer.ok === false && answer.failure === 'aborted')) return;
       const rows = answer.ok ? (answer.record.data ?? []) : [];
       takeQuantities(rows, workingRef.current);
       setProducts(rows);

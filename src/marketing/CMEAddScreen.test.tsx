@@ -65,6 +65,9 @@ describe('the event date', () => {
     const days = (d: Date) => Math.round((d.getTime() - now.getTime()) / 86_400_000);
     expect([days(firstDate), days(lastDate)]).toEqual([-30, 30]);
     expect(firstDate.getTime()).toBe(now.getTime() - 2_592_000_000);
+    const daysAway = (n: number) => new Date(now.getTime() + n * 86_400_000);
+    const inside = (d: Date) => d >= firstDate && d <= lastDate;
+    expect([-31, -29, 29, 31].map((n) => inside(daysAway(n)))).toEqual([false, true, true, false]);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder } from '../constants/app_utils';
-import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
@@ -15,7 +14,7 @@ import { showDatePicker } from '../ui/DatePicker';
 import { pushSnack, showToast } from '../ui/messages';
 import { useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
-import { TitleBar } from '../ui/TitleBar';
+import { RequestFormPage } from './request_parts';
 
 export type ActingLevel = 1 | 2 | 3;
 
@@ -229,87 +228,75 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title="CME Form" />
-      <NoInternetCover>
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submit();
-          }}
-          style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px', boxSizing: 'border-box' }}
-        >
-          <DropdownField
-            label="TYPE OF EVENT"
-            hint="SELECT TYPE OF EVENT"
-            icon="assets/images/blue_event.png"
-            trailingIcon="assets/images/redlogo.png"
-            arrow={false}
-            items={eventTypes.map((t) => ({ value: t.id == null ? '' : String(t.id), label: t.name ?? '' }))}
-            value={values.eventType}
-            onChange={set('eventType')}
-            error={errors.eventType ?? null}
-            disabled={readOnly}
-            style={{ marginBottom: 'calc(100dvh / 80)' }}
-          />
-          {field('institute', 'NAME OF THE INSTITUTE', 'assets/images/bluehospital.png', {
-            autoCapitalize: 'words',
-          })}
-          {field('date', 'DATE OF THE EVENT', 'assets/images/bluecalender.png', {
-            hint: 'DATE OF EVENT',
-            readOnly: true,
-            onClick: () => void pickDate(),
-          })}
-          {field('attendees', 'NO. OF ATTENDEE', 'assets/images/bluepotential.png', { inputMode: 'decimal' })}
-          {field('costPerHead', 'COST PER HEAD', 'assets/images/blue_amount.png', { inputMode: 'decimal' })}
-          {field('totalCost', 'TOTAL COST', 'assets/images/blue_amount.png', { inputMode: 'decimal' })}
-          {mode === 'approval' && field('reason', 'REASON', 'assets/images/bluereason.png')}
-          {mode === 'approval' && status.toUpperCase() !== 'PENDING' && (
-            <div style={{ margin: '4px 6px 12px' }}>
-              <div style={{ color: colors.blue, fontSize: 14, marginBottom: 4 }}>STATUS</div>
-              <div style={{ fontSize: 14 }}>{status}</div>
-            </div>
-          )}
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 16 }}>
-            {mode === 'new' && (
-              <>
-                <button
-                  type="button"
-                  onClick={() => screen.close()}
-                  style={{ ...button, ...customBoxDecorationBorder(colors.white), color: colors.grey }}
-                >
-                  BACK
-                </button>
-                <button
-                  type="submit"
-                  style={{ ...button, ...customBoxDecoration(colors.red), color: colors.white }}
-                >
-                  SUBMIT
-                </button>
-              </>
-            )}
-            {mode === 'approval' && user && canDecide(props, user.employeeId) && (
-              <>
-                <button
-                  type="button"
-                  onClick={() => void decide('Reject')}
-                  style={{ ...button, ...customBoxDecoration(colors.red), color: colors.white }}
-                >
-                  REJECT
-                </button>
-                <button
-                  type="button"
-                  onClick={() => void decide('Approved')}
-                  style={{ ...button, ...customBoxDecoration('#66BB6A'), color: colors.white }}
-                >
-                  APPROVE
-                </button>
-              </>
-            )}
-          </div>
-        </form>
-      </NoInternetCover>
-    </div>
+    <RequestFormPage title="CME Form" onSubmit={() => void submit()}>
+      <DropdownField
+        label="TYPE OF EVENT"
+        hint="SELECT TYPE OF EVENT"
+        icon="assets/images/blue_event.png"
+        trailingIcon="assets/images/redlogo.png"
+        arrow={false}
+        items={eventTypes.map((t) => ({ value: t.id == null ? '' : String(t.id), label: t.name ?? '' }))}
+        value={values.eventType}
+        onChange={set('eventType')}
+        error={errors.eventType ?? null}
+        disabled={readOnly}
+        style={{ marginBottom: 'calc(100dvh / 80)' }}
+      />
+      {field('institute', 'NAME OF THE INSTITUTE', 'assets/images/bluehospital.png', {
+        autoCapitalize: 'words',
+      })}
+      {field('date', 'DATE OF THE EVENT', 'assets/images/bluecalender.png', {
+        hint: 'DATE OF EVENT',
+        readOnly: true,
+        onClick: () => void pickDate(),
+      })}
+      {field('attendees', 'NO. OF ATTENDEE', 'assets/images/bluepotential.png', { inputMode: 'decimal' })}
+      {field('costPerHead', 'COST PER HEAD', 'assets/images/blue_amount.png', { inputMode: 'decimal' })}
+      {field('totalCost', 'TOTAL COST', 'assets/images/blue_amount.png', { inputMode: 'decimal' })}
+      {mode === 'approval' && field('reason', 'REASON', 'assets/images/bluereason.png')}
+      {mode === 'approval' && status.toUpperCase() !== 'PENDING' && (
+        <div style={{ margin: '4px 6px 12px' }}>
+          <div style={{ color: colors.blue, fontSize: 14, marginBottom: 4 }}>STATUS</div>
+          <div style={{ fontSize: 14 }}>{status}</div>
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 16 }}>
+        {mode === 'new' && (
+          <>
+            <button
+              type="button"
+              onClick={() => screen.close()}
+              style={{ ...button, ...customBoxDecorationBorder(colors.white), color: colors.grey }}
+            >
+              BACK
+            </button>
+            <button
+              type="submit"
+              style={{ ...button, ...customBoxDecoration(colors.red), color: colors.white }}
+            >
+              SUBMIT
+            </button>
+          </>
+        )}
+        {mode === 'approval' && user && canDecide(props, user.employeeId) && (
+          <>
+            <button
+              type="button"
+              onClick={() => void decide('Reject')}
+              style={{ ...button, ...customBoxDecoration(colors.red), color: colors.white }}
+            >
+              REJECT
+            </button>
+            <button
+              type="button"
+              onClick={() => void decide('Approved')}
+              style={{ ...button, ...customBoxDecoration('#66BB6A'), color: colors.white }}
+            >
+              APPROVE
+            </button>
+          </>
+        )}
+      </div>
+    </RequestFormPage>
   );
 }

@@ -47,6 +47,8 @@ export function CMERequestListScreen() {
 }
 
 const small = { fontSize: 10, color: colors.black } as const;
+/** The row arrow, drawn in the buttons' red whatever the picture's own colour. */
+const RIGHT_ARROW = asset('assets/images/rightarrow.png');
 
 function LevelColumn({ n, flag, reason }: { n: 1 | 2; flag: string; reason: string }) {
   return (
@@ -122,7 +124,17 @@ function CmeCard({ row, onOpen }: { row: CMEListData; onOpen: () => void }) {
           onClick={onOpen}
           style={{ width: 60, border: 'none', background: 'transparent', cursor: 'pointer', flex: 'none' }}
         >
-          <img src={asset('assets/images/rightarrow.png')} alt="" height={25} />
+          <span
+            aria-hidden="true"
+            style={{
+              display: 'inline-block',
+              width: 25,
+              height: 25,
+              background: colors.red,
+              mask: `url(${RIGHT_ARROW}) center / contain no-repeat`,
+              WebkitMask: `url(${RIGHT_ARROW}) center / contain no-repeat`,
+            }}
+          />
         </button>
       </div>
       <img
