@@ -95,3 +95,41 @@ test('a visit with two detailed products and one sample handed out at 2', async 
   await expect(samples.getByText('Cardiqor 10 mg Sample Strip')).toBeVisible();
   await expect(samples.getByText('[2 Qty]', { exact: false })).toBeVisible();
 });
+
+test('an order booked during a visit through a dealer: its lines and total, then its summary on the visit', async ({
+  page,
+}) => {
+  await startVisit(page, 'EMP43', 'Dr. Neha Shah');
+  await section(page, 'Purchase Order Booking').getByRole('button', { name: '+ ADD' }).click();
+  await expect(page.getByRole('heading', { name: 'PURCHASE ORDER BOOKING' })).toBeVisible();
+  await noViolations(page, 'POB order');
+  await page.getByRole('combobox', { name: 'Customer type' }).selectOption('Dealer');
+  await page.getByRole('button', { name: 'SELECT DEALER' }).click();
+  await expect(page.getByRole('heading', { name: 'SELECT DEALER' })).toBeVisible();
+  await page.getByRole('button', { name: /Lotus Surgicals/ }).click();
+  await page.getByRole('button', { name: 'DUE DATE' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Due date will be saved with the order')).toBeVisible();
+
+  await page.getByRole('button', { name: '+ ADD' }).click();
+  await expect(page.getByRole('heading', { name: 'SELECT POB PRODUCT LIST' })).toBeVisible();
+  await page.getByRole('button', { name: /Cardiqor 10 mg Tablets/ }).click();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('heading', { name: 'POB PRODUCT LIST' })).toBeVisible();
+  await page.getByLabel('Quantity of Cardiqor 10 mg Tablets').fill('2');
+  await expect(page.getByText('Total : ₹ 441.90')).toBeVisible();
+  // The due date's toast has gone by now.
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+  await noViolations(page, 'order lines');
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+
+  const lines = page.getByRole('list', { name: 'Order lines' });
+  await expect(lines.getByText('Cardiqor 10 mg Tablets (CQ24A11)')).toBeVisible();
+  await expect(page.getByText('Total : ₹ 441.9')).toBeVisible();
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+
+  const pob = section(page, 'Purchase Order Booking');
+  await expect(pob.getByText('Lotus Surgicals')).toBeVisible();
+  await expect(pob.getByText('Gross Amount : ₹441.9')).toBeVisible();
+  await expect(pob.getByText('No. of products : 1')).toBeVisible();
+});

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { DASHBOARD_PICTURES } from '../src/dashboard_pictures';
 import { noViolations } from './journeys';
 
 test.use({ viewport: { width: 360, height: 690 } });
@@ -23,21 +24,10 @@ test('a cold start shows the splash, then the login screen', async ({ page }) =>
 
 test('the bundled pictures load', async ({ page }) => {
   await page.goto('/');
-  const dashboard = [
-    'homeback.jpg',
-    'greyuser.png',
-    'greymenu.png',
-    'horizontalline.png',
-    'callimg.png',
-    'leaveimg.png',
-    'corporateimg.png',
-    'alertimg.png',
-    'approvalimg.png',
-    'expenseimg.png',
-    'meetingimg.png',
-    'marketingimg.png',
+  const pictures = [
+    ...['nointernet.gif', 'smallicon.png'].map((name) => `assets/images/${name}`),
+    ...DASHBOARD_PICTURES,
   ];
-  const pictures = ['nointernet.gif', 'smallicon.png', ...dashboard].map((name) => `assets/images/${name}`);
   for (const src of pictures) {
     const width = await page.evaluate(
       (s) =>

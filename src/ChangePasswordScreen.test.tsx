@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { failRequests } from '../test/fake-server/msw';
 import { receivedRequests } from '../test/fake-server/server';
@@ -78,7 +78,11 @@ describe('ChangePasswordScreen', () => {
       expect(LoginModel.fromJson(await prefs.getLoginData()).data?.User?.password).toBe('Fresh@2025'),
     );
     const login = LoginModel.fromJson(await prefs.getLoginData());
-    expect(await RemoteServices.instance.isUserActive('105', login.data?.User?.password ?? '')).toBe(true);
+    // The check shows and dismisses the busy overlay, over the rendered shell.
+    const active = await act(() =>
+      RemoteServices.instance.isUserActive('105', login.data?.User?.password ?? ''),
+    );
+    expect(active).toBe(true);
   });
 
   it.each([

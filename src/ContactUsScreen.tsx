@@ -100,7 +100,13 @@ function CompanyBlock({ details }: { details: CompanyDetails }) {
     ['company-contact', 'assets/images/bluemobile.png', details.contactNo],
   ];
   const separator = (
-    <img src={asset('assets/images/horizontalline.png')} alt="" style={{ display: 'block', width: '100%' }} />
+    <img
+      src={asset('assets/images/horizontalline.png')}
+      alt=""
+      width={300}
+      height={2}
+      style={{ display: 'block', width: '100%', height: 'auto' }}
+    />
   );
   const row = {
     display: 'flex',

@@ -84,6 +84,8 @@ function Photo({ file, round }: { file: string; round?: boolean }) {
           src={UrlLinks.fileUrl(file)}
           alt=""
           onError={() => setFailed(true)}
+          width={50}
+          height={50}
           style={{ width: 50, height: 50, objectFit: 'fill' }}
         />
       ) : (
@@ -103,7 +105,13 @@ function TileButton({ tile, prefs }: { tile: Tile; prefs: Prefs }) {
         void navigator.push(tile.open());
       }}
     >
-      <img src={asset(`assets/images/${tile.icon}`)} alt="" style={{ width: u(50), height: u(50) }} />
+      <img
+        src={asset(`assets/images/${tile.icon}`)}
+        alt=""
+        width={50}
+        height={50}
+        style={{ width: u(50), height: u(50) }}
+      />
       <span style={{ color: colors.blue, fontSize: u(14), textAlign: 'center' }}>{tile.label}</span>
     </button>
   );
@@ -116,6 +124,8 @@ function MenuEntry({ label, name, onClick }: { label: string; name?: string; onC
       <img
         src={asset('assets/images/horizontalline.png')}
         alt=""
+        width={300}
+        height={2}
         style={{ width: '100%', height: 2, display: 'block' }}
       />
       <button
@@ -350,6 +360,8 @@ export function DashboardScreen() {
                 <img
                   src={asset('assets/images/horizontalline.png')}
                   alt=""
+                  width={300}
+                  height={2}
                   style={{ width: '100%', height: 2 }}
                 />
                 <p

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../test/shell';
 import {
@@ -142,7 +142,7 @@ describe('LoginScreen', () => {
     const exit = vi.fn();
     appExit.use({ exit });
     const user = startOn(<LoginScreen />);
-    void navigator.push(<LoginScreen />);
+    act(() => void navigator.push(<LoginScreen />));
     await screen.findAllByRole('button', { name: 'LOGIN' });
 
     pressBack();

@@ -5,6 +5,7 @@ import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
 import { showExitDialog } from './exit_dialog';
+import { preloadDashboard } from './lazy_screens';
 import { formIsValid, signIn, useDeviceToken } from './sign_in';
 import {
   Gap,
@@ -18,6 +19,7 @@ import {
   UserNameField,
 } from './sign_in_parts';
 import { navigator, useBackHandler, useScreen } from './ui/navigator';
+import { whenIdle } from './ui/preload';
 import { validatePassword, validateUserName } from './validators';
 
 interface Errors {
@@ -55,6 +57,9 @@ export function LoginScreen() {
       live = false;
     };
   }, [prefs]);
+
+  // The dashboard's code and pictures, once this screen has painted and while the user types.
+  useEffect(() => whenIdle(preloadDashboard), []);
 
   useBackHandler(() => {
     void showExitDialog();

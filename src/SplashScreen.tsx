@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { DashboardScreen } from './lazy_screens';
+import { DashboardScreen, preloadDashboard } from './lazy_screens';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { asset } from './ui/layout';
 import { navigator, signInScreen } from './ui/navigator';
+import { preloadFonts, preloadPictures } from './ui/preload';
+import { SIGN_IN_PICTURES } from './sign_in_parts';
 
 export const SPLASH_WAIT_MS = 2000;
 
@@ -16,8 +18,12 @@ export function SplashScreen() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
+    // The splash is up for two seconds: the next screen's files arrive meanwhile.
+    preloadFonts();
     void prefs.getLoggedIn().then((loggedIn) => {
       if (!live) return;
+      if (loggedIn === '1') preloadDashboard();
+      else preloadPictures(SIGN_IN_PICTURES);
       timer = setTimeout(() => {
         // Re-arms the dashboard's one-time attachment of the push listeners.
         void prefs.setFirstFirebase('');
@@ -34,6 +40,8 @@ export function SplashScreen() {
       <img
         src={asset('assets/images/Splashscreen.png')}
         alt="QOR"
+        width={360}
+        height={690}
         style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
       />
     </div>

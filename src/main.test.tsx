@@ -1,8 +1,19 @@
 import { act, screen } from '@testing-library/react';
-import { main } from './main';
+import type { Root } from 'react-dom/client';
+import { main as startApp } from './main';
 import { fakePush, type PushMessaging } from './platform/push';
 import { push } from './platform/push';
 import { appUpdate } from './platform/app_update';
+
+// Each start's app is unmounted after its test, so none goes on running (its splash timer) into the next.
+let roots: Root[] = [];
+async function main(): Promise<void> {
+  roots.push(await startApp());
+}
+afterEach(() => {
+  act(() => roots.forEach((r) => r.unmount()));
+  roots = [];
+});
 
 describe('main', () => {
   beforeEach(() => {

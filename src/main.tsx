@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { followOtherTabs } from './constants/app_utils';
 import { preloadNoInternetPicture } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
@@ -46,7 +46,8 @@ export function MyApp() {
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: 'portrait-primary') => Promise<void> };
 
-export async function main(): Promise<void> {
+/** Starts the app; resolves with the root it renders into (tests unmount it). */
+export async function main(): Promise<Root> {
   // Portrait only: the manifest says so for the installed app; the lock works only where the browser allows it.
   (screen.orientation as LockableOrientation | undefined)?.lock?.('portrait-primary').catch(() => {});
   // Against the built-in demo server, push messages come from its control address.
@@ -63,7 +64,7 @@ export async function main(): Promise<void> {
   if (badAddress) {
     logger.error(badAddress);
     root.render(<BadServerAddress message={badAddress} />);
-    return;
+    return root;
   }
   void Prefs.ready();
   followOtherTabs();
@@ -75,6 +76,7 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   configLoading();
+  return root;
 }
 
 if (import.meta.env.MODE !== 'test') void main();

@@ -53,6 +53,8 @@ function Logo({ below }: { below: number }) {
     <img
       src={asset('assets/images/loginlogo.png')}
       alt=""
+      width={240}
+      height={80}
       style={{
         display: 'block',
         height: 80,
@@ -106,6 +108,15 @@ export function SignInHeader({ title, onTitle }: { title?: string; onTitle?: () 
     </>
   );
 }
+
+/** Every picture of the sign-in screens, fetched during the splash. */
+export const SIGN_IN_PICTURES = [
+  'assets/images/Loginback.jpg',
+  'assets/images/loginlogo.png',
+  'assets/images/greyuser.png',
+  'assets/images/greylock.png',
+  'assets/images/greyline.png',
+];
 
 const ICON: Record<'user' | 'lock', string> = {
   user: 'assets/images/greyuser.png',

@@ -114,7 +114,9 @@ function AlertRow({ row }: { row: AlertData }) {
       <img
         src={asset('assets/images/horizontalline.png')}
         alt=""
-        style={{ display: 'block', width: '100%', marginTop: 10 }}
+        width={300}
+        height={2}
+        style={{ display: 'block', width: '100%', height: 'auto', marginTop: 10 }}
       />
     </li>
   );

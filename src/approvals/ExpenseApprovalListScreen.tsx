@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Prefs } from '../constants/prefs_file';
 import { UrlLinks } from '../constants/url_links';
 import { ExpenseApprovalList, type ExpenseApprovalListData } from '../models/expenseapprovallist_model';
-import { NotAvailableScreen } from '../NotAvailableScreen';
+import { DailyExpenseClaimScreen } from '../expense/DailyExpenseClaimScreen';
 import { get } from '../network/request';
 import { DropdownField, type DropdownItem } from '../ui/DropdownField';
 import { navigator, useScreen } from '../ui/navigator';
@@ -16,8 +16,8 @@ import { ManagerScreen } from './ManagerScreen';
 import type { Manager } from './use_manager';
 
 /** The claim screen in the manager's view: the claim of `userId` for `date` ("yyyy-MM-dd"), read-only. */
-function claimScreen(_date: string, _userId: string) {
-  return <NotAvailableScreen feature="The expense claim" />;
+function claimScreen(date: string, userId: string) {
+  return <DailyExpenseClaimScreen claimDate={date} dcrText="" userId={userId} />;
 }
 
 /** The expense claims of the people who report to the manager, by employee and dates, page by page. */

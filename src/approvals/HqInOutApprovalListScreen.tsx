@@ -5,7 +5,7 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { valueText } from '../models/json';
 import { HqInOutListModel, type HqInOutListData } from '../models/hqinoutlist_model';
-import { NotAvailableScreen } from '../NotAvailableScreen';
+import { AddEditHqInOutScreen } from '../expense/AddEditHqInOutScreen';
 import { call, get } from '../network/request';
 import { readSignedIn } from '../profile_record';
 import { navigator, useScreen } from '../ui/navigator';
@@ -32,8 +32,24 @@ export function allowanceOf(row: HqInOutListData): string {
   return (h?.if_exceed === '1' ? h.allowance_exceed_amount : h?.allowance) ?? '';
 }
 
-function hqEditor(_args: [string, string, string, string, string, string]) {
-  return <NotAvailableScreen feature="The headquarters in/out record" />;
+function hqEditor([recordId, date, viewFlag, claimStatus, recordUser, originFlag]: [
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+]) {
+  return (
+    <AddEditHqInOutScreen
+      recordId={recordId}
+      date={date}
+      viewFlag={viewFlag}
+      claimStatus={claimStatus}
+      recordUser={recordUser}
+      originFlag={originFlag}
+    />
+  );
 }
 
 /** The out-station records of the people who report to the manager, in one list. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
@@ -29,15 +29,15 @@ describe('NoInternetCover', () => {
     render(<Screen />);
     await user.type(screen.getByLabelText('Remarks'), 'Met Dr. Sharma');
 
-    act(() => device.set('none'));
+    await act(async () => device.set('none'));
     expect(await screen.findByRole('img', { name: 'No internet connection' })).toHaveAttribute(
       'src',
       NO_INTERNET_PICTURE,
     );
     expect(NO_INTERNET_PICTURE).toMatch(/assets\/images\/nointernet\.gif$/);
 
-    act(() => device.set('mobile'));
-    await vi.waitFor(() => expect(cover()).toBeNull());
+    await act(async () => device.set('mobile'));
+    await waitFor(() => expect(cover()).toBeNull());
     expect(screen.getByLabelText('Remarks')).toHaveValue('Met Dr. Sharma');
   });
 
@@ -57,8 +57,8 @@ describe('NoInternetCover', () => {
     connectivity.use(device);
     render(<Screen />);
     await screen.findByRole('alert');
-    act(() => device.set(type, reachable));
-    await vi.waitFor(() => expect(cover()).toBeNull());
+    await act(async () => device.set(type, reachable));
+    await waitFor(() => expect(cover()).toBeNull());
   });
 });
 

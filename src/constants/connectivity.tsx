@@ -151,6 +151,8 @@ export function NoInternetCover({ children }: { children: ReactNode }) {
           <img
             src={NO_INTERNET_PICTURE}
             alt="No internet connection"
+            width={360}
+            height={690}
             style={{ width: '100%', height: 'calc(100dvh / 1.15)', objectFit: 'contain' }}
           />
         </div>

@@ -11,7 +11,15 @@ import { call, multipart, uploadingText } from './request';
 
 const photo = () => new File(['jpeg bytes'], 'IMG_0001.jpg', { type: 'image/jpeg' });
 const upload = () =>
-  multipart(UrlLinks.addExpenseDocuments, [['doc_count', '1']], [{ field: 'upload_docs_1', file: photo() }]);
+  multipart(
+    UrlLinks.addExpenseDocuments,
+    [
+      ['expense_id', '2302'],
+      ['type_id', '3'],
+      ['doc_count', '1'],
+    ],
+    [{ field: 'upload_docs_1', file: photo() }],
+  );
 
 describe('an upload with files, as the user sees it', () => {
   it('shows its progress in the busy overlay, then the answer as any request', async () => {
@@ -28,6 +36,8 @@ describe('an upload with files, as the user sees it', () => {
     expect(EasyLoading.isShown()).toBe(false);
     const [req] = receivedRequests('ExpenseClaim/upload_Expense_Claim_doc');
     expect(req!.form).toEqual([
+      { name: 'expense_id', value: '2302' },
+      { name: 'type_id', value: '3' },
       { name: 'doc_count', value: '1' },
       { name: 'upload_docs_1', file: { name: 'IMG_0001.jpg', size: 10, type: 'image/jpeg' } },
     ]);

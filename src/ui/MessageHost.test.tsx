@@ -69,7 +69,7 @@ describe('the error snackbar queue', () => {
     const shown = screen.getByTestId('snackbar').textContent!;
     expect([...shown]).toHaveLength(300);
     expect(shown.endsWith('x…')).toBe(true);
-    pushSnack('y'.repeat(300));
+    act(() => pushSnack('y'.repeat(300)));
     expect(snackStore.get()[1]!.text).toBe('y'.repeat(300));
   });
 });

@@ -15,6 +15,8 @@ export interface PhotoGridProps {
    * may not be removed (a read-only view); the owner decides whether a removal is allowed.
    */
   onRemove?: (index: number, photo: GridPhoto) => void;
+  /** Which tiles carry the cancel icon when `onRemove` is given: every one by default. */
+  removable?: (index: number, photo: GridPhoto) => boolean;
   /** The picture behind a server photo while it loads (an address under `public/`); the placeholder by default. */
   loadingPicture?: string;
   /** The accessible name of the photo at a position: "Document 1" by default. */
@@ -66,6 +68,7 @@ function showPreview(photo: GridPhoto, alt: string, loadingPicture?: string): vo
 export function PhotoGrid({
   photos,
   onRemove,
+  removable,
   loadingPicture,
   label = (i) => `Document ${i + 1}`,
 }: PhotoGridProps) {
@@ -100,7 +103,7 @@ export function PhotoGrid({
           >
             <PhotoImage photo={photo} size={45} fit="cover" alt={label(i)} loadingPicture={loadingPicture} />
           </button>
-          {onRemove && (
+          {onRemove && (removable?.(i, photo) ?? true) && (
             <button
               type="button"
               aria-label={`Remove ${label(i)}`}

@@ -143,7 +143,13 @@ export function TextField(props: TextFieldProps) {
         <DMTextBoxOutlineBorder />
         {icon && (
           <>
-            <img src={asset(icon)} alt="" height={20} style={{ position: 'relative', flex: 'none' }} />
+            <img
+              src={asset(icon)}
+              alt=""
+              width={20}
+              height={20}
+              style={{ position: 'relative', flex: 'none', width: 'auto' }}
+            />
             <img
               src={asset('assets/images/greyline.png')}
               alt=""

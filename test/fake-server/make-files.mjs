@@ -140,6 +140,16 @@ for (const name of [...people, 'karthik.subramanian', 'harish.mehta']) {
 }
 for (const n of [1, 2, 3]) writeFileSync(`${out}ot/ot-register-${n}.png`, png(96));
 for (const name of ['neha.shah', 'farah.khan']) writeFileSync(`${out}doctor/${name}.png`, png(64));
+// The bills of the demo's submitted expense claim.
+mkdirSync(`${out}expense`, { recursive: true });
+for (const name of ['2301_food', '2301_toll']) writeFileSync(`${out}expense/${name}.png`, png(64));
+mkdirSync(`${out}hqinout`, { recursive: true });
+writeFileSync(`${out}hqinout/1450_ticket.png`, png(64));
+mkdirSync(`${out}reports`, { recursive: true });
+writeFileSync(
+  `${out}reports/expense-claims.pdf`,
+  pdf('Expense claims', ['The expense claims of the chosen days.', 'QOR Healthcare, Mumbai.']),
+);
 writeFileSync(
   `${out}brochures/cardiqor-brochure.pdf`,
   pdf('Cardiqor 10 mg Tablets', ['Product brochure for the field force.', 'QOR Healthcare, Mumbai.']),

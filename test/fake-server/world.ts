@@ -3,6 +3,7 @@ import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createMarketingRequestsWorld, type MarketingRequestsWorld } from './worlds/marketing_requests';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
+import { createExpenseWorld, withExpenseReports, type ExpenseWorld } from './worlds/expense';
 import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
@@ -122,6 +123,7 @@ export interface World {
   orders: OrdersWorld;
   /** Attendance, daily call reports and their pick lists. */
   dailyCalls: DailyCallWorld;
+  expense: ExpenseWorld;
   /** Material requisitions, CME requests and queries. */
   marketing: MarketingRequestsWorld;
   /** Leave requests, their lists and each user's balances. */
@@ -197,7 +199,7 @@ export function createWorld(): World {
       config_company_email: 'care@qorhealth.in',
       config_allow_past_date_punchin_and_punchout: '2',
       config_allow_past_date_dcr: '3',
-      config_allow_past_date_expense: '7',
+      config_allow_past_date_expense: '3',
     },
     headquarters: [
       hq('1', 'Mumbai West', 'Mumbai', 'Maharashtra'),
@@ -307,7 +309,8 @@ export function createWorld(): World {
     nextId: 10_000,
     visiting: createVisitingWorld(),
     orders: createOrdersWorld(),
-    dailyCalls: createDailyCallWorld(),
+    dailyCalls: withExpenseReports(createDailyCallWorld()),
+    expense: createExpenseWorld(),
     marketing: createMarketingRequestsWorld(),
     leaves: createLeaveWorld(),
     inventory: createInventoryWorld(),

@@ -89,9 +89,23 @@ describe('CustomerVisitScreen', () => {
     world.visiting.orders.push({
       id: '9100',
       visit_id: '7001',
-      party_name: 'Lotus Surgicals',
-      gross_amt: '216.00',
-      no_prod: '1',
+      customer_type: '2',
+      customer_id: '716',
+      customer_name: 'Lotus Surgicals',
+      due_date: '2024-06-30',
+      sub_total: '216.00',
+      lines: [
+        {
+          product_id: '901',
+          qty: '1',
+          mrp: '240',
+          batch: 'CQ24A11',
+          discount_price: '24.0',
+          discount_per: '10',
+          supp_discount: '5',
+          item_total: '216.0',
+        },
+      ],
     });
     pushOverOpener(visitScreen([ravi]));
     const pob = await waitFor(() => section('Purchase Order Booking'));

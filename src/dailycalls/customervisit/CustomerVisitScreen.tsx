@@ -8,7 +8,6 @@ import { UrlLinks } from '../../constants/url_links';
 import type { DCREmployee } from '../../models/accompanist_list_model';
 import { IdNameData } from '../../models/id_name_model';
 import { call, get, multipart, REQUEST_MESSAGES, type CallResult } from '../../network/request';
-import { NotAvailableScreen } from '../../NotAvailableScreen';
 import { navigator, useBackHandler, useScreen } from '../../ui/navigator';
 import { ServerPicture } from '../../ui/ServerPicture';
 import { TitleBar } from '../../ui/TitleBar';
@@ -16,6 +15,7 @@ import { readActingUser } from '../acting_user';
 import { readReportFlags } from '../report_flags';
 import { DetailedProductSearchScreen } from './DetailedProductSearchScreen';
 import { DoctorSearchScreen } from './DoctorSearchScreen';
+import { POBScreen } from './pob/POBScreen';
 import { OtAttendanceSection } from './OtAttendanceSection';
 import {
   hasOrder,
@@ -408,12 +408,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
           <VisitSection number={6} title="Purchase Order Booking" help="Update your POB details here">
             {!hasOrder(visit.orderId) ? (
               editable && (
-                <SectionButton
-                  label="+ ADD"
-                  onClick={() =>
-                    void open(<NotAvailableScreen feature={`Booking an order on visit ${pobArgs.visitId}`} />)
-                  }
-                />
+                <SectionButton label="+ ADD" onClick={() => void open(<POBScreen {...pobArgs} mode="" />)} />
               )
             ) : (
               <BorderedBox>
@@ -429,9 +424,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
                     <div style={thinDivider} />
                     <SectionButton
                       label="MODIFY"
-                      onClick={() =>
-                        void open(<NotAvailableScreen feature={`Changing the order ${visit.orderId}`} />)
-                      }
+                      onClick={() => void open(<POBScreen {...pobArgs} mode="1" orderId={visit.orderId} />)}
                     />
                   </>
                 )}

@@ -22,12 +22,15 @@ import { PickRow } from './PickRow';
 const idOf = (row: IdNameData) => row.product_id ?? '';
 
 /**
- * The chosen rows, told apart by "product_id" (never by object): the rows given at opening, then those
+ * The chosen rows, told apart by "product_id" (or the key given; never by object): the rows given at opening, then those
  * ticked, in ticking order. A tap on a chosen product removes its first row; on another appends the row. The
  * choice lives in a store, so a tap redraws only the rows whose mark changes, however long the list.
  */
-export function useProductChoice(initial: readonly IdNameData[]): Choice<IdNameData> {
-  return useChoice(initial, idOf);
+export function useProductChoice(
+  initial: readonly IdNameData[],
+  keyOf: (row: IdNameData) => string = idOf,
+): Choice<IdNameData> {
+  return useChoice(initial, keyOf);
 }
 
 /** Whether the row of `key` is chosen. */
@@ -106,7 +109,7 @@ const ProductRow = memo(function ProductRow({
   Mark: ComponentType<RowMarkProps>;
   line?: (row: IdNameData) => ReactNode;
 }) {
-  const ticked = useTicked(choice, idOf(row));
+  const ticked = useTicked(choice, choice.keyOf(row));
   return (
     <PickRow
       picture={row.image}
@@ -147,7 +150,7 @@ export function ProductRows({
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {rows.map((row, i) => (
             <ProductRow
-              key={`${idOf(row)}-${i}`}
+              key={`${choice.keyOf(row)}-${i}`}
               row={row}
               choice={choice}
               onTap={onTap}

@@ -301,40 +301,6 @@ export const approvalListRoutes: Route[] = [
     return ok(Object.fromEntries(team.map((p) => [p.id, fullName(p)])), 'Employee list');
   }),
 
-  route('GET', 'HqInOut/app_get_in_out', ({ world, query }) => {
-    if (query.get('is_manager') !== '1') return refused('No record found');
-    const team = teamIds(world, query.get('login_employee_id') ?? '');
-    const rows = listsOf(world)
-      .hq.filter((r) => team.has(r.userId))
-      .map((r) => {
-        const hq: Record<string, string> = {
-          id: r.id,
-          user_id: r.userId,
-          allowance: r.allowance,
-          allowance_exceed_amount: r.exceed,
-          date: r.date,
-          approval_id: '',
-          created: `${r.date} 19:00:00`,
-          modified: `${r.date} 19:00:00`,
-        };
-        if (r.status !== null) hq.expense_claim_status = r.status;
-        if (r.ifExceed !== null) hq.if_exceed = r.ifExceed;
-        if (r.submitted !== null) hq.is_submitted = r.submitted;
-        return {
-          HqInOut: hq,
-          User: user(world, r.userId),
-          FromCity: { id: '1', name: r.from },
-          ToCity: { id: '2', name: r.to },
-          WorkCategory: { id: '1', name: r.workCategory },
-        };
-      });
-    if (rows.length === 0) return refused('No record found');
-    return ok(rows, 'Hq in out list');
-  }),
-
-  // The day's claim of the expense screens shares this operation; until that lands, only the manager's list.
-  route('GET', 'ExpenseClaim/appGetExpenseClaim', ({ world, query }) => managerClaims(world, query)),
-
   route('GET', 'CmeForm/appGetCmeForm', ({ world, query }) => {
     if (query.get('is_manager') !== '1') return refused('No record found');
     const employeeId = query.get('login_employee_id') ?? '';
@@ -369,7 +335,42 @@ export const approvalListRoutes: Route[] = [
   }),
 ];
 
-/** The manager's claim list: "ExpenseClaim/appGetExpenseClaim" without a day, by employee and dates. */
+/** The manager's out-station list; the expense routes answer "HqInOut/app_get_in_out" and hand it over. */
+export function managerHqList(world: World, query: URLSearchParams) {
+  if (query.get('is_manager') !== '1') return refused('No record found');
+  const team = teamIds(world, query.get('login_employee_id') ?? '');
+  const rows = listsOf(world)
+    .hq.filter((r) => team.has(r.userId))
+    .map((r) => {
+      const hq: Record<string, string> = {
+        id: r.id,
+        user_id: r.userId,
+        allowance: r.allowance,
+        allowance_exceed_amount: r.exceed,
+        date: r.date,
+        approval_id: '',
+        created: `${r.date} 19:00:00`,
+        modified: `${r.date} 19:00:00`,
+      };
+      if (r.status !== null) hq.expense_claim_status = r.status;
+      if (r.ifExceed !== null) hq.if_exceed = r.ifExceed;
+      if (r.submitted !== null) hq.is_submitted = r.submitted;
+      return {
+        HqInOut: hq,
+        User: user(world, r.userId),
+        FromCity: { id: '1', name: r.from },
+        ToCity: { id: '2', name: r.to },
+        WorkCategory: { id: '1', name: r.workCategory },
+      };
+    });
+  if (rows.length === 0) return refused('No record found');
+  return ok(rows, 'Hq in out list');
+}
+
+/**
+ * The manager's claim list: "ExpenseClaim/appGetExpenseClaim" without a day, by employee and dates; the
+ * expense routes answer the operation and hand it over.
+ */
 export function managerClaims(world: World, query: URLSearchParams) {
   if (query.get('is_manager') !== '1') return refused('No expense claim found');
   const team = teamIds(world, query.get('login_employee_id') ?? '');

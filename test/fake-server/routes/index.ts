@@ -5,7 +5,7 @@ import { authRoutes } from './auth';
 import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
-import { expenseRoutes } from './expense';
+import { expenseRoutes, hqInOutRoutes } from './expense';
 import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leaves';
 import { marketingMaterialRoutes } from './marketing';
@@ -14,6 +14,7 @@ import { marketingRequisitionRoutes } from './marketing_requests';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
+import { pobRoutes } from './pob';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
@@ -25,6 +26,7 @@ export const routes: readonly Route[] = [
   ...settingsRoutes,
   ...userRoutes,
   ...expenseRoutes,
+  ...hqInOutRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
   // Before the visits and approval lists: they share two operations, which the marketing routes hand on.
@@ -36,6 +38,7 @@ export const routes: readonly Route[] = [
   ...dailyCallEditorRoutes,
   ...partyRoutes,
   ...visitRoutes,
+  ...pobRoutes,
   ...reportRoutes,
   ...leaveRoutes,
   ...inventoryRoutes,

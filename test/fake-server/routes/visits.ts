@@ -116,9 +116,9 @@ function visitAnswer(world: World, v: VisitRecord): Record<string, unknown> {
       end_lat: v.end_lat,
       end_long: v.end_long,
       order_id: v.order_id,
-      no_prod: order?.no_prod ?? '0',
-      gross_amt: order?.gross_amt ?? '0',
-      party_name: order?.party_name ?? null,
+      no_prod: order ? String(order.lines.length) : '0',
+      gross_amt: order?.sub_total ?? '0',
+      party_name: order?.customer_name ?? null,
     },
     Doctor: customerOf(world, v),
     CustomerVistiProduct: v.products.map((id, i) => ({

@@ -47,13 +47,29 @@ export interface SampleItem {
   image: string;
 }
 
-/** The summary of an order booked during a visit, as the visit shows it. */
-export interface VisitOrderSummary {
+/** A posted row of an order booked during a visit, as the server keeps it (every value a text). */
+export interface PobOrderLine {
+  product_id: string;
+  qty: string;
+  /** The line's rate. */
+  mrp: string;
+  batch: string;
+  discount_price: string;
+  discount_per: string;
+  supp_discount: string;
+  item_total: string;
+}
+
+/** An order booked during a visit (POB), through a dealer or super dealer. */
+export interface PobOrder {
   id: string;
   visit_id: string;
-  party_name: string;
-  gross_amt: string;
-  no_prod: string;
+  customer_type: string;
+  customer_id: string;
+  customer_name: string;
+  due_date: string;
+  sub_total: string;
+  lines: PobOrderLine[];
 }
 
 export interface VisitingWorld {
@@ -61,7 +77,7 @@ export interface VisitingWorld {
   sampleItems: SampleItem[];
   /** Each representative's stock of the sample items: user id → item id → quantity. */
   sampleStock: Record<string, Record<string, string>>;
-  orders: VisitOrderSummary[];
+  orders: PobOrder[];
   /** Stored OT documents handed out in turn to uploads (the fake server keeps no uploaded bytes). */
   otFiles: string[];
   nextOtFile: number;

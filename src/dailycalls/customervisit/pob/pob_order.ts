@@ -1,0 +1,75 @@
+import { format, isValid, parse } from 'date-fns';
+import { IdNameData } from '../../../models/id_name_model';
+import { DecodeError, isJsonObject, valueText, type JsonObject } from '../../../models/json';
+
+/** The order of "Product/AppGetOrder" as the POB screen shows it. */
+export interface PobOrder {
+  lines: IdNameData[];
+  customerType: string;
+  customerId: string;
+  customerName: string;
+  /** "dd-MM-yyyy", as the field shows it. */
+  dueDate: string;
+  productCount: string;
+  total: string;
+}
+
+/** "yyyy-MM-dd" → "dd-MM-yyyy"; null when the text is not such a date. */
+export function shownDate(wire: string): string | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(wire)) return null;
+  const d = parse(wire, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  return isValid(d) ? format(d, 'dd-MM-yyyy') : null;
+}
+
+/** "dd-MM-yyyy" → "yyyy-MM-dd" ("" for an empty field). */
+export function wireDate(shown: string): string {
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
+}
+
+/**
+ * Reads the order answer: the lines of "OrderProducts" (a list) and the header of "OrderDetails", each value in
+ * its text form. An answer whose lines are not a list or whose due date is not a date cannot be shown.
+ */
+export function readPobOrder(json: JsonObject): PobOrder {
+  const data = json.data;
+  if (!isJsonObject(data)) throw new DecodeError('data', 'not an object');
+  const products = data.OrderProducts;
+  if (!Array.isArray(products)) throw new DecodeError('data.OrderProducts', 'not a list');
+  const details = isJsonObject(data.OrderDetails) ? data.OrderDetails : {};
+  const t = (k: string) => valueText(details[k]);
+  const wire = t('due_date');
+  const due = wire === 'null' || wire === '' ? '' : shownDate(wire);
+  if (due === null) throw new DecodeError('data.OrderDetails.due_date', 'not a date');
+  return {
+    lines: products.map((p) => IdNameData.fromJson(p)),
+    customerType: t('customer_type'),
+    customerId: t('customer_id'),
+    customerName: t('customer_name'),
+    dueDate: due,
+    productCount: t('total_qty'),
+    total: t('sub_total'),
+  };
+}
+
+/** The form's messages: customer type (an empty type counts as none), the party shown, the due date. */
+export interface PobHeader {
+  customerType: string;
+  dealerName: string;
+  superDealerName: string;
+  dueDate: string;
+}
+
+export function headerErrors(h: PobHeader): {
+  type?: string;
+  dealer?: string;
+  superDealer?: string;
+  due?: string;
+} {
+  const errors: { type?: string; dealer?: string; superDealer?: string; due?: string } = {};
+  if (h.customerType === '') errors.type = 'Please select customer type';
+  if (h.customerType === '2' && h.dealerName === '') errors.dealer = 'Select Dealer';
+  if (h.customerType === '3' && h.superDealerName === '') errors.superDealer = 'Select Super Dealer';
+  if (h.dueDate === '') errors.due = 'Select Due Date';
+  return errors;
+}

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { NoInternetCover } from '../constants/connectivity';
+import { colors } from '../constants/theme';
+import { UrlLinks } from '../constants/url_links';
+import { validateGeneralComments } from '../dailycalls/generalcomments/validate_general_comments';
+import { call, jsonPost, messageText } from '../network/request';
+import { hideKeyboard } from '../sign_in';
+import { showToast } from '../ui/messages';
+import { useScreen } from '../ui/navigator';
+import { TextField } from '../ui/TextField';
+import { TitleBar } from '../ui/TitleBar';
+import { RELOAD } from './DocumentsUploadScreen';
+import { customBoxDecoration } from '../constants/app_utils';
+
+export interface GeneralCommentsExpenseArgs {
+  /** "1" edits the present remark; anything else adds one. */
+  mode: string;
+  claimId: string;
+  remark: string;
+}
+
+/** The general remark of a day's claim. Closes with "RELOAD" only after a save; the back key gives nothing. */
+export function GeneralCommentsExpenseScreen({ mode, claimId, remark }: GeneralCommentsExpenseArgs) {
+  const screen = useScreen();
+  const [text, setText] = useState(mode === '1' ? remark : '');
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = async () => {
+    hideKeyboard();
+    const message = validateGeneralComments(text);
+    setError(message);
+    if (message) return;
+    await call({
+      ...jsonPost(UrlLinks.editexpenseclaim, { expense_id: claimId, general_remark: text }),
+      signal: screen.signal,
+      onSuccess: (json) => {
+        if (screen.close(RELOAD)) showToast(messageText(json), 'blackCenter');
+      },
+    });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <TitleBar title="General Remarks" />
+      <NoInternetCover>
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
+          style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}
+        >
+          <TextField
+            label="GENERAL COMMENTS"
+            labelPlacement="above"
+            hint="WRITE GENERAL COMMENTS"
+            icon="assets/images/bluemessage.png"
+            multiline
+            rows={5}
+            value={text}
+            onChange={setText}
+            error={error}
+            style={{ textAlign: 'justify' }}
+          />
+          <div style={{ height: 'calc(100dvh / 80)' }} />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <button
+              type="submit"
+              style={{
+                width: 120,
+                height: 40,
+                fontSize: 16,
+                fontFamily: 'inherit',
+                ...customBoxDecoration(colors.red),
+                border: 'none',
+                color: colors.white,
+                cursor: 'pointer',
+              }}
+            >
+              SUBMIT
+            </button>
+          </div>
+        </form>
+      </NoInternetCover>
+    </div>
+  );
+}

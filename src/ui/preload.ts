@@ -1,0 +1,52 @@
+import { asset } from './layout';
+
+/**
+ * Fetching ahead: the pictures and fonts of the screen that comes next, while the user is still looking at the
+ * one before, so the next screen paints complete instead of asking for each file as it first needs it.
+ */
+
+// Held, so the browser keeps each decoded picture for the screen that shows it.
+const held = new Map<string, HTMLImageElement>();
+
+/** Starts fetching pictures under `public/` (paths as `asset()` takes them); each one once. */
+export function preloadPictures(paths: readonly string[]): void {
+  for (const path of paths) {
+    if (held.has(path)) continue;
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = asset(path);
+    held.set(path, img);
+  }
+}
+
+/** The faces the first screens use; the browser would fetch each only once text in it is laid out. */
+const FACES = ["400 16px 'GOTHIC'", "700 16px 'Quicksand'", "500 16px 'Quicksand'", "400 16px 'Quicksand'"];
+
+/** Starts fetching the app's fonts now. */
+export function preloadFonts(): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return;
+  for (const face of FACES) void fonts.load(face).catch(() => {});
+}
+
+type IdleWindow = typeof globalThis & {
+  requestIdleCallback?: (task: () => void, opts?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Runs `task` once the current screen has painted and the browser is idle, so that fetching ahead never delays
+ * the screen's own files. Returns the cancel.
+ */
+export function whenIdle(task: () => void): () => void {
+  const w = globalThis as IdleWindow;
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (w.requestIdleCallback) idle = w.requestIdleCallback(task, { timeout: 3000 });
+    else task();
+  }, 0);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) w.cancelIdleCallback?.(idle);
+  };
+}
