@@ -1,6 +1,6 @@
 import { field, ok, refused, route, type FakeRequest, type Reply, type Route } from '../registry';
 import { newId, type World } from '../world';
-import { approvalListRoutes } from './approval_lists';
+import { approvalListRoutes, listsOf } from './approval_lists';
 import { MATERIAL_PAGE_SIZE } from '../worlds/marketing';
 import { cmeStatus, EVENT_TYPES, type CmeRequest } from '../worlds/marketing_requests';
 
@@ -84,7 +84,10 @@ function decideCme(req: FakeRequest): Reply {
   const { world } = req;
   const manager = personOf(world, field(req, 'approved_user_id'));
   if (!manager) return refused('Invalid user');
-  const request = world.marketing.cmeRequests.find((r) => r.id === field(req, 'cme_id'));
+  const id = field(req, 'cme_id');
+  // The manager's approval list keeps requests of its own: they are decided here too.
+  const request: { levels: [string, string, string][]; status: string } | undefined =
+    world.marketing.cmeRequests.find((r) => r.id === id) ?? listsOf(world).cme.find((r) => r.id === id);
   if (!request) return refused('CME request not found');
   const status = field(req, 'status');
   if (status !== 'Approved' && status !== 'Reject') return refused('Invalid status');
