@@ -68,7 +68,7 @@ describe('AddEditLeaveScreen: a new leave', () => {
     await screen.findByRole('button', { name: 'Remove' });
 
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
-    expect(await result()).toBe('RELOAD');
+    expect(await act(() => result())).toBe('RELOAD');
     expect(sentForm('Leave/appAddLeave')).toEqual([
       [
         ['user_id', '104'],

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { failRequests } from '../../test/fake-server/msw';
 import { receivedRequests } from '../../test/fake-server/server';
+import { listsOf } from '../../test/fake-server/routes/approval_lists';
 import { world } from '../../test/fake-server/world';
 import { dayText, emptyDocs, newClaimFields } from '../../test/fake-server/worlds/expense';
 import { signInAs } from '../../test/menu_helpers';
@@ -169,6 +170,22 @@ describe('DailyExpenseClaimScreen', () => {
     await userEvent.setup().click(await screen.findByRole('button', { name: 'View travel' }));
     expect(await screen.findByRole('heading', { name: 'EDIT TRAVEL DETAILS' })).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'APPROVE' })).toBeInTheDocument();
+  });
+
+  it('shows a claim opened from the manager list as the list showed it, and the decision reaches the list', async () => {
+    const listed = listsOf(world).claims.find((c) => c.status === 'Pending')!;
+    await open(
+      { claimDate: listed.date, dcrText: '', userId: listed.userId },
+      { user: '101', viewOnly: '1' },
+    );
+    const card = await screen.findByTestId('travel-card');
+    expect(card).toHaveTextContent(listed.from);
+    expect(card).toHaveTextContent(`₹ ${listed.total}`);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'View travel' }));
+    await user.click(await screen.findByRole('button', { name: 'APPROVE' }));
+    expect(await screen.findByText('Expense claim approved')).toBeInTheDocument();
+    expect(listed.status).toBe('Approved');
   });
 
   it('gives "RELOAD" to the back key', async () => {

@@ -114,13 +114,13 @@ describe('DailyExpenseScreen', () => {
     world.dailyCalls.reports.push({
       ...world.dailyCalls.reports.find((r) => r.id === '5532')!,
       id: '5588',
-      dcr_date: '2024-06-08',
+      dcr_date: '2024-06-10',
     });
     await open();
     await tapDay('6 June 2024');
     await expense();
     expect(await screen.findByText('You cannot add expense for this date')).toBeInTheDocument();
-    await tapDay('8 June 2024');
+    await tapDay('10 June 2024');
     await expense();
     expect(await screen.findByRole('heading', { name: 'DAILY EXPENSE CLAIM' })).toBeInTheDocument();
     await user().click(await screen.findByRole('button', { name: 'Add work place' }));

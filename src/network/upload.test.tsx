@@ -25,14 +25,18 @@ describe('an upload with files, as the user sees it', () => {
   it('shows its progress in the busy overlay, then the answer as any request', async () => {
     render(<BusyOverlayHost />);
     const held = holdNextUpload();
-    const result = call({ ...upload(), successBy: 'status_code' });
+    let result!: ReturnType<typeof call>;
+    // The overlay goes up and down over a rendered host: both inside act.
+    act(() => {
+      result = call({ ...upload(), successBy: 'status_code' });
+    });
     const up = await held;
     act(() => up.progress(0.4));
     expect(screen.getByRole('status')).toHaveTextContent('Uploading 40 %');
     act(() => up.progress(0.999));
     expect(screen.getByRole('status')).toHaveTextContent('Uploading 99 %');
     up.release();
-    expect(await result).toMatchObject({ ok: true });
+    expect(await act(() => result)).toMatchObject({ ok: true });
     expect(EasyLoading.isShown()).toBe(false);
     const [req] = receivedRequests('ExpenseClaim/upload_Expense_Claim_doc');
     expect(req!.form).toEqual([

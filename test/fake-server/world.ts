@@ -5,6 +5,7 @@ import { createMarketingRequestsWorld, type MarketingRequestsWorld } from './wor
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { createExpenseWorld, withExpenseReports, type ExpenseWorld } from './worlds/expense';
 import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
+import { createCamSheetWorld, type CamSheetWorld } from './worlds/cam_sheets';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
 /**
@@ -128,6 +129,8 @@ export interface World {
   marketing: MarketingRequestsWorld;
   /** Leave requests, their lists and each user's balances. */
   leaves: LeaveWorld;
+  /** The hospital master, its CAM sheets, hospital types and competitors. */
+  camSheets: CamSheetWorld;
   /** Hospital inventory types and entries. */
   inventory: InventoryWorld;
 }
@@ -313,6 +316,7 @@ export function createWorld(): World {
     expense: createExpenseWorld(),
     marketing: createMarketingRequestsWorld(),
     leaves: createLeaveWorld(),
+    camSheets: createCamSheetWorld(),
     inventory: createInventoryWorld(),
   };
 }

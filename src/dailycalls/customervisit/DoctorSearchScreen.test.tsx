@@ -141,7 +141,7 @@ describe('DoctorSearchScreen', () => {
     const first = pushOverOpener(addMode);
     await screen.findByText('Dr. Farah Khan');
     pressBack();
-    expect(await first.closed).toBe('RELOAD');
+    expect(await act(() => first.closed)).toBe('RELOAD');
 
     let second!: Promise<unknown>;
     act(() => {
@@ -151,7 +151,7 @@ describe('DoctorSearchScreen', () => {
     await screen.findByRole('heading', { name: 'CUSTOMER VISIT' });
     expect(await settled(second)).toBe(false);
     pressBack();
-    expect(await second).toBe('RELOAD');
+    expect(await act(() => second)).toBe('RELOAD');
     expect(screen.getByRole('heading', { name: 'Field report' })).toBeInTheDocument();
     expect(navigator.depth()).toBe(1);
   });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clockAt, prefs, pushOverStandIn, settle } from '../../../test/daily_call_helpers';
 import { receivedRequests } from '../../../test/fake-server/server';
@@ -60,7 +60,7 @@ describe('dealer visits', () => {
     expect(screen.getByRole('textbox', { name: 'VISIT TIME' })).toHaveValue('02:05 PM');
     expect(toastStore.get().map((t) => t.text)).toContain('Dealer visit added successfully');
     pressBack();
-    await expect(result).resolves.toBe('RELOAD');
+    expect(await act(() => result)).toBe('RELOAD');
     expect(navigator.depth()).toBe(1);
     expect(world.dailyCalls.reports[0]!.dealer_visits.at(-1)).toMatchObject({
       dealer_id: '710',

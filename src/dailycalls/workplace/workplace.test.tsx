@@ -109,6 +109,8 @@ describe('the work place editor', () => {
     failRequests(PLACES, 'status-false', { message: 'Try again', times: 1 });
     scrollToEnd();
     expect(await screen.findByText('Try again')).toBeInTheDocument();
+    // The message is shown before the list hears of the failure: let the list settle before scrolling again.
+    await settle();
     scrollToEnd();
     await within(screen.getByTestId('workplace-list')).findByText('Borivali, Maharashtra');
     expect(pagesAsked()).toEqual(['1', '2', '2']);

@@ -1,11 +1,13 @@
 import { field, ok, refused, route, type FakeRequest, type Reply, type Route } from '../registry';
 import { newId, type Person, type World } from '../world';
-import { managerClaims, managerHqList } from './approval_lists';
+import { listsOf, managerClaims, managerHqList } from './approval_lists';
+import { teamOf } from './approvals';
 import {
   DOC_KEYS,
   SHOW_FLAGS,
   docRow,
   emptyDocs,
+  hqRecord,
   newClaimFields,
   type Claim,
   type DocKey,
@@ -76,12 +78,15 @@ function total(c: Claim): string {
 export function claimAnswer(w: World, c: Claim): Record<string, unknown> {
   const f = c.fields;
   const category = w.dailyCalls.workCategories.find((x) => x.id === f.work_category_id);
+  const n = c.names;
   return {
     ExpenseClaim: { ...f },
-    WorkCategory: category ? { ...category } : null,
-    WorkPlaceCity: cityName(w, f.work_place_city_id ?? null),
-    FromCity: cityName(w, f.from_city_id ?? null),
-    ToCity: cityName(w, f.to_city_id ?? null),
+    WorkCategory: n ? { id: f.work_category_id, name: n.category } : category ? { ...category } : null,
+    WorkPlaceCity: n
+      ? { id: f.work_place_city_id, name: n.workPlace }
+      : cityName(w, f.work_place_city_id ?? null),
+    FromCity: n ? { id: f.from_city_id, name: n.from } : cityName(w, f.from_city_id ?? null),
+    ToCity: n ? { id: f.to_city_id, name: n.to } : cityName(w, f.to_city_id ?? null),
     ExpenseClaimDoc: Object.fromEntries(DOC_KEYS.map((k) => [k, c.docs[k].map((d) => ({ ...d }))])),
     ...PER_KM,
   };
@@ -89,16 +94,59 @@ export function claimAnswer(w: World, c: Claim): Record<string, unknown> {
 
 const personOf = (w: World, id: string): Person | undefined => w.people.find((p) => p.id === id);
 
-/** Whether `approverId` is the manager the claim's owner reports to. */
+/** Whether the owner reports to `approverId`, directly or through his own managers. */
 export function isManagerOf(w: World, approverId: string, ownerId: string): boolean {
-  const owner = personOf(w, ownerId);
   const approver = personOf(w, approverId);
-  return (
-    !!owner &&
-    !!approver &&
-    owner.reporting_head_id !== '' &&
-    owner.reporting_head_id === approver.employee_id
-  );
+  return !!approver && teamOf(w, approver.employee_id).some((p) => p.id === ownerId);
+}
+
+/**
+ * The manager's lists (approval_lists.ts) hold claims and records of their own. One opened from there is made
+ * here from its row the first time it is asked for, so the claim screens show what the list showed.
+ */
+function listedClaim(w: World, user: string, date: string): Claim | undefined {
+  const row = listsOf(w).claims.find((c) => c.userId === user && c.date === date);
+  if (!row) return undefined;
+  const c: Claim = {
+    fields: newClaimFields(row.id, row.userId, row.date, '', {
+      work_category_id: '1',
+      work_place_city_id: '0',
+      activity_id: '1',
+      activity_name: 'Field Work',
+      from_city_id: '0',
+      to_city_id: '0',
+      travel_mode_id: '4',
+      // The list's total, all of it allowance, so the server's sum stays what the list showed.
+      da_allowance: row.total,
+      da_amt: row.total,
+      total_expnse: row.total,
+      expense_claim_status: row.status,
+      is_submitted: '1',
+      hospital_visit: '2',
+    }),
+    docs: emptyDocs(),
+    names: { category: row.workCategory, workPlace: row.to, from: row.from, to: row.to },
+  };
+  w.expense.claims.push(c);
+  return c;
+}
+
+function listedHq(w: World, id: string): HqRecord | undefined {
+  const row = listsOf(w).hq.find((r) => r.id === id);
+  if (!row) return undefined;
+  const r = hqRecord(row.id, row.userId, row.date, {
+    from_city_id: '0',
+    to_city_id: '0',
+    travel_mode_id: '2',
+    allowance: row.allowance,
+    if_exceed: row.ifExceed,
+    allowance_exceed_amount: row.exceed,
+    is_submitted: row.submitted,
+    expense_claim_status: row.status,
+  });
+  r.names = { category: row.workCategory, from: row.from, to: row.to };
+  w.expense.hqRecords.push(r);
+  return r;
 }
 
 function editClaim(req: FakeRequest): Reply {
@@ -113,6 +161,9 @@ function editClaim(req: FakeRequest): Reply {
     f.approval_id = approver;
     f.expense_claim_status = field(req, 'expense_claim_status') === 'Approved' ? 'Approved' : 'Reject';
     f.status_remark = field(req, 'status_remark');
+    // The manager's list shows the decision too.
+    const listed = listsOf(w).claims.find((r) => r.id === f.id);
+    if (listed) listed.status = f.expense_claim_status;
     return ok(undefined, `Expense claim ${f.expense_claim_status === 'Approved' ? 'approved' : 'rejected'}`);
   }
   if (f.is_submitted === '1') return refused('This expense claim is already submitted');
@@ -200,9 +251,10 @@ export const expenseRoutes: Route[] = [
     if (req.query.get('is_manager') === '1') return managerClaims(req.world, req.query);
     const date = req.query.get('expense_claim_date');
     const user = req.query.get('user_id') ?? '';
-    const c = req.world.expense.claims.find(
-      (x) => x.fields.user_id === user && x.fields.expense_claim_date === date,
-    );
+    const c =
+      req.world.expense.claims.find(
+        (x) => x.fields.user_id === user && x.fields.expense_claim_date === date,
+      ) ?? listedClaim(req.world, user, date ?? '');
     if (!c) return refused('No expense claim found');
     return ok(claimAnswer(req.world, c), 'Expense claim found');
   }),
@@ -286,13 +338,14 @@ function hqRow(w: World, r: HqRecord): Record<string, unknown> {
   const person = personOf(w, f.user_id ?? '');
   const category = w.dailyCalls.workCategories.find((c) => c.id === f.work_category_id);
   const mode = w.expense.travelModes.find((m) => m.id === f.travel_mode_id);
+  const n = r.names;
   return {
     HqInOut: { ...f },
     User: person ? { id: person.id, first_name: person.first_name, last_name: person.last_name } : null,
-    FromCity: cityName(w, f.from_city_id ?? null),
-    ToCity: cityName(w, f.to_city_id ?? null),
+    FromCity: n ? { id: f.from_city_id, name: n.from } : cityName(w, f.from_city_id ?? null),
+    ToCity: n ? { id: f.to_city_id, name: n.to } : cityName(w, f.to_city_id ?? null),
     TravelMode: mode ? { id: mode.id, name: mode.name, type: 'public' } : null,
-    WorkCategory: category ? { ...category } : null,
+    WorkCategory: n ? { id: f.work_category_id, name: n.category } : category ? { ...category } : null,
     HqInOutDoc: r.docs.map((d) => ({ ...d })),
   };
 }
@@ -314,6 +367,8 @@ async function saveHq(req: FakeRequest): Promise<Reply> {
     f.approval_id = field(req, 'approval_id');
     f.expense_claim_status = field(req, 'expense_claim_status') === 'Approved' ? 'Approved' : 'Reject';
     f.approve_comments = field(req, 'approve_comments');
+    const listed = listsOf(w).hq.find((x) => x.id === f.id);
+    if (listed) listed.status = f.expense_claim_status;
     return byStatusCode(200, `Hq in/out ${f.expense_claim_status === 'Approved' ? 'approved' : 'rejected'}`);
   }
   if (f.is_submitted === '1') return byStatusCode(400, 'This hq in/out is already submitted');
@@ -355,6 +410,8 @@ export const hqInOutRoutes: Route[] = [
     const rows = w.expense.hqRecords.filter((r) =>
       id !== '' ? r.fields.id === id : r.fields.user_id === field(req, 'user_id') && r.fields.date === date,
     );
+    const listed = rows.length === 0 && id !== '' ? listedHq(w, id) : undefined;
+    if (listed) rows.push(listed);
     if (rows.length === 0) return refused('No hq in/out found');
     return ok(
       rows.map((r) => hqRow(w, r)),

@@ -2,6 +2,7 @@ import type { Route } from '../registry';
 import { approvalListRoutes } from './approval_lists';
 import { approvalRoutes } from './approvals';
 import { authRoutes } from './auth';
+import { camSheetRoutes } from './cam_sheets';
 import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
@@ -14,7 +15,7 @@ import { marketingRequisitionRoutes } from './marketing_requests';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
-import { pobRoutes } from './pob';
+import { pobControls, pobRoutes } from './pob';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
@@ -44,6 +45,7 @@ export const routes: readonly Route[] = [
   ...inventoryRoutes,
   ...approvalRoutes,
   ...approvalListRoutes,
+  ...camSheetRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
@@ -52,4 +54,5 @@ export const controls: Readonly<Record<string, (request: Request) => Promise<Res
   ...dailyCallControls,
   ...reportControls,
   ...visitControls,
+  ...pobControls,
 };

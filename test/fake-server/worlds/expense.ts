@@ -21,11 +21,15 @@ export interface ExpenseDocRow {
 export interface Claim {
   fields: Record<string, string | null>;
   docs: Record<DocKey, ExpenseDocRow[]>;
+  /** Names of its own, for a claim made from a row of the manager's list (whose places are only names). */
+  names?: { category: string; workPlace: string; from: string; to: string };
 }
 
 export interface HqRecord {
   fields: Record<string, string | null>;
   docs: { id: string; hq_in_out_id: string; doc: string; created: string; modified: string }[];
+  /** Names of its own, as for a claim. */
+  names?: { category: string; from: string; to: string };
 }
 
 export interface ExpenseWorld {
