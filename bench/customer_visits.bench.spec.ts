@@ -50,3 +50,59 @@ test('ticking a row of a sample search of 1,000 rows', async ({ page, request })
   );
   expect(m).toBeLessThan(16);
 });
+
+test('a typed quantity in an order lines editor of 200 lines', async ({ page, request }) => {
+  await request.post('/api/__control/visits/many-order-lines');
+  await page.goto('/');
+  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill('EMP42');
+  await page.getByLabel('PASSWORD', { exact: true }).fill('Qor@1234');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.getByRole('button', { name: 'CALLS' }).click();
+  await page.getByRole('button', { name: 'PUNCH IN' }).click();
+  await expect(page.getByText('Punch In Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'FIELD' }).click();
+  for (const title of ['Accompanist Details', 'Work Place Details']) {
+    await page.getByRole('button', { name: `SKIP ${title}` }).click();
+  }
+  await page.getByRole('button', { name: '+ ADD Customer Visit' }).click();
+  await page.getByRole('button', { name: /Dr. Neha Shah/ }).click();
+  await page
+    .getByRole('region', { name: 'PURCHASE ORDER BOOKING' })
+    .getByRole('button', { name: '+ ADD' })
+    .click();
+  await page.getByRole('combobox', { name: 'Customer type' }).selectOption('Not Applicable');
+  await page.getByRole('button', { name: 'DUE DATE' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: '+ ADD' }).click();
+  await page.getByRole('button', { name: /Cardiqor 10 mg Tablets/ }).click();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByLabel('Quantity of Order product 200')).toBeAttached();
+  const times = await page.evaluate(async () => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const total = [...document.querySelectorAll('span')].find((s) => s.textContent?.startsWith('Total : ₹'))!;
+    const took: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      const input = document.querySelector<HTMLInputElement>(
+        `input[aria-label="Quantity of Order product ${i + 10}"]`,
+      )!;
+      const before = total.textContent;
+      const t = performance.now();
+      setValue.call(input, '3');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      // React commits the edit in a microtask after the event: wait for the total to change.
+      while (total.textContent === before) {
+        await Promise.resolve();
+        if (performance.now() - t > 1000) throw new Error('the total did not change');
+      }
+      took.push(performance.now() - t);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return took;
+  });
+  const m = median(times);
+  // eslint-disable-next-line no-console -- the figure is the output of the check
+  console.log(
+    `${m < 5 ? 'ok  ' : 'SLOW'} a typed quantity in 200 order lines, median of 20: ${m.toFixed(1)} ms (target < 5 ms)`,
+  );
+  expect(m).toBeLessThan(5);
+});

@@ -19,7 +19,9 @@ export interface ServerPictureProps {
   missingLabel?: string;
   /** What stands when there is no name, instead of the tinted placeholder (the profile's icon). */
   empty?: ReactNode;
-  fit?: 'cover' | 'contain';
+  /** What stands when the picture fails to load or there is no name, instead of the tinted placeholder. */
+  missing?: ReactNode;
+  fit?: 'cover' | 'contain' | 'fill';
   /** The picture that stands behind it while it loads (an address under `public/`); the placeholder by default. */
   loadingPicture?: string;
   /** Styles of the outer box (a shadow, a margin). */
@@ -56,7 +58,7 @@ export function ServerPicture(props: ServerPictureProps) {
   if (!name || broken === name) {
     return (
       <div style={box} data-testid="server-picture">
-        <TintedPlaceholder label={props.missingLabel ?? 'Picture not available'} />
+        {props.missing ?? <TintedPlaceholder label={props.missingLabel ?? 'Picture not available'} />}
       </div>
     );
   }

@@ -140,6 +140,11 @@ for (const name of [...people, 'karthik.subramanian', 'harish.mehta']) {
 }
 for (const n of [1, 2, 3]) writeFileSync(`${out}ot/ot-register-${n}.png`, png(96));
 for (const name of ['neha.shah', 'farah.khan']) writeFileSync(`${out}doctor/${name}.png`, png(64));
+// The CAM sheets' hospital pictures (worlds/cam_sheets.ts names them).
+mkdirSync(`${out}camsheet`, { recursive: true });
+for (const name of ['ruby-hall', 'lilavati', 'kokilaben', 'hinduja', 'sterling', 'kauvery']) {
+  writeFileSync(`${out}camsheet/${name}.png`, png(60));
+}
 // The bills of the demo's submitted expense claim.
 mkdirSync(`${out}expense`, { recursive: true });
 for (const name of ['2301_food', '2301_toll']) writeFileSync(`${out}expense/${name}.png`, png(64));

@@ -4,6 +4,7 @@ import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { createExpenseWorld, withExpenseReports, type ExpenseWorld } from './worlds/expense';
 import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
+import { createCamSheetWorld, type CamSheetWorld } from './worlds/cam_sheets';
 import { moreDealers, moreDoctors, moreHospitals, moreSuperDealers } from './worlds/parties';
 
 /**
@@ -125,6 +126,8 @@ export interface World {
   expense: ExpenseWorld;
   /** Leave requests, their lists and each user's balances. */
   leaves: LeaveWorld;
+  /** The hospital master, its CAM sheets, hospital types and competitors. */
+  camSheets: CamSheetWorld;
   /** Hospital inventory types and entries. */
   inventory: InventoryWorld;
 }
@@ -309,6 +312,7 @@ export function createWorld(): World {
     dailyCalls: withExpenseReports(createDailyCallWorld()),
     expense: createExpenseWorld(),
     leaves: createLeaveWorld(),
+    camSheets: createCamSheetWorld(),
     inventory: createInventoryWorld(),
   };
 }

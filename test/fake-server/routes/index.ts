@@ -2,6 +2,7 @@ import type { Route } from '../registry';
 import { approvalListRoutes } from './approval_lists';
 import { approvalRoutes } from './approvals';
 import { authRoutes } from './auth';
+import { camSheetRoutes } from './cam_sheets';
 import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
@@ -11,7 +12,7 @@ import { leaveRoutes } from './leaves';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
-import { pobRoutes } from './pob';
+import { pobControls, pobRoutes } from './pob';
 import { reportControls, reportRoutes } from './reports';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
@@ -37,6 +38,7 @@ export const routes: readonly Route[] = [
   ...inventoryRoutes,
   ...approvalRoutes,
   ...approvalListRoutes,
+  ...camSheetRoutes,
 ];
 
 /** Control addresses of the journeys beyond fail, reset and requests, by name under <base>__control/. */
@@ -45,4 +47,5 @@ export const controls: Readonly<Record<string, (request: Request) => Promise<Res
   ...dailyCallControls,
   ...reportControls,
   ...visitControls,
+  ...pobControls,
 };

@@ -21,7 +21,8 @@ function hqIds(req: FakeRequest): Set<string> {
   );
 }
 
-function paged(req: FakeRequest, all: Record<string, unknown>[]): Reply {
+/** One page of `all` as the pick lists answer it: 10 rows a page, with "totalPage". */
+export function paged(req: FakeRequest, all: Record<string, unknown>[]): Reply {
   const page = Number(req.query.get('page') ?? '1');
   const totalPage = Math.ceil(all.length / PARTY_PAGE_SIZE);
   const from = (Number.isInteger(page) && page > 0 ? page - 1 : 0) * PARTY_PAGE_SIZE;

@@ -1,5 +1,5 @@
 import { field, ok, refused, route, type Route } from '../registry';
-import { newId, type World } from '../world';
+import { newId, world, type World } from '../world';
 import type { PobOrder, PobOrderLine } from '../worlds/visits';
 import { numberList } from './visits';
 
@@ -100,6 +100,18 @@ export const pobRoutes: Route[] = [
   route('POST', 'Product/AppGetPOProduct', (req) => {
     const ids = numberList(field(req, 'products_ids'));
     if (!ids) return refused('Invalid product list');
+    const many = req.world.visiting.manyOrderLines;
+    if (many > 0) {
+      const generated = Array.from({ length: many }, (_, i) => ({
+        Products: {
+          id: 70000 + i,
+          product_name: `Order product ${i + 1}`,
+          supp_discount: '5',
+          batch_list: [{ batch: `B${i + 1}`, qty: '100', mrp: '99.99', discount_per: '12.5' }],
+        },
+      }));
+      return ok(generated, 'Product list', { totalPage: 1 });
+    }
     const data = ids
       .filter((id) => req.world.products.some((p) => p.id === id))
       .map((id) => {
@@ -168,3 +180,14 @@ export const pobRoutes: Route[] = [
     return ok(undefined, 'Due date updated successfully');
   }),
 ];
+
+/** Control addresses of the speed checks: the order lines editor answered 200 generated products. */
+export const pobControls: Record<string, (request: Request) => Promise<Response>> = {
+  async 'visits/many-order-lines'() {
+    world.visiting.manyOrderLines = 200;
+    return new Response(JSON.stringify({ ok: true }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  },
+};

@@ -78,6 +78,8 @@ export interface VisitingWorld {
   /** Each representative's stock of the sample items: user id → item id → quantity. */
   sampleStock: Record<string, Record<string, string>>;
   orders: PobOrder[];
+  /** Speed checks only: the order lines editor is answered this many generated products (0: the real ones). */
+  manyOrderLines: number;
   /** Stored OT documents handed out in turn to uploads (the fake server keeps no uploaded bytes). */
   otFiles: string[];
   nextOtFile: number;
@@ -129,6 +131,7 @@ export function createVisitingWorld(): VisitingWorld {
     sampleItems: SAMPLE_ITEMS.map((s) => ({ ...s })),
     sampleStock: Object.fromEntries(users.map((u) => [u, stockOf(u)])),
     orders: [],
+    manyOrderLines: 0,
     otFiles: ['ot/ot-register-1.png', 'ot/ot-register-2.png', 'ot/ot-register-3.png'],
     nextOtFile: 0,
   };

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { showSnackBar } from '../../../constants/app_utils';
 import { NoInternetCover, useConnected } from '../../../constants/connectivity';
 import { idListText } from '../../../constants/id_list';
@@ -10,6 +10,7 @@ import { POBProductListModel, type Products } from '../../../models/pob_product_
 import { call, jsonPost } from '../../../network/request';
 import { useScreen } from '../../../ui/navigator';
 import { NoDataFound } from '../../../ui/NoDataFound';
+import { createStore, useStore, type Store } from '../../../ui/store';
 import { TitleBar } from '../../../ui/TitleBar';
 import { ContinueBar } from '../product_choice';
 import { useActingUserId } from '../samples';
@@ -42,7 +43,16 @@ export function SelectedPOBProductScreen(props: OrderLinesProps) {
   const screen = useScreen();
   const connected = useConnected();
   const userId = useActingUserId();
-  const [lines, setLines] = useState<OrderLine[]>([]);
+  // The lines live in a store: an edit redraws its own card and the summary, not the other cards.
+  const [store] = useState(() => createStore<OrderLine[]>([]));
+  const [keys, setKeys] = useState<string[]>([]);
+  const show = useCallback(
+    (lines: OrderLine[]) => {
+      store.set(lines);
+      setKeys(lines.map((line) => line.key));
+    },
+    [store],
+  );
 
   useEffect(() => {
     if (typeof userId !== 'string') return;
@@ -61,26 +71,28 @@ export function SelectedPOBProductScreen(props: OrderLinesProps) {
     }).then((answer) => {
       if (answer.ok) {
         const products = (answer.record.data ?? []).map((d) => d.Products).filter((p): p is Products => !!p);
-        setLines(mergeLines(products, props.originalList));
+        show(mergeLines(products, props.originalList));
       } else if (
         answer.failure !== 'aborted' &&
         answer.failure !== 'unreachable' &&
         answer.failure !== 'timeout'
       ) {
-        setLines([]);
+        show([]);
       }
     });
     // The editor loads once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId]);
 
-  const change = useCallback((key: string, edit: (line: OrderLine) => OrderLine) => {
-    setLines((list) => list.map((line) => (line.key === key ? edit(line) : line)));
-  }, []);
-
-  const total = useMemo(() => orderTotal(lines), [lines]);
+  const change = useCallback(
+    (key: string, edit: (line: OrderLine) => OrderLine) => {
+      store.set((list) => list.map((line) => (line.key === key ? edit(line) : line)));
+    },
+    [store],
+  );
 
   const post = async () => {
+    const lines = store.get();
     const refused = orderCheck(lines);
     if (refused) {
       showSnackBar(refused);
@@ -114,12 +126,12 @@ export function SelectedPOBProductScreen(props: OrderLinesProps) {
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px' }}>
-            {lines.length === 0 ? (
+            {keys.length === 0 ? (
               <NoDataFound />
             ) : (
               <ul aria-label="Order lines" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                {lines.map((line) => (
-                  <LineCard key={line.key} line={line} onChange={change} />
+                {keys.map((key, i) => (
+                  <LineCard key={key} index={i} store={store} onChange={change} />
                 ))}
               </ul>
             )}
@@ -135,13 +147,24 @@ export function SelectedPOBProductScreen(props: OrderLinesProps) {
               fontWeight: 700,
             }}
           >
-            <span>No. of products : {lines.length}</span>
-            <span>Total : ₹ {total.toFixed(2)}</span>
+            <Summary store={store} />
           </div>
           <ContinueBar onClick={() => void post()} />
         </div>
       </NoInternetCover>
     </div>
+  );
+}
+
+/** The number of lines and the total, which follow every edit. */
+function Summary({ store }: { store: Store<OrderLine[]> }) {
+  const lines = useStore(store);
+  const total = useMemo(() => orderTotal(lines), [lines]);
+  return (
+    <>
+      <span>No. of products : {lines.length}</span>
+      <span>Total : ₹ {total.toFixed(2)}</span>
+    </>
   );
 }
 
@@ -160,12 +183,15 @@ const label = { fontSize: 12, color: colors.labelGrey } as const;
 
 /** One line: the product and its batch, the quantity, the rate, the discounts and the amount. */
 const LineCard = memo(function LineCard({
-  line,
+  index,
+  store,
   onChange,
 }: {
-  line: OrderLine;
+  index: number;
+  store: Store<OrderLine[]>;
   onChange: (key: string, edit: (line: OrderLine) => OrderLine) => void;
 }) {
+  const line = useSyncExternalStore(store.subscribe, () => store.get()[index]!);
   const name = line.productName;
   const edit = (key: 'qty' | 'rate' | 'suppDiscount') => (e: { target: { value: string } }) => {
     const typed = e.target.value;
