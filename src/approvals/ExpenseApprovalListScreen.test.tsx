@@ -4,7 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/fake-server/msw';
 import { receivedRequests } from '../../test/fake-server/server';
 import { openFromDashboard, signInAs } from '../../test/menu_helpers';
+import { pressBack } from '../../test/shell';
 import { Prefs } from '../constants/prefs_file';
+import { overlayStore } from '../ui/overlay';
 import { badgeColours } from './ClaimCard';
 import { ExpenseApprovalListScreen } from './ExpenseApprovalListScreen';
 
@@ -80,5 +82,10 @@ describe('ExpenseApprovalListScreen', () => {
     await userEvent.setup({ delay: null }).click(within(cards[0]!).getByRole('button'));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'EXPENSE APPROVALS' })).toBeNull());
     expect(await new Prefs().getViewExpense()).toBe('1');
+    // The claim screen closes with "RELOAD" on the back key: the list reads page 1 again.
+    await waitFor(() => expect(overlayStore.get().visible).toBe(false), { timeout: 5000 });
+    pressBack();
+    await screen.findByRole('heading', { name: 'EXPENSE APPROVALS' });
+    await waitFor(() => expect(queries().filter((q) => q.page === '1')).toHaveLength(2));
   });
 });

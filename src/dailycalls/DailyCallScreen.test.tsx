@@ -200,7 +200,7 @@ describe('DailyCallScreen, own view', () => {
     await settle();
     await choose(june(11));
     await waitFor(() => expect(punchIn()).toHaveTextContent('09:05 AM'));
-    await new Promise((r) => setTimeout(r, 700));
+    await act(() => new Promise((r) => setTimeout(r, 700)));
     await settle();
     expect(punchIn()).toHaveTextContent('09:05 AM');
     expect(screen.getByRole('button', { name: 'Field Report' })).toHaveTextContent(

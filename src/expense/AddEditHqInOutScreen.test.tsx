@@ -106,7 +106,7 @@ describe('AddEditHqInOutScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Camera' }));
     expect(await screen.findByRole('button', { name: 'Remove Document 3' })).toBeInTheDocument();
     await submit();
-    expect(await result).toBe('RELOAD');
+    expect(await act(() => result)).toBe('RELOAD');
     const form = receivedRequests(SAVE)[0].form ?? [];
     expect(form.filter((e) => 'value' in e).map((e) => ('value' in e ? e.value : ''))).toEqual([
       '1451',
