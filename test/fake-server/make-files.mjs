@@ -135,7 +135,18 @@ const people = [
   'sneha.jadhav',
   'mohd.farhan',
 ];
-for (const name of [...people, 'karthik.subramanian', 'harish.mehta']) {
+// Every person of the world has a picture: a missing one would be a broken picture in every list of people.
+const morePeople = [
+  'deepak.rao',
+  'nikhil.bhosale',
+  'rohan.shetty',
+  'anita.kamath',
+  'vinod.pawar',
+  'meena.rane',
+  'arjun.naik',
+  'kavya.menon',
+];
+for (const name of [...people, 'karthik.subramanian', 'harish.mehta', ...morePeople]) {
   writeFileSync(`${out}profile/${name}.png`, png(64));
 }
 for (const n of [1, 2, 3]) writeFileSync(`${out}ot/ot-register-${n}.png`, png(96));

@@ -82,3 +82,14 @@ describe('each test', () => {
     world.people.find((p) => p.id === '104')!.status = String(n);
   });
 });
+
+describe("the fake server's files", () => {
+  it("hold every person's picture, so no list of people shows a broken one", async () => {
+    const { existsSync } = await import('node:fs');
+    const { createWorld } = await import('./world');
+    const missing = createWorld()
+      .people.map((p) => p.profile_pic)
+      .filter((pic) => !existsSync(`${process.cwd()}/test/fake-server/files/${pic}`));
+    expect(missing).toEqual([]);
+  });
+});
