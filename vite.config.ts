@@ -72,5 +72,8 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', sourcemap: false, manifest: true },
     // The journeys run under the headers a deployment must send (README).
     preview: { headers: { ...DEPLOYMENT_HEADERS } },
+    // pdf.js is only reached through a dynamic import; bundled for the dev server at its start, so its first
+    // use there does not wait for a dependency scan and a reload.
+    optimizeDeps: { include: ['pdfjs-dist'] },
   };
 });

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useEffectEvent, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useEffectEvent, useState } from 'react';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
 import { useCheckedForm, type FormErrors } from './checked_form';
@@ -15,26 +15,13 @@ import {
   SignInField,
   SignInPage,
 } from './sign_in_parts';
-import { DMTextBoxOutlineBorder } from './ui/DMTextBoxOutlineBorder';
+import { BorderPainter } from './ui/BorderPainter';
 import { asset } from './ui/layout';
 import { showToast } from './ui/messages';
 import { navigator, signInScreen, useScreen } from './ui/navigator';
 import { validateConfirmPassword, validateNewPassword, validateOtp } from './validators';
 
 export const CODE_LENGTH = 6;
-
-/**
- * The frame behind the code cells: the slanted parallelogram of the input outline, with its shadow, white fill
- * and grey stroke, drawn across the box it is put in. The marketing headers use it too.
- */
-export function BorderPainter({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
-  return (
-    <div style={{ position: 'relative', ...style }}>
-      <DMTextBoxOutlineBorder />
-      {children}
-    </div>
-  );
-}
 
 /**
  * Six code cells over the slanted frame. One input takes the code (numeric keyboard, the browser's one-time-code

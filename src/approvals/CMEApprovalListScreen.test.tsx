@@ -37,10 +37,33 @@ describe('CMEApprovalListScreen', () => {
     await open('102');
     expect(columns('41')).toEqual(['LEVEL - 1']);
     await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: 'CME request 43' }));
-    expect(await screen.findByRole('heading', { name: 'NOT AVAILABLE YET' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'CME FORM' })).toBeInTheDocument();
     pressBack();
     await screen.findByRole('heading', { name: 'CME APPROVALS' });
     await act(async () => {});
     expect(receivedRequests(PATH).filter((r) => Object.fromEntries(r.query).page === '1')).toHaveLength(1);
+  });
+
+  it('a level-1 manager approves a request in the CME form, and the list reloads', async () => {
+    await open('102');
+    const user = userEvent.setup({ delay: null });
+    await user.click(screen.getByRole('button', { name: 'CME request 41' }));
+    await screen.findByRole('heading', { name: 'CME FORM' });
+    // The field starts with the request's own reason, as received.
+    const reason = await screen.findByLabelText('REASON');
+    await user.clear(reason);
+    await user.type(reason, 'Good for the residents');
+    await user.click(screen.getByRole('button', { name: 'APPROVE' }));
+    await screen.findByRole('heading', { name: 'CME APPROVALS' });
+    expect(receivedRequests('CmeForm/ApproveCME')[0]!.json).toMatchObject({
+      cme_id: '41',
+      status: 'Approved',
+      is_approver_level1: '1',
+      approver_level1_reason: 'Good for the residents',
+    });
+    await act(async () => {});
+    expect(
+      receivedRequests(PATH).filter((r) => Object.fromEntries(r.query).page === '1').length,
+    ).toBeGreaterThan(1);
   });
 });

@@ -1,8 +1,8 @@
 import { useCallback, type CSSProperties } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
+import { CMEAddScreen } from '../marketing/CMEAddScreen';
 import { CMEListModel, type CMEListData } from '../models/cmelist_model';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { get } from '../network/request';
 import { asset } from '../ui/layout';
 import { navigator, useScreen } from '../ui/navigator';
@@ -15,8 +15,21 @@ import { ManagerScreen } from './ManagerScreen';
 import type { Manager } from './use_manager';
 
 /** The CME request screen in its approval mode "A", at the handed level. */
-function cmeRequestScreen(_id: string, _row: CMEListData, _levels: LevelDecisions, _level: Level) {
-  return <NotAvailableScreen feature="The CME request" />;
+function cmeRequestScreen(id: string, row: CMEListData, levels: LevelDecisions, level: Level) {
+  return (
+    <CMEAddScreen
+      cmeRequestId={id}
+      cmeRequest={row}
+      openMode="A"
+      levelApproval1={levels.decisions[0]}
+      levelApproval2={levels.decisions[1]}
+      levelApproval3={levels.decisions[2]}
+      levelReason1={levels.reasons[0]}
+      levelReason2={levels.reasons[1]}
+      levelReason3={levels.reasons[2]}
+      actingLevel={level}
+    />
+  );
 }
 
 /** The CME requests a manager approves at one of his levels, page by page. */

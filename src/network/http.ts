@@ -66,22 +66,37 @@ function baseName(path: string): string {
   return name || 'file';
 }
 
-async function exchange(url: string, init: RequestInit, opts: SendOptions): Promise<Outcome> {
+/** What one fetch gave: what `read` made of the response, or why there is none. */
+export type Fetched<T> =
+  | { readonly kind: 'read'; readonly value: T }
+  | { readonly kind: 'transport'; readonly reason: 'network' | 'timeout' }
+  | { readonly kind: 'aborted' };
+
+/**
+ * One fetch, ended by the caller's signal or after `opts.timeoutMs` (`defaultTimeoutMs` when not given);
+ * `read` takes the response, body included, so a connection that breaks while the body arrives counts as a
+ * transport failure. Never rejects. The operations' exchange and the file download both go through it.
+ */
+export async function fetchWithin<T>(
+  url: string,
+  init: RequestInit,
+  opts: SendOptions,
+  read: (res: Response) => Promise<T>,
+  defaultTimeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<Fetched<T>> {
   if (opts.signal?.aborted) return { kind: 'aborted' };
   const ctrl = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     ctrl.abort();
-  }, opts.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  }, opts.timeoutMs ?? defaultTimeoutMs);
   const onAbort = () => ctrl.abort();
   opts.signal?.addEventListener('abort', onAbort);
   try {
-    // No answer is kept in the browser's HTTP cache: answers carry the login record, the profile and more.
-    const res = await fetch(url, { ...init, cache: 'no-store', signal: ctrl.signal });
-    // A connection that breaks while the body arrives rejects here, and counts as a transport failure.
-    const body = await res.text();
-    return { kind: 'answer', status: res.status, json: parseJson(body) };
+    const value = await read(await fetch(url, { ...init, signal: ctrl.signal }));
+    if (opts.signal?.aborted) return { kind: 'aborted' };
+    return { kind: 'read', value };
   } catch {
     if (opts.signal?.aborted) return { kind: 'aborted' };
     return { kind: 'transport', reason: timedOut ? 'timeout' : 'network' };
@@ -89,6 +104,16 @@ async function exchange(url: string, init: RequestInit, opts: SendOptions): Prom
     clearTimeout(timer);
     opts.signal?.removeEventListener('abort', onAbort);
   }
+}
+
+async function exchange(url: string, init: RequestInit, opts: SendOptions): Promise<Outcome> {
+  // No answer is kept in the browser's HTTP cache: answers carry the login record, the profile and more.
+  const got = await fetchWithin(url, { ...init, cache: 'no-store' }, opts, async (res) => ({
+    status: res.status,
+    body: await res.text(),
+  }));
+  if (got.kind !== 'read') return got;
+  return { kind: 'answer', status: got.value.status, json: parseJson(got.value.body) };
 }
 
 /**

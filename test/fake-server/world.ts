@@ -1,6 +1,7 @@
 import { createInventoryWorld, type InventoryWorld } from './worlds/inventory';
 import { createVisitingWorld, type VisitingWorld } from './worlds/visits';
 import { createOrdersWorld, type OrdersWorld } from './worlds/orders';
+import { createMarketingRequestsWorld, type MarketingRequestsWorld } from './worlds/marketing_requests';
 import { createDailyCallWorld, type DailyCallWorld } from './worlds/daily_calls';
 import { createExpenseWorld, withExpenseReports, type ExpenseWorld } from './worlds/expense';
 import { createLeaveWorld, type LeaveWorld } from './worlds/leaves';
@@ -124,6 +125,8 @@ export interface World {
   /** Attendance, daily call reports and their pick lists. */
   dailyCalls: DailyCallWorld;
   expense: ExpenseWorld;
+  /** Material requisitions, CME requests and queries. */
+  marketing: MarketingRequestsWorld;
   /** Leave requests, their lists and each user's balances. */
   leaves: LeaveWorld;
   /** The hospital master, its CAM sheets, hospital types and competitors. */
@@ -311,6 +314,7 @@ export function createWorld(): World {
     orders: createOrdersWorld(),
     dailyCalls: withExpenseReports(createDailyCallWorld()),
     expense: createExpenseWorld(),
+    marketing: createMarketingRequestsWorld(),
     leaves: createLeaveWorld(),
     camSheets: createCamSheetWorld(),
     inventory: createInventoryWorld(),

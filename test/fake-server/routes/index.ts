@@ -9,6 +9,9 @@ import { dashboardControls, dashboardRoutes } from './dashboard';
 import { expenseRoutes, hqInOutRoutes } from './expense';
 import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leaves';
+import { marketingMaterialRoutes } from './marketing';
+import { marketingCmeRoutes } from './marketing_cme';
+import { marketingRequisitionRoutes } from './marketing_requests';
 import { menuRoutes } from './menu';
 import { ordersRoutes } from './orders';
 import { partyRoutes } from './parties';
@@ -27,6 +30,10 @@ export const routes: readonly Route[] = [
   ...hqInOutRoutes,
   ...dashboardRoutes,
   ...menuRoutes,
+  // Before the visits and approval lists: they share two operations, which the marketing routes hand on.
+  ...marketingMaterialRoutes,
+  ...marketingRequisitionRoutes,
+  ...marketingCmeRoutes,
   ...ordersRoutes,
   ...dailyCallRoutes,
   ...dailyCallEditorRoutes,

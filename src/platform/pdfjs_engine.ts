@@ -1,0 +1,77 @@
+import { getDocument, GlobalWorkerOptions, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { PdfOpenError, type PdfDocument, type PdfLink, type PdfPage } from './pdf_viewer';
+
+/**
+ * pdf.js behind the viewer loader's interface. This module, the library and its worker are loaded only when
+ * the first document is opened (`pdf_viewer.ts` imports it dynamically); the worker file is bundled with the app.
+ */
+
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+function wrapPage(page: PDFPageProxy): PdfPage {
+  const base = page.getViewport({ scale: 1 });
+  let task: RenderTask | null = null;
+  return {
+    width: base.width,
+    height: base.height,
+    async render(canvas, cssWidth) {
+      task?.cancel();
+      const density = globalThis.devicePixelRatio || 1;
+      const viewport = page.getViewport({ scale: (cssWidth / base.width) * density });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.width = `${cssWidth}px`;
+      canvas.style.height = `${(cssWidth * base.height) / base.width}px`;
+      const mine = page.render({ canvas, viewport });
+      task = mine;
+      try {
+        await mine.promise;
+      } catch (e) {
+        // A render cancelled by a newer one is no failure.
+        if ((e as Error)?.name !== 'RenderingCancelledException') throw e;
+      } finally {
+        if (task === mine) task = null;
+      }
+    },
+    async links() {
+      const found: PdfLink[] = [];
+      for (const a of await page.getAnnotations()) {
+        const url: unknown = a.url ?? a.unsafeUrl;
+        if (a.subtype !== 'Link' || typeof url !== 'string') continue;
+        const [x1, y1, x2, y2] = base.convertToViewportRectangle(a.rect as number[]);
+        const left = Math.min(x1, x2);
+        const top = Math.min(y1, y2);
+        found.push({
+          url,
+          left: left / base.width,
+          top: top / base.height,
+          width: Math.abs(x2 - x1) / base.width,
+          height: Math.abs(y2 - y1) / base.height,
+        });
+      }
+      return found;
+    },
+  };
+}
+
+export async function openPdfDocument(bytes: Uint8Array, signal?: AbortSignal): Promise<PdfDocument> {
+  // The worker takes the buffer over: hand it a copy so the caller's bytes stay usable.
+  // Fonts are drawn without compiling their code (isEvalSupported off): a document is data, not a program.
+  const loading = getDocument({ data: bytes.slice(), isEvalSupported: false });
+  const onAbort = () => void loading.destroy();
+  signal?.addEventListener('abort', onAbort);
+  try {
+    const doc = await loading.promise;
+    return {
+      numPages: doc.numPages,
+      page: async (index) => wrapPage(await doc.getPage(index + 1)),
+      destroy: () => loading.destroy(),
+    };
+  } catch (e) {
+    if (signal?.aborted) throw new PdfOpenError('aborted');
+    throw new PdfOpenError('not-pdf', (e as Error)?.name ?? '');
+  } finally {
+    signal?.removeEventListener('abort', onAbort);
+  }
+}
