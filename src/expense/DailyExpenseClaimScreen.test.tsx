@@ -98,6 +98,7 @@ describe('DailyExpenseClaimScreen', () => {
     expect(card).toHaveTextContent('₹ 0');
     await submitExpense();
     const dialog = await screen.findByRole('dialog', { name: 'Ready To Submit' });
+    expect(screen.getByTestId('dialog-barrier')).toHaveStyle({ background: 'rgba(0, 0, 0, 0.87)' });
     failRequests('ExpenseClaim/editExpenseClaim', 500, { times: 1 });
     const user = userEvent.setup();
     await user.click(within(dialog).getByRole('button', { name: 'Submit Now' }));

@@ -245,24 +245,27 @@ export function DailyExpenseClaimScreen({ claimDate, dcrText, userId }: DailyExp
       showToast(broken, 'blackCenter');
       return;
     }
-    void showDialog<boolean>((close) => (
-      <ReadyToSubmit
-        onLater={() => {
-          close(false);
-          leave();
-        }}
-        onNow={async () => {
-          await call({
-            ...jsonPost(UrlLinks.editexpenseclaim, { expense_id: claim.claimId, is_submitted: '1' }),
-            signal: screen.signal,
-            onSuccess: () => {
-              close(true);
-              if (leave()) showToast('Submitted Expense', 'blackCenter');
-            },
-          });
-        }}
-      />
-    ));
+    void showDialog<boolean>(
+      (close) => (
+        <ReadyToSubmit
+          onLater={() => {
+            close(false);
+            leave();
+          }}
+          onNow={async () => {
+            await call({
+              ...jsonPost(UrlLinks.editexpenseclaim, { expense_id: claim.claimId, is_submitted: '1' }),
+              signal: screen.signal,
+              onSuccess: () => {
+                close(true);
+                if (leave()) showToast('Submitted Expense', 'blackCenter');
+              },
+            });
+          }}
+        />
+      ),
+      { barrierColor: 'rgba(0, 0, 0, 0.87)' },
+    );
   };
 
   const s = claimSections(claim, readOnly);

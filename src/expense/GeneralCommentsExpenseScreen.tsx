@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { NoInternetCover } from '../constants/connectivity';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
-import { validateGeneralComments } from '../dailycalls/generalcomments/validate_general_comments';
+import { validateGeneralComments } from '../dailycalls/generalcomments/general_comments_validator';
 import { call, jsonPost, messageText } from '../network/request';
 import { hideKeyboard } from '../sign_in';
 import { showToast } from '../ui/messages';

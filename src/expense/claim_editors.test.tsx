@@ -6,7 +6,7 @@ import { world } from '../../test/fake-server/world';
 import { dayText } from '../../test/fake-server/worlds/expense';
 import { signInAs } from '../../test/menu_helpers';
 import { pressBack, renderShell } from '../../test/shell';
-import { validateGeneralComments } from '../dailycalls/generalcomments/validate_general_comments';
+import { validateGeneralComments } from '../dailycalls/generalcomments/general_comments_validator';
 import type { DcrRecord } from '../../test/fake-server/worlds/daily_calls';
 import { snackStore } from '../ui/messages';
 import { navigator } from '../ui/navigator';
