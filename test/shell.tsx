@@ -1,11 +1,13 @@
 import { act, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { AppShell } from '../src/ui/AppShell';
 import { LoginScreen } from '../src/LoginScreen';
 
-/** Renders `home` as the first screen inside the app's shell (navigator, dialogs, overlay, messages). */
-export function renderShell(home: ReactElement) {
-  return render(<AppShell home={home} signIn={() => <LoginScreen />} />);
+/** Renders `home` as the first screen inside the app's shell (navigator, dialogs, overlay, messages);
+ * `strict` wraps it as the demo does, where every screen's opening effects run twice. */
+export function renderShell(home: ReactElement, { strict = false } = {}) {
+  const shell = <AppShell home={home} signIn={() => <LoginScreen />} />;
+  return render(strict ? <StrictMode>{shell}</StrictMode> : shell);
 }
 
 /** The browser's back key. */

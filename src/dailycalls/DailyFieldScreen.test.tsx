@@ -33,7 +33,7 @@ const tap = async (el: HTMLElement) => {
 /** Opens the field report of `date` over a stand-in day screen; resolves its result when it closes. */
 async function open(
   date: string,
-  { userId = '101', dcrUserId = '', viewDcr = '', allowedToAdd = true } = {},
+  { userId = '101', dcrUserId = '', viewDcr = '', allowedToAdd = true, strict = false } = {},
 ): Promise<{ result: Promise<unknown> }> {
   await signInAs(userId);
   const p = prefs();
@@ -41,7 +41,7 @@ async function open(
   await p.setViewDcr(viewDcr);
   await p.setIsAllowedToAdd(allowedToAdd);
   await p.setSkipDcr(',1,2,3');
-  renderShell(<h1>Day</h1>);
+  renderShell(<h1>Day</h1>, { strict });
   let result!: Promise<unknown>;
   act(() => {
     result = navigator.push(<DailyFieldScreen date={date} />);
@@ -133,6 +133,15 @@ describe('DailyFieldScreen: opening', () => {
     expect(receivedRequests(CREATE)).toHaveLength(0);
     expect(receivedRequests(REPORT)).toHaveLength(0);
     expect(buttonsOf('Accompanist Details')).toEqual([]);
+  });
+
+  it("creates the day's report once when its opening runs twice (a remount), with no refusal shown", async () => {
+    await open(TODAY, { userId: '104', strict: true });
+    await waitFor(() => expect(receivedRequests(REPORT)).toHaveLength(1));
+    await settle();
+    expect(receivedRequests(CREATE)).toHaveLength(1);
+    expect(screen.queryByText('DCR already exists')).toBeNull();
+    expect(buttonsOf('Accompanist Details')).toEqual(['+ ADD', 'SKIP']);
   });
 
   it('tells a refused creation and offers nothing without a report id', async () => {

@@ -188,14 +188,17 @@ export function DailyFieldScreen({ date }: { date: string }) {
   };
 
   useEffect(() => {
+    // An opening undone before it finished (a remount) goes no further: a second creation of the day's report would be refused.
+    let live = true;
     positionRefresh();
     void (async () => {
       const user = await readActingUser(prefs);
-      if (!user || !screen.isActive()) return;
+      if (!live || !user || !screen.isActive()) return;
       s.acting = user;
       s.skip = '';
       void prefs.setSkipDcr('');
       s.editable = (await readReportFlags(prefs)).editable;
+      if (!live) return;
       redraw();
       const lookup = await call({
         ...get(UrlLinks.getDcr, [
@@ -207,6 +210,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
         quietOnFalse: true,
         signal: screen.signal,
       });
+      if (!live) return;
       if (lookup.ok) {
         const data = lookup.json.data;
         s.dcrId = valueText(isJsonObject(data) ? data.id : undefined);
@@ -217,6 +221,9 @@ export function DailyFieldScreen({ date }: { date: string }) {
         await create(user);
       }
     })();
+    return () => {
+      live = false;
+    };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
