@@ -1,3 +1,4 @@
+import { ProgressStrip } from '../ui/ProgressStrip';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
@@ -190,35 +191,7 @@ function PlaceList({ searcher, workCategoryId }: { searcher: Searcher; workCateg
           </ul>
         )}
       </div>
-      <div
-        style={{
-          height: list.loadingMore ? 50 : 0,
-          display: 'grid',
-          placeItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {list.loadingMore && (
-          <svg
-            className="busy-ring"
-            width={28}
-            height={28}
-            viewBox="0 0 28 28"
-            role="progressbar"
-            aria-label="Loading"
-          >
-            <circle
-              cx={14}
-              cy={14}
-              r={11}
-              fill="none"
-              stroke={colors.primary}
-              strokeWidth={3}
-              strokeDasharray="17 52"
-            />
-          </svg>
-        )}
-      </div>
+      <ProgressStrip visible={list.loadingMore} />
     </div>
   );
 }

@@ -160,7 +160,7 @@ describe('DocumentsUploadScreen photos', () => {
     await user.click(await screen.findByRole('button', { name: 'Camera' }));
     expect(await screen.findByRole('button', { name: 'Show Document 3' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
-    expect(await result).toBe('RELOAD');
+    expect(await act(() => result)).toBe('RELOAD');
     const form = receivedRequests(UPLOAD)[0].form ?? [];
     expect(form.find((e) => e.name === 'doc_count')).toEqual({ name: 'doc_count', value: '3' });
     const parts = form.filter((e) => 'file' in e);

@@ -6,7 +6,7 @@ import type { JsonObject } from '../models/json';
 import { call, get, type QueryFields } from '../network/request';
 import { readSignedIn } from '../profile_record';
 import { useScreen } from '../ui/navigator';
-import { ProgressStrip } from '../ui/ProgressStrip';
+import { ProgressRing, ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';
 import { usePagedList, type Page, type PageLoader } from '../ui/usePagedList';
 
@@ -135,28 +135,7 @@ function MaterialRows<T>({
 }
 
 /** The circular progress ring of a video player that cannot play yet. */
-export function Spinner({ size = 28, label = 'Loading' }: { size?: number; label?: string }) {
-  return (
-    <svg
-      className="busy-ring"
-      width={size}
-      height={size}
-      viewBox="0 0 28 28"
-      role="progressbar"
-      aria-label={label}
-    >
-      <circle
-        cx={14}
-        cy={14}
-        r={11}
-        fill="none"
-        stroke={colors.primary}
-        strokeWidth={3}
-        strokeDasharray="17 52"
-      />
-    </svg>
-  );
-}
+export const Spinner = ProgressRing;
 
 export function DataNotFound() {
   return (

@@ -1,8 +1,10 @@
+import { pdfViewer } from './pdf_viewer';
 import { facility } from './registry';
+import { sharing } from './share';
 
 /**
- * The PDF preview: a document given as bytes drawn page by page, printed as those pages, and shared as a
- * file. pdf.js and its worker are bundled and loaded on first use.
+ * The PDF preview: a document given as bytes drawn page by page (through the PDF viewer's pdf.js, loaded on
+ * first use), printed as those pages, and shared as a file through the share facility.
  */
 export interface PdfPreview {
   /** Draws every page of the document into `host`, replacing what it held; resolves with the page count. */
@@ -15,72 +17,20 @@ export interface PdfPreview {
   share(bytes: Uint8Array, fileName: string): Promise<void>;
 }
 
-type PdfJs = typeof import('pdfjs-dist');
-
-let pdfJs: Promise<PdfJs> | null = null;
-
-/** pdf.js with its bundled worker, loaded once. */
-function loadPdfJs(): Promise<PdfJs> {
-  pdfJs ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
-    ([lib, worker]) => {
-      lib.GlobalWorkerOptions.workerSrc = worker.default;
-      return lib;
-    },
-  );
-  pdfJs.catch(() => {
-    pdfJs = null;
-  });
-  return pdfJs;
-}
-
-/** Shares the file where the browser can share files, else saves it as a download. */
-async function shareOrDownload(bytes: Uint8Array, fileName: string): Promise<void> {
-  const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: 'application/pdf' });
-  const nav = window.navigator;
-  if (typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) {
-    try {
-      await nav.share({ files: [file] });
-      return;
-    } catch (e) {
-      // The user closing the share sheet is no failure.
-      if (e instanceof DOMException && e.name === 'AbortError') return;
-      throw e;
-    }
-  }
-  const url = URL.createObjectURL(file);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = fileName;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
-
 export function browserPdfPreview(): PdfPreview {
   return {
     async render(bytes, host, signal) {
-      const lib = await loadPdfJs();
-      // pdf.js takes the buffer over; a copy keeps the caller's bytes.
-      const task = lib.getDocument({ data: bytes.slice() });
-      signal.addEventListener('abort', () => void task.destroy(), { once: true });
-      const pdf = await task.promise;
+      // The app's one pdf.js loader, shared with the document viewer.
+      const pdf = await pdfViewer.get().open(bytes, { signal });
       try {
         const canvases: HTMLCanvasElement[] = [];
-        const width = Math.max(host.clientWidth, 320);
-        const ratio = window.devicePixelRatio || 1;
-        for (let n = 1; n <= pdf.numPages; n++) {
+        const width = Math.max(host.clientWidth - 16, 304);
+        for (let n = 0; n < pdf.numPages; n++) {
           if (signal.aborted) break;
-          const page = await pdf.getPage(n);
-          const base = page.getViewport({ scale: 1 });
-          const viewport = page.getViewport({ scale: (width / base.width) * ratio });
           const canvas = document.createElement('canvas');
-          canvas.width = Math.floor(viewport.width);
-          canvas.height = Math.floor(viewport.height);
-          canvas.style.width = '100%';
           canvas.setAttribute('role', 'img');
-          canvas.setAttribute('aria-label', `Page ${n} of ${pdf.numPages}`);
-          await page.render({ canvas, viewport }).promise;
+          canvas.setAttribute('aria-label', `Page ${n + 1} of ${pdf.numPages}`);
+          await (await pdf.page(n)).render(canvas, width);
           canvases.push(canvas);
         }
         host.replaceChildren(...canvases);
@@ -110,7 +60,10 @@ export function browserPdfPreview(): PdfPreview {
       frame.contentWindow!.print();
       setTimeout(() => frame.remove(), 1000);
     },
-    share: shareOrDownload,
+    async share(bytes, fileName) {
+      const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: 'application/pdf' });
+      await sharing.get().share({ files: [file] });
+    },
   };
 }
 
