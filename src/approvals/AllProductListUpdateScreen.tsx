@@ -185,7 +185,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
                       <div style={{ flex: 1, minWidth: 0 }}>
                         <div
                           style={{
-                            color: colors.grey,
+                            color: colors.labelGrey,
                             fontSize: 14,
                             whiteSpace: 'nowrap',
                             overflow: 'hidden',

@@ -122,12 +122,12 @@ function CMERow({ row, employeeId, onOpen }: { row: CMEListData; employeeId: str
               {row.institute_name ?? ''}
             </span>
             <span
-              style={{ color: colors.grey, fontSize: 12 }}
+              style={{ color: colors.labelGrey, fontSize: 12 }}
             >{`[${(row.status ?? '').toUpperCase()}]`}</span>
           </div>
-          <div style={{ ...oneLine, color: colors.grey, fontSize: 12 }}>{row.event_date ?? ''}</div>
+          <div style={{ ...oneLine, color: colors.labelGrey, fontSize: 12 }}>{row.event_date ?? ''}</div>
           <div style={{ fontSize: 12 }}>
-            <span style={{ color: '#CDCDCD' }}>REQ. BY : </span>
+            <span style={{ color: colors.labelGrey }}>REQ. BY : </span>
             <span style={{ color: colors.black, fontWeight: 700 }}>{row.requested_by ?? ''}</span>
           </div>
           <ApprovalStatusPanel row={row} employeeId={employeeId} levels={2} />

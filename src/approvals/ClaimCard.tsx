@@ -17,7 +17,7 @@ export function badgeColours(status: string): { text: string; background: string
 }
 
 const rule: CSSProperties = { height: 1, background: '#CDCDCD', margin: '6px 0' };
-const label: CSSProperties = { color: colors.grey, fontSize: 12, fontWeight: 500 };
+const label: CSSProperties = { color: colors.labelGrey, fontSize: 12, fontWeight: 500 };
 const value: CSSProperties = { color: colors.black, fontSize: 12, fontWeight: 700 };
 
 function Place({ name, lines = 1 }: { name: string; lines?: number }) {
@@ -91,7 +91,7 @@ export function ClaimCard({
       >
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <span style={value}>{showWire(date)}</span>
-          <span style={{ color: '#CDCDCD', fontSize: 12 }}> - </span>
+          <span style={{ color: colors.labelGrey, fontSize: 12 }}> - </span>
           <span style={{ ...value, color: colors.blue, flex: 1, minWidth: 0 }}>{employee}</span>
           <span
             style={{

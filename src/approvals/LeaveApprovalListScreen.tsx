@@ -93,7 +93,7 @@ function LeaveRow({ row, onOpen }: { row: LeaveApprovalData; onOpen: () => void 
           <span style={{ ...line, color: colors.blue, fontWeight: 700, fontSize: 14 }}>
             {historyDates(row.working_date_from ?? '', row.working_date_to ?? '')}
           </span>
-          <span style={{ ...line, color: colors.grey, fontSize: 12 }}>
+          <span style={{ ...line, color: colors.labelGrey, fontSize: 12 }}>
             {historyType(row.leave_type_name ?? '', row.leave_time_name ?? '')}
           </span>
         </span>

@@ -206,7 +206,7 @@ function RequisitionCard({
         style={{ ...bare, display: 'flex', gap: 6, alignItems: 'center', marginTop: 6 }}
       >
         <span style={{ ...bold12, color: colors.blue }}>{(row.date ?? '').toUpperCase()}</span>
-        <span style={{ fontSize: 12, color: colors.grey, flex: 1 }}>{`[${getStatus(row, employeeId)}]`}</span>
+        <span style={{ fontSize: 12, color: colors.labelGrey, flex: 1 }}>{`[${getStatus(row, employeeId)}]`}</span>
         <svg
           width="22"
           height="22"

@@ -381,7 +381,7 @@ export function AddEditLeaveScreen({ leaveId, mode, leaveUserId = '' }: AddEditL
           {row.headComments && (
             <>
               <Heading>HEAD COMMENTS</Heading>
-              <p style={{ margin: '0 6px 12px', fontSize: 14, color: colors.grey }}>
+              <p style={{ margin: '0 6px 12px', fontSize: 14, color: colors.labelGrey }}>
                 {loaded.headComments === '' ? 'N/A' : loaded.headComments}
               </p>
             </>
@@ -414,7 +414,7 @@ export function AddEditLeaveScreen({ leaveId, mode, leaveUserId = '' }: AddEditL
               <button
                 type="button"
                 onClick={() => screen.close()}
-                style={{ ...buttonBox, ...customBoxDecorationBorder(colors.white), color: colors.grey }}
+                style={{ ...buttonBox, ...customBoxDecorationBorder(colors.white), color: colors.labelGrey }}
               >
                 BACK
               </button>

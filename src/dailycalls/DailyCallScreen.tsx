@@ -521,7 +521,7 @@ function ReportCard({
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 4px' }}>
         <img src={asset('assets/images/bluemessage.png')} alt="" width={24} height={24} />
-        <span style={{ color: colors.grey, fontSize: 12, fontWeight: 700 }}>{NO_ENTRY}</span>
+        <span style={{ color: colors.labelGrey, fontSize: 12, fontWeight: 700 }}>{NO_ENTRY}</span>
       </div>
     );
   }

@@ -462,7 +462,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
         <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}>
           <div style={{ padding: '8px 0 12px' }}>
             <div style={{ color: colors.blue, fontWeight: 700, fontSize: 16 }}>FIELD</div>
-            <div style={{ color: colors.grey, fontSize: 13 }}>{shownDate(date)}</div>
+            <div style={{ color: colors.labelGrey, fontSize: 13 }}>{shownDate(date)}</div>
           </div>
           {([1, 2, 3, 4, 5, 6] as const).map((k) => {
             const buttons = sectionButtons(k, changeable, content, s.skip);
@@ -476,7 +476,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
                     <h2 style={{ margin: 0, color: colors.blue, fontSize: 14, fontWeight: 700 }}>
                       {title.toUpperCase()}
                     </h2>
-                    <div style={{ color: colors.grey, fontSize: 12 }}>{subtitle}</div>
+                    <div style={{ color: colors.labelGrey, fontSize: 12 }}>{subtitle}</div>
                   </div>
                   <img src={asset('assets/images/redlogo.png')} alt="" width={24} height={24} />
                 </div>
@@ -622,7 +622,7 @@ const Bold = ({ children }: { children: ReactNode }) => (
   <span style={{ display: 'block', fontWeight: 700, fontSize: 14, color: colors.black }}>{children}</span>
 );
 const Grey = ({ children }: { children: ReactNode }) => (
-  <span style={{ display: 'block', color: colors.grey, fontSize: 12 }}>{children}</span>
+  <span style={{ display: 'block', color: colors.labelGrey, fontSize: 12 }}>{children}</span>
 );
 const Time = ({ children }: { children: ReactNode }) => (
   <span style={{ display: 'block', color: colors.blue, fontStyle: 'italic', fontSize: 12 }}>{children}</span>

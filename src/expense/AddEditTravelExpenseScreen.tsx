@@ -381,7 +381,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
             error={errors.mode}
           />
           <div style={label}>DA</div>
-          <div style={{ color: colors.grey, fontSize: 12, marginBottom: 6 }}>
+          <div style={{ color: colors.labelGrey, fontSize: 12, marginBottom: 6 }}>
             {`*If Max 3 hospital visit than daily ₹ ${da}`}
           </div>
           <div style={valueBox} data-testid="da-amount">{`₹ ${da}`}</div>

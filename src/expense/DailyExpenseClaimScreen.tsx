@@ -86,7 +86,7 @@ export function submitExpenseRule(c: ClaimState): string | null {
 }
 
 const heading: CSSProperties = { margin: 0, color: colors.blue, fontSize: 14, fontWeight: 700 };
-const note: CSSProperties = { margin: '2px 0 10px', color: colors.grey, fontSize: 12 };
+const note: CSSProperties = { margin: '2px 0 10px', color: colors.labelGrey, fontSize: 12 };
 const cardStyle: CSSProperties = {
   ...customBoxDecorationBorder(colors.white),
   padding: 12,
@@ -126,7 +126,7 @@ function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
         width: 90,
         height: 40,
         ...customBoxDecorationBorder('#F2F2F2'),
-        color: colors.grey,
+        color: colors.labelGrey,
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}

@@ -432,7 +432,7 @@ export function DailyExpenseScreen() {
             {!day.claim && day.hqRows.length === 0 && (
               <div style={{ textAlign: 'center', margin: '16px 0' }}>
                 <img src={asset('assets/images/bluemessage.png')} alt="" height={40} />
-                <p style={{ color: colors.grey, fontSize: 13, margin: '8px 0' }}>
+                <p style={{ color: colors.labelGrey, fontSize: 13, margin: '8px 0' }}>
                   {'No Expense entry is available for this day Click "ADD" button for entry'.toUpperCase()}
                 </p>
               </div>

@@ -30,7 +30,7 @@ import { DocGrid } from './photos';
 
 export const RELOAD = 'RELOAD';
 
-const hintStyle = { color: colors.grey, fontSize: 12, fontStyle: 'italic', margin: '4px 8px 12px' } as const;
+const hintStyle = { color: colors.labelGrey, fontSize: 12, fontStyle: 'italic', margin: '4px 8px 12px' } as const;
 const button = { width: 120, height: 40, fontSize: 16, fontFamily: 'inherit', cursor: 'pointer' } as const;
 
 /**

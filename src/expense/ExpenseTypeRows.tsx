@@ -52,7 +52,7 @@ export function ExpenseTypeRows({
                 </button>
               )}
             </div>
-            {hint !== null && <p style={{ color: colors.grey, fontSize: 12, margin: '4px 0' }}>{hint}</p>}
+            {hint !== null && <p style={{ color: colors.labelGrey, fontSize: 12, margin: '4px 0' }}>{hint}</p>}
             <DocGrid docs={rows.docs[type.docs]} />
             <div style={{ height: 10 }} />
             <MySeparator height={1} color={colors.grey} />

@@ -104,7 +104,7 @@ export function ExpenseFormButtons({
       <button
         type="button"
         onClick={onBack}
-        style={{ ...formButton, ...customBoxDecorationBorder(colors.white), color: colors.grey }}
+        style={{ ...formButton, ...customBoxDecorationBorder(colors.white), color: colors.labelGrey }}
       >
         BACK
       </button>

@@ -191,7 +191,7 @@ function LeaveList({ userId }: { userId: string }) {
               display: 'grid',
               placeItems: 'center',
               height: '100%',
-              color: colors.grey,
+              color: colors.labelGrey,
               fontSize: 16,
             }}
           >
@@ -235,7 +235,7 @@ function LeaveRow({
           <span style={{ ...line, display: 'block', color: colors.blue, fontWeight: 700, fontSize: 14 }}>
             {dates}
           </span>
-          <span style={{ ...line, display: 'block', color: colors.grey, fontSize: 13, marginTop: 2 }}>
+          <span style={{ ...line, display: 'block', color: colors.labelGrey, fontSize: 13, marginTop: 2 }}>
             {historyType(row.leave_type_name ?? '', row.leave_time_name)}
           </span>
         </button>

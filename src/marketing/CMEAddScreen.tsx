@@ -266,7 +266,7 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
             <button
               type="button"
               onClick={() => screen.close()}
-              style={{ ...button, ...customBoxDecorationBorder(colors.white), color: colors.grey }}
+              style={{ ...button, ...customBoxDecorationBorder(colors.white), color: colors.labelGrey }}
             >
               BACK
             </button>

@@ -94,9 +94,9 @@ function CmeCard({ row, onOpen }: { row: CMEListData; onOpen: () => void }) {
             >
               {row.institute_name ?? ''}
             </span>
-            <span style={{ color: colors.grey, fontSize: 12 }}>[{(row.status ?? '').toUpperCase()}]</span>
+            <span style={{ color: colors.labelGrey, fontSize: 12 }}>[{(row.status ?? '').toUpperCase()}]</span>
           </button>
-          <div style={{ color: colors.grey, fontSize: 12, whiteSpace: 'nowrap' }}>{row.event_date ?? ''}</div>
+          <div style={{ color: colors.labelGrey, fontSize: 12, whiteSpace: 'nowrap' }}>{row.event_date ?? ''}</div>
           <div style={{ fontSize: 12, fontWeight: 700, margin: '4px 0' }}>APPROVAL STATUS</div>
           <div style={{ display: 'flex', gap: 12 }}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -92,7 +92,7 @@ function RequisitionCard({ row }: { row: MMRListData }) {
         <span style={{ color: colors.blue, fontWeight: 700, fontSize: 14 }}>
           {(row.date ?? '').toUpperCase()}
         </span>
-        <span style={{ color: colors.grey, fontSize: 12, flex: 1 }}>
+        <span style={{ color: colors.labelGrey, fontSize: 12, flex: 1 }}>
           [{(row.status ?? '').toUpperCase()}]
         </span>
         <svg

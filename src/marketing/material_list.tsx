@@ -145,7 +145,7 @@ export function DataNotFound() {
         display: 'grid',
         placeItems: 'center',
         height: '100%',
-        color: colors.grey,
+        color: colors.labelGrey,
         fontSize: 16,
       }}
     >

@@ -127,7 +127,7 @@ export function BrowseProductScreen(_props: BrowseProductScreenProps) {
                   </svg>
                   <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                     <span style={{ fontSize: 14, color: colors.black }}>{row.product_name ?? ''}</span>
-                    <span style={{ fontSize: 12, color: colors.grey }}>{row.short_description ?? ''}</span>
+                    <span style={{ fontSize: 12, color: colors.labelGrey }}>{row.short_description ?? ''}</span>
                   </span>
                 </button>
               </li>

@@ -137,7 +137,7 @@ function Documents({ docs }: { docs: readonly SalesOrderDoc[] }) {
           return (
             <li
               key={i}
-              style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 12, color: colors.grey }}
+              style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 12, color: colors.labelGrey }}
             >
               <span style={{ overflowWrap: 'anywhere' }}>{name}</span>
               <button

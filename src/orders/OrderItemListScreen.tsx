@@ -123,7 +123,7 @@ function LineCardView({
       style={{ border: `1px solid ${colors.outline}`, borderRadius: 10, padding: '8px 8px 0' }}
     >
       <div style={row}>
-        <div style={{ flex: 2, color: colors.grey, textAlign: 'center', fontSize: 14 }}>{name}</div>
+        <div style={{ flex: 2, color: colors.labelGrey, textAlign: 'center', fontSize: 14 }}>{name}</div>
         <TextField
           label="QTY"
           value={card.qty}

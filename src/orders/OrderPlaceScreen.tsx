@@ -310,7 +310,7 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
             <BoxButton
               onClick={() => void addItems()}
               look={customBoxDecorationBorder(colors.white)}
-              color={colors.grey}
+              color={colors.labelGrey}
             >
               ADD ITEMS
             </BoxButton>

@@ -63,7 +63,7 @@ export function LabelValue({
   wrap,
   size = 12,
   labelColor = colors.blue,
-  valueColor = colors.grey,
+  valueColor = colors.labelGrey,
 }: {
   label: string;
   value: ReactNode;
@@ -93,7 +93,7 @@ export function NoDataFound({ children = 'No Data Found' }: { children?: ReactNo
         display: 'grid',
         placeItems: 'center',
         height: '100%',
-        color: colors.grey,
+        color: colors.labelGrey,
         fontSize: 16,
       }}
     >

@@ -97,7 +97,7 @@ export function AddEditAccompanistScreen(props: AddEditAccompanistProps) {
                 border: `1px solid ${colors.outline}`,
                 borderRadius: 8,
                 padding: '12px',
-                color: colors.grey,
+                color: colors.labelGrey,
                 fontSize: 14,
                 fontFamily: 'inherit',
                 cursor: 'pointer',

@@ -104,7 +104,7 @@ export function DealerVisitScreen(props: DealerVisitProps) {
             <ServerPicture name="" size={50} radius={12} alt="" missingLabel="" />
             <span>
               <span style={{ display: 'block', fontWeight: 700, fontSize: 14 }}>{props.dealerName}</span>
-              <span style={{ display: 'block', color: colors.grey, fontSize: 12 }}>
+              <span style={{ display: 'block', color: colors.labelGrey, fontSize: 12 }}>
                 {shownDate(props.dcrDate)}
               </span>
             </span>
