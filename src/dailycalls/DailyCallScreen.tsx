@@ -19,7 +19,7 @@ import { DMTextBoxOutlineBorder } from '../ui/DMTextBoxOutlineBorder';
 import { asset } from '../ui/layout';
 import { pushSnack, showToast } from '../ui/messages';
 import { navigator, useScreen } from '../ui/navigator';
-import { SlidingUpPanel } from '../ui/SlidingUpPanel';
+import { CalendarSheet, SheetRule } from '../ui/CalendarSheet';
 import { TitleBar } from '../ui/TitleBar';
 import { AddEditLeaveScreen } from './AddEditLeaveScreen';
 import { readActingUser, type ActingUser } from './acting_user';
@@ -421,86 +421,62 @@ export function DailyCallScreen() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <TitleBar title="Daily Call Report" />
       <NoInternetCover>
-        <SlidingUpPanel
-          minHeight={panelHeight}
-          maxHeight={panelHeight}
-          topRadius={35}
-          bottomRadius={4}
-          body={
-            <img
-              src={asset('assets/images/backgroundcalls.jpg')}
-              alt=""
-              style={{ display: 'block', width: '100%', height: '25%', objectFit: 'cover' }}
+        <CalendarSheet
+          panelHeight={panelHeight}
+          gripWidth={40}
+          calendarHeight={365}
+          calendar={
+            <Calendar
+              events={events}
+              initialDate={s.selected}
+              onDateSelected={onDateSelected}
+              onMonthChanged={onMonthChanged}
+              todayLabel="Attendance"
             />
           }
         >
-          <div style={{ padding: '10px 16px 16px' }}>
-            <div
-              aria-hidden="true"
-              style={{ width: 40, height: 5, borderRadius: 3, background: '#D0D0D0', margin: '0 auto 10px' }}
-            />
-            <div style={{ height: 365, overflow: 'hidden' }}>
-              <Calendar
-                events={events}
-                initialDate={s.selected}
-                onDateSelected={onDateSelected}
-                onMonthChanged={onMonthChanged}
-                todayLabel="Attendance"
-              />
-            </div>
-            <Rule />
-            <ReportCard
-              state={state}
-              visits={day.customerVisits}
-              manager={manager}
-              onOpen={hasReport(day.dcrId) ? onCard : undefined}
-            />
-            <Rule />
-            <div style={{ display: 'flex', justifyContent: 'space-between', margin: '10px 0' }}>
-              <span style={{ color: colors.blue, fontWeight: 700, fontSize: 14 }}>ATTENDANCE</span>
-              <span data-testid="worked-time" style={{ color: colors.blue, fontSize: 14, whiteSpace: 'pre' }}>
-                {day.workedTime}
-              </span>
-            </div>
-            <div style={{ display: 'flex', gap: 12 }}>
-              <PunchField
-                label="PUNCH IN"
-                shown={day.punchIn}
-                error={punchInError}
-                onTap={() => void punch(false)}
-              />
-              <PunchField label="PUNCH OUT" shown={day.punchOut} onTap={() => void punch(true)} />
-            </div>
-            <Rule />
-            <div style={{ height: (panelHeight * 1.45) / 80 }} />
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: showLeave || showReopen ? 'space-evenly' : 'center',
-              }}
-            >
-              <DayButton onClick={() => void onField()}>FIELD</DayButton>
-              {showLeave && (
-                <DayButton onClick={() => void navigator.push(<AddEditLeaveScreen leaveId="" mode="A" />)}>
-                  LEAVE
-                </DayButton>
-              )}
-              {showReopen && <DayButton onClick={() => void onReopen()}>REOPEN</DayButton>}
-            </div>
+          <SheetRule />
+          <ReportCard
+            state={state}
+            visits={day.customerVisits}
+            manager={manager}
+            onOpen={hasReport(day.dcrId) ? onCard : undefined}
+          />
+          <SheetRule />
+          <div style={{ display: 'flex', justifyContent: 'space-between', margin: '10px 0' }}>
+            <span style={{ color: colors.blue, fontWeight: 700, fontSize: 14 }}>ATTENDANCE</span>
+            <span data-testid="worked-time" style={{ color: colors.blue, fontSize: 14, whiteSpace: 'pre' }}>
+              {day.workedTime}
+            </span>
           </div>
-        </SlidingUpPanel>
+          <div style={{ display: 'flex', gap: 12 }}>
+            <PunchField
+              label="PUNCH IN"
+              shown={day.punchIn}
+              error={punchInError}
+              onTap={() => void punch(false)}
+            />
+            <PunchField label="PUNCH OUT" shown={day.punchOut} onTap={() => void punch(true)} />
+          </div>
+          <SheetRule />
+          <div style={{ height: (panelHeight * 1.45) / 80 }} />
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: showLeave || showReopen ? 'space-evenly' : 'center',
+            }}
+          >
+            <DayButton onClick={() => void onField()}>FIELD</DayButton>
+            {showLeave && (
+              <DayButton onClick={() => void navigator.push(<AddEditLeaveScreen leaveId="" mode="A" />)}>
+                LEAVE
+              </DayButton>
+            )}
+            {showReopen && <DayButton onClick={() => void onReopen()}>REOPEN</DayButton>}
+          </div>
+        </CalendarSheet>
       </NoInternetCover>
     </div>
-  );
-}
-
-function Rule() {
-  return (
-    <img
-      src={asset('assets/images/horizontalline.png')}
-      alt=""
-      style={{ display: 'block', width: '100%', margin: '6px 0' }}
-    />
   );
 }
 

@@ -16,7 +16,7 @@ import { asset } from '../ui/layout';
 import { showToast } from '../ui/messages';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
-import { SlidingUpPanel } from '../ui/SlidingUpPanel';
+import { CalendarSheet, SheetRule } from '../ui/CalendarSheet';
 import { TitleBar } from '../ui/TitleBar';
 import { AddEditHqInOutScreen } from './AddEditHqInOutScreen';
 import { dataOf, partOf, textAt } from './claim_answer';
@@ -70,16 +70,6 @@ const twoLines: CSSProperties = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 };
-
-function Rule() {
-  return (
-    <img
-      src={asset('assets/images/horizontalline.png')}
-      alt=""
-      style={{ display: 'block', width: '100%', margin: '6px 0' }}
-    />
-  );
-}
 
 function Actions({
   submitted,
@@ -354,105 +344,91 @@ export function DailyExpenseScreen() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <TitleBar title="Daily Expense Report" />
       <NoInternetCover>
-        <SlidingUpPanel
-          minHeight={panelHeight}
-          maxHeight={panelHeight}
-          topRadius={35}
-          bottomRadius={4}
-          body={
-            <img
-              src={asset('assets/images/backgroundcalls.jpg')}
-              alt=""
-              style={{ display: 'block', width: '100%', height: '25%', objectFit: 'cover' }}
+        <CalendarSheet
+          panelHeight={panelHeight}
+          gripWidth={50}
+          calendarHeight={330}
+          calendar={
+            <Calendar
+              events={NO_EVENTS}
+              initialDate={now}
+              onDateSelected={(date) => {
+                if (userId !== null) void loadDay(userId, format(date, DAY));
+              }}
+              todayLabel="Expense Claim"
             />
           }
         >
-          <div style={{ padding: '10px 16px 16px' }}>
-            <div
-              aria-hidden="true"
-              style={{ width: 50, height: 5, borderRadius: 3, background: '#D0D0D0', margin: '0 auto 10px' }}
-            />
-            <div style={{ height: 330, overflow: 'hidden' }}>
-              <Calendar
-                events={NO_EVENTS}
-                initialDate={now}
-                onDateSelected={(date) => {
-                  if (userId !== null) void loadDay(userId, format(date, DAY));
-                }}
-                todayLabel="Expense Claim"
-              />
-            </div>
-            <Rule />
-            {day.hqRows.map((row, i) => {
-              const r = row.HqInOut;
-              const exceeded = r?.if_exceed === '1';
-              return (
-                <section key={`${r?.id ?? ''}-${i}`} aria-label="HQ IN/OUT" style={card}>
-                  <h2 style={cardTitle}>HQ IN/OUT</h2>
-                  <div style={caption}>Work Category</div>
-                  <div style={{ fontSize: 14 }}>{row.WorkCategory?.name ?? ''}</div>
-                  <div style={caption}>Travel Details</div>
-                  <div style={{ fontSize: 14 }}>{row.FromCity?.name ?? ''}</div>
-                  <div style={twoLines}>{row.ToCity?.name ?? ''}</div>
-                  <div style={caption}>Allowance</div>
-                  <div style={{ fontSize: 14, fontWeight: 700 }}>
-                    {`₹ ${(exceeded ? r?.allowance_exceed_amount : r?.allowance) ?? ''}`}
-                  </div>
-                  <Actions
-                    submitted={r?.is_submitted === '1'}
-                    what="hq in/out"
-                    onDelete={() => deleteHq(row)}
-                    onModify={() => void openHq(row, false)}
-                    onView={() => void openHq(row, true)}
-                  />
-                </section>
-              );
-            })}
-            {day.claim && (
-              <section aria-label="Expense Report" style={card}>
-                <h2 style={cardTitle}>EXPENSE REPORT</h2>
+          <SheetRule />
+          {day.hqRows.map((row, i) => {
+            const r = row.HqInOut;
+            const exceeded = r?.if_exceed === '1';
+            return (
+              <section key={`${r?.id ?? ''}-${i}`} aria-label="HQ IN/OUT" style={card}>
+                <h2 style={cardTitle}>HQ IN/OUT</h2>
                 <div style={caption}>Work Category</div>
-                <div style={{ fontSize: 14 }}>{day.claim.category}</div>
+                <div style={{ fontSize: 14 }}>{row.WorkCategory?.name ?? ''}</div>
                 <div style={caption}>Travel Details</div>
-                <div style={{ fontSize: 14 }}>{na(day.claim.from)}</div>
-                <div style={twoLines}>{na(day.claim.to)}</div>
-                <div style={caption}>Amount</div>
+                <div style={{ fontSize: 14 }}>{row.FromCity?.name ?? ''}</div>
+                <div style={twoLines}>{row.ToCity?.name ?? ''}</div>
+                <div style={caption}>Allowance</div>
                 <div style={{ fontSize: 14, fontWeight: 700 }}>
-                  {day.claim.total === 'null' ? '₹ 0' : `₹ ${day.claim.total}`}
+                  {`₹ ${(exceeded ? r?.allowance_exceed_amount : r?.allowance) ?? ''}`}
                 </div>
                 <Actions
-                  submitted={day.claim.submitted === '1'}
-                  what="expense"
-                  onDelete={() => deleteClaim(day.claim!.id)}
-                  onModify={() => void openClaim('000')}
-                  onView={() => void openClaim('000')}
+                  submitted={r?.is_submitted === '1'}
+                  what="hq in/out"
+                  onDelete={() => deleteHq(row)}
+                  onModify={() => void openHq(row, false)}
+                  onView={() => void openHq(row, true)}
                 />
               </section>
-            )}
-            {!day.claim && day.hqRows.length === 0 && (
-              <div style={{ textAlign: 'center', margin: '16px 0' }}>
-                <img src={asset('assets/images/bluemessage.png')} alt="" height={40} />
-                <p style={{ color: colors.labelGrey, fontSize: 13, margin: '8px 0' }}>
-                  {'No Expense entry is available for this day Click "ADD" button for entry'.toUpperCase()}
-                </p>
+            );
+          })}
+          {day.claim && (
+            <section aria-label="Expense Report" style={card}>
+              <h2 style={cardTitle}>EXPENSE REPORT</h2>
+              <div style={caption}>Work Category</div>
+              <div style={{ fontSize: 14 }}>{day.claim.category}</div>
+              <div style={caption}>Travel Details</div>
+              <div style={{ fontSize: 14 }}>{na(day.claim.from)}</div>
+              <div style={twoLines}>{na(day.claim.to)}</div>
+              <div style={caption}>Amount</div>
+              <div style={{ fontSize: 14, fontWeight: 700 }}>
+                {day.claim.total === 'null' ? '₹ 0' : `₹ ${day.claim.total}`}
               </div>
-            )}
-            <Rule />
-            <div style={{ height: height / 80 }} />
-            <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-              <button type="button" onClick={onExpense} style={dayButton(colors.red)}>
-                EXPENSE
-              </button>
-              <button
-                type="button"
-                onClick={() => void navigator.push(<ReportScreen />)}
-                style={dayButton(colors.blue)}
-              >
-                REPORT
-              </button>
+              <Actions
+                submitted={day.claim.submitted === '1'}
+                what="expense"
+                onDelete={() => deleteClaim(day.claim!.id)}
+                onModify={() => void openClaim('000')}
+                onView={() => void openClaim('000')}
+              />
+            </section>
+          )}
+          {!day.claim && day.hqRows.length === 0 && (
+            <div style={{ textAlign: 'center', margin: '16px 0' }}>
+              <img src={asset('assets/images/bluemessage.png')} alt="" height={40} />
+              <p style={{ color: colors.labelGrey, fontSize: 13, margin: '8px 0' }}>
+                {'No Expense entry is available for this day Click "ADD" button for entry'.toUpperCase()}
+              </p>
             </div>
+          )}
+          <SheetRule />
+          <div style={{ height: height / 80 }} />
+          <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+            <button type="button" onClick={onExpense} style={dayButton(colors.red)}>
+              EXPENSE
+            </button>
+            <button
+              type="button"
+              onClick={() => void navigator.push(<ReportScreen />)}
+              style={dayButton(colors.blue)}
+            >
+              REPORT
+            </button>
           </div>
-        </SlidingUpPanel>
+        </CalendarSheet>
       </NoInternetCover>
     </div>
   );
