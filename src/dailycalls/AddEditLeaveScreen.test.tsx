@@ -37,8 +37,10 @@ const sentForm = (path: string) =>
 
 async function pick(user: User, fieldLabel: string, day: string) {
   await user.click(screen.getByLabelText(fieldLabel));
-  await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: day }));
-  await user.click(screen.getByRole('button', { name: 'OK' }));
+  const picker = within(screen.getByRole('dialog'));
+  // A day's button is named by its label; asked by role, each pick would weigh every button's name.
+  await user.click(picker.getByLabelText(day));
+  await user.click(picker.getByRole('button', { name: 'OK' }));
 }
 
 /** A new leave of type `type` and time `time` from 5 March (to `to`), with a reason. */
