@@ -56,7 +56,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
   useEffect(() => {
     void (async () => {
       const signedIn = await readSignedIn(new Prefs());
-      if (!screen.isActive()) return;
+      if (!screen.isOpen()) return;
       setUserId(signedIn?.userId ?? '');
       await call({
         ...get(UrlLinks.getEachMMRApproval, [['id', props.requisitionId]]),

@@ -260,13 +260,13 @@ export function DailyCallScreen() {
   };
 
   const positionRefresh = () => {
-    if (screen.isActive()) void refreshPosition({ signal: screen.signal, prefs });
+    if (screen.isOpen()) void refreshPosition({ signal: screen.signal, prefs });
   };
 
   useEffect(() => {
     positionRefresh();
     void readActingUser(prefs).then((user) => {
-      if (!screen.isActive() || !user) return;
+      if (!screen.isOpen() || !user) return;
       const now = new Date();
       s.acting = user;
       s.loadedAt = now;
@@ -371,7 +371,7 @@ export function DailyCallScreen() {
   const openFieldReport = async () => {
     const date = s.selectedDate;
     const result = await navigator.push(<DailyFieldScreen date={date} />);
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     if (result !== undefined && result !== null) void loadDay(s.selectedDate);
     positionRefresh();
   };
@@ -389,7 +389,7 @@ export function DailyCallScreen() {
       return;
     }
     if (!(await checkLocationAccess(dialogsWhile(screen.signal)))) return;
-    if (screen.isActive()) await openFieldReport();
+    if (screen.isOpen()) await openFieldReport();
   };
 
   const onCard = () => {

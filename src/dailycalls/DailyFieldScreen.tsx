@@ -116,7 +116,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
   };
 
   const positionRefresh = () => {
-    if (screen.isActive()) void refreshPosition({ signal: screen.signal, prefs });
+    if (screen.isOpen()) void refreshPosition({ signal: screen.signal, prefs });
   };
 
   const loadReport = async () => {
@@ -191,7 +191,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
     positionRefresh();
     void (async () => {
       const user = await readActingUser(prefs);
-      if (!live || !user || !screen.isActive()) return;
+      if (!live || !user || !screen.isOpen()) return;
       s.acting = user;
       s.skip = '';
       void prefs.setSkipDcr('');
@@ -229,7 +229,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
   /** An editor of a section: its result re-reads the skip text, then reloads; no result refreshes the position. */
   const openEditor = async (element: ReactElement) => {
     const result = await navigator.push(element);
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     if (result !== undefined && result !== null) {
       s.skip = await prefs.getSkipDcr();
       await loadReport();
@@ -240,7 +240,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
   /** A row's screen (a visit): its result reloads without re-reading the skip text. */
   const openRow = async (element: ReactElement) => {
     const result = await navigator.push(element);
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     if (result !== undefined && result !== null) await loadReport();
     positionRefresh();
   };

@@ -201,7 +201,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
       return;
     }
     const row = await pickPlace(HqWorkPlaceSearchScreen, categoryId);
-    if (!row || !screen.isActive()) return;
+    if (!row || !screen.isOpen()) return;
     (which === 'from' ? setFrom : setTo)({ id: valueText(row.id), name: row.name ?? '' });
   };
 
@@ -219,7 +219,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
         text: 'The documents stored for this record will be deleted.',
         confirm: 'Remove',
       });
-      if (!agreed || !screen.isActive()) return;
+      if (!agreed || !screen.isOpen()) return;
       const answer = await call({
         ...jsonPost(UrlLinks.gethqattachmentdelete, { hq_in_out_id: args.recordId }),
         quietOnFalse: true,
@@ -237,7 +237,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
 
   const addPhoto = async () => {
     const file = await choosePhoto();
-    if (file && screen.isActive()) setAttachments((list) => [...list, { file }]);
+    if (file && screen.isOpen()) setAttachments((list) => [...list, { file }]);
   };
 
   const submit = async () => {

@@ -179,7 +179,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
       daInFlight.current = false;
       const waiting = modeAwaitingDa.current;
       modeAwaitingDa.current = null;
-      if (waiting && screen.isActive()) await saveMode(waiting.id, waiting.previous);
+      if (waiting && screen.isOpen()) await saveMode(waiting.id, waiting.previous);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [args.workCityId, args.claimCategoryId, args.claimDate, saveMode, screen],
@@ -273,7 +273,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
   const pickFrom = async (which: 'from' | 'to') => {
     if (viewOnly) return;
     const row = await pickPlace(AreaSelectScreen, args.claimCategoryId);
-    if (!row || !screen.isActive()) return;
+    if (!row || !screen.isOpen()) return;
     const picked = { id: valueText(row.id), name: row.name ?? '' };
     const set = which === 'from' ? setFrom : setTo;
     const previous = which === 'from' ? from : to;
@@ -342,7 +342,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
     const result = await navigator.push(
       <DocumentsUploadScreen {...documentsArgs(type, args.claimId, rows)} />,
     );
-    if (result && acting && screen.isActive()) void loadClaim(acting);
+    if (result && acting && screen.isOpen()) void loadClaim(acting);
   };
 
   const showStatus = (manager && !pending) || (submitted && !manager);

@@ -118,7 +118,7 @@ export function AddEditWorkPlaceExpenseScreen(args: WorkPlaceExpenseArgs) {
       return;
     }
     const row = await pickPlace(WorkPlaceExpenseSearchScreen, categoryId);
-    if (row && screen.isActive()) setPlace({ id: valueText(row.id), name: row.name ?? '' });
+    if (row && screen.isOpen()) setPlace({ id: valueText(row.id), name: row.name ?? '' });
   };
 
   const submit = async () => {

@@ -206,7 +206,7 @@ export function DailyExpenseClaimScreen({ claimDate, dcrText, userId }: DailyExp
 
   const openEditor = async (editor: ReactElement) => {
     const result = await navigator.push(editor);
-    if (result && screen.isActive()) await load();
+    if (result && screen.isOpen()) await load();
   };
 
   const workPlaceEditor = (mode: '' | '1') =>

@@ -279,7 +279,7 @@ export function DailyExpenseScreen() {
 
   const openClaim = async (dcrText: string) => {
     const result = await navigator.push(<DailyExpenseClaimScreen claimDate={day.date} dcrText={dcrText} />);
-    if (result && screen.isActive()) reloadDay();
+    if (result && screen.isOpen()) reloadDay();
   };
 
   const onExpense = () => {
@@ -308,7 +308,7 @@ export function DailyExpenseScreen() {
       />
     );
     const result = await navigator.push(el);
-    if (result && userId !== null && screen.isActive()) void loadHq(userId, day.date);
+    if (result && userId !== null && screen.isOpen()) void loadHq(userId, day.date);
   };
 
   const deleteClaim = (claimId: string) =>

@@ -63,7 +63,7 @@ export function DocumentsUploadScreen(props: DocumentsArgs) {
 
   const addPhoto = async () => {
     const file = await choosePhoto();
-    if (!file || !screen.isActive()) return;
+    if (!file || !screen.isOpen()) return;
     setDocs((list) => [...list, ExpenseDocs.create({ hqfile: file })]);
   };
 

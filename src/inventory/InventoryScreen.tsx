@@ -83,18 +83,18 @@ export function InventoryScreen() {
   const startLater = () => {
     const t = setTimeout(() => {
       timers.current.delete(t);
-      if (screen.isActive()) startScan();
+      if (screen.isOpen()) startScan();
     }, RESTART_MS);
     timers.current.add(t);
   };
 
   const onCode = useRef<(code: string) => void>(() => {});
   onCode.current = (code) => {
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     controller.current?.stop();
     beep.play();
     void showDataConfirmationDialog(code).then((confirmed) => {
-      if (!screen.isActive()) return;
+      if (!screen.isOpen()) return;
       if (confirmed) update((f) => ({ ...f, codes: [...f.codes, code] }));
       startLater();
       hideKeyboard();
@@ -168,14 +168,14 @@ export function InventoryScreen() {
 
   const pickHospital = async () => {
     const row = await navigator.push<HospitalData>(<SearchHospitalScreen />);
-    if (!row || !screen.isActive()) return;
+    if (!row || !screen.isOpen()) return;
     update((f) => ({ ...f, hospital: row }));
     startScan();
   };
 
   const pickTransfer = async () => {
     const row = await navigator.push<HospitalData>(<SearchHospitalScreen />);
-    if (row && screen.isActive()) update((f) => ({ ...f, transfer: row }));
+    if (row && screen.isOpen()) update((f) => ({ ...f, transfer: row }));
   };
 
   const removeCode = (index: number) =>

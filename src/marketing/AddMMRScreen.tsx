@@ -224,7 +224,7 @@ export function AddMMRScreen() {
     const result = await navigator.push<IdNameData[]>(
       <AllProductListSearchScreen addedProducts={addedRef.current} formType={formType} />,
     );
-    if (!Array.isArray(result) || !screen.isActive()) return;
+    if (!Array.isArray(result) || !screen.isOpen()) return;
     setAdded(result);
     setProducts((rows) => {
       takeQuantities(rows, result);

@@ -167,7 +167,7 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
       initialDate: isValid(shown) ? shown : new Date(),
       ...eventDateWindow(new Date()),
     });
-    if (picked && screen.isActive()) set('date')(format(picked, SHOWN));
+    if (picked && screen.isOpen()) set('date')(format(picked, SHOWN));
   };
 
   const finish = (json: { message?: unknown }) => {

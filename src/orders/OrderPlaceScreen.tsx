@@ -146,13 +146,13 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
     }
     const letter = CUSTOMER_LETTER[type];
     const row = await navigator.push<IdNameData>(<DealerSuperDealerSearchScreen letter={letter} />);
-    if (!row || !screen.isActive()) return;
+    if (!row || !screen.isOpen()) return;
     const hospital = letter === 'H';
     const id = idText(hospital ? row.hospital_id : row.id);
     const shown = (hospital ? row.hospital_name : row.name) ?? '';
     update((f) => ({ ...f, customerText: shown, customerId: id }));
     await loadDetails(hospital ? 'hospital' : letter === 'S' ? 'sd' : 'dealer', id, screen.signal);
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     update((f) => ({ ...f, selectedCustomerId: id, customerName: row.name }));
   };
 
@@ -167,12 +167,12 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
       email: s.email,
     };
     const edit = await navigator.push<ShipToEdit>(<BillShipToScreen args={args} />);
-    if (edit && screen.isActive()) update((f) => withShipToEdit(f, edit));
+    if (edit && screen.isOpen()) update((f) => withShipToEdit(f, edit));
   };
 
   const pickDeliveryHospital = async () => {
     const row = await navigator.push<HospitalData>(<SearchHospitalScreen />);
-    if (row && screen.isActive()) update((f) => ({ ...f, deliveryHospital: row }));
+    if (row && screen.isOpen()) update((f) => ({ ...f, deliveryHospital: row }));
   };
 
   const addItems = async () => {
@@ -186,12 +186,12 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
         listOrderProduct={[...f.lines]}
       />,
     );
-    if (result && screen.isActive()) update((g) => ({ ...g, lines: result.listOrderProduct }));
+    if (result && screen.isOpen()) update((g) => ({ ...g, lines: result.listOrderProduct }));
   };
 
   const addDocument = async () => {
     const file = await filePicker.get().pickFile();
-    if (file && screen.isActive()) update((f) => ({ ...f, documents: [...f.documents, file] }));
+    if (file && screen.isOpen()) update((f) => ({ ...f, documents: [...f.documents, file] }));
   };
 
   const removeDocument = (index: number) =>

@@ -162,14 +162,20 @@ function closeEntry(target: Entry, result: unknown): boolean {
 export interface ScreenHandle {
   close(result?: unknown): boolean;
   readonly signal: AbortSignal;
-  /** Whether the screen is still on the stack. */
-  isActive(): boolean;
+  /** Whether the screen is still on the stack, covered or not: an answer for it may still change it. */
+  isOpen(): boolean;
+  /**
+   * Whether the screen is the top one, the one the user sees. A screen reacts to device events (a scanned code,
+   * the position) and to its timers only while this holds; covered, it keeps its state and waits.
+   */
+  isOnTop(): boolean;
 }
 
 const DETACHED: ScreenHandle = {
   close: () => false,
   signal: new AbortController().signal,
-  isActive: () => false,
+  isOpen: () => false,
+  isOnTop: () => false,
 };
 
 export function useScreen(): ScreenHandle {
@@ -179,7 +185,8 @@ export function useScreen(): ScreenHandle {
       ? {
           close: (result?: unknown) => closeEntry(screen, result),
           signal: screen.life.signal,
-          isActive: () => !screen.life.signal.aborted,
+          isOpen: () => !screen.life.signal.aborted,
+          isOnTop: () => stackStore.get().at(-1) === screen,
         }
       : DETACHED,
   );

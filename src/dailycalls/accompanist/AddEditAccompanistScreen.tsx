@@ -47,7 +47,7 @@ export function AddEditAccompanistScreen(props: AddEditAccompanistProps) {
 
   const search = async () => {
     const result = await navigator.push<DCREmployee[]>(<AccompanistSearchScreen chosen={chosen} />);
-    if (result && screen.isActive()) setChosen([...result]);
+    if (result && screen.isOpen()) setChosen([...result]);
   };
 
   const submit = async () => {

@@ -184,7 +184,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
   /** Opens a screen of the visit; a result reloads the visit, and the position is asked for again either way. */
   const open = async (element: ReactElement) => {
     const result = await navigator.push(element);
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     if (result !== null && result !== undefined) void load();
     refreshPos();
   };

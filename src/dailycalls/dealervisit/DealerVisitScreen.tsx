@@ -57,7 +57,7 @@ export function DealerVisitScreen(props: DealerVisitProps) {
   const pickTime = async () => {
     if (!editable) return;
     const picked = await showTimePicker(parseTimeText(time));
-    if (picked && screen.isActive()) setTime(formatTimeOfDay(picked));
+    if (picked && screen.isOpen()) setTime(formatTimeOfDay(picked));
   };
 
   const submit = async () => {

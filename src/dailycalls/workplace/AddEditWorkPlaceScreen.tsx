@@ -45,7 +45,7 @@ export function AddEditWorkPlaceScreen(props: AddEditWorkPlaceProps) {
   useEffect(() => {
     void (async () => {
       const [user, skip] = await Promise.all([readActingUser(prefs), prefs.getSkipDcr()]);
-      if (!user || !screen.isActive()) return;
+      if (!user || !screen.isOpen()) return;
       setOpening({ userId: user.userId, skip });
       const answer = await call({
         ...get(UrlLinks.getworkcategory),
@@ -63,7 +63,7 @@ export function AddEditWorkPlaceScreen(props: AddEditWorkPlaceProps) {
       return;
     }
     const row = await navigator.push<IdNameData>(<WorkPlaceSearchScreen workCategoryId={categoryId} />);
-    if (row && screen.isActive()) setPlace({ id: valueText(row.id), name: row.name ?? '' });
+    if (row && screen.isOpen()) setPlace({ id: valueText(row.id), name: row.name ?? '' });
   };
 
   const submit = async () => {

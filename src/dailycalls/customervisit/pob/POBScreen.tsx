@@ -128,7 +128,7 @@ export function POBScreen(props: POBScreenProps) {
 
   const pickParty = async (letter: 'D' | 'S') => {
     const row = await navigator.push<IdNameData>(<DealerSuperDealerSearchScreen letter={letter} />);
-    if (!row || !screen.isActive()) return;
+    if (!row || !screen.isOpen()) return;
     setLines([]);
     const id = valueText(row.id);
     const name = row.name ?? '';
@@ -143,7 +143,7 @@ export function POBScreen(props: POBScreenProps) {
     const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(header.dueDate);
     const shown = m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
     const day = await showDatePicker({ initialDate: shown, firstDate: FIRST_DAY, lastDate: LAST_DAY });
-    if (!day || !screen.isActive()) return;
+    if (!day || !screen.isOpen()) return;
     setHeader((h) => ({ ...h, dueDate: format(day, 'dd-MM-yyyy') }));
     const answer = await call({
       ...jsonPost(UrlLinks.editpobproductlist, { order_id: orderId, due_date: format(day, 'yyyy-MM-dd') }),
@@ -179,7 +179,7 @@ export function POBScreen(props: POBScreenProps) {
         customerName={party.name}
       />,
     );
-    if (!screen.isActive() || result === undefined || result === null || result === RELOAD) return;
+    if (!screen.isOpen() || result === undefined || result === null || result === RELOAD) return;
     const id = String(result);
     setOrderId(id);
     void load(id);
