@@ -3,11 +3,12 @@
 // cache, against the built app and its demo server (`vite preview`), median of 3 runs. Prints each figure beside
 // its target; not part of `npm test`.
 //   npm run build && npm run bench:start
-import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find-chromium.mjs';
+import { startOwnServer } from './own_server.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4299);
+// Beside this checkout's journey port (E2E_PORT), so that two checkouts never measure each other's server.
+const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 2199) + 2100);
 const BASE = `http://localhost:${PORT}`;
 const RUNS = 3;
 // Lighthouse's "Slow 4G" as Chromium applies it: 150 ms round trips and 1.6 Mbit/s, times its slowdown factors.
@@ -95,15 +96,14 @@ async function once(browser) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+let server;
 try {
-  for (let i = 0; i < 60; i++) {
-    try {
-      if ((await fetch(BASE)).ok) break;
-    } catch {
-      await new Promise((r) => setTimeout(r, 500));
-    }
-  }
+  server = await startOwnServer(['preview'], PORT);
+} catch (e) {
+  console.error(`Not measured: ${e.message}`);
+  process.exit(1);
+}
+try {
   const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
   const runs = [];
   try {
@@ -118,5 +118,5 @@ try {
     console.log(`${mark} ${String(figure).padStart(6)} ms  (${goal})  ${label}`);
   }
 } finally {
-  server.kill();
+  server.stop();
 }

@@ -5,7 +5,7 @@ import { colors, fonts } from './constants/theme';
 import { format } from 'date-fns';
 import type { LoginModel } from './models/login_model';
 import { RemoteServices } from './network/remote_services';
-import { readSignedIn } from './profile_record';
+import { readSignedIn } from './session/profile_record';
 import { appUpdate, type UpdateInfo } from './platform/app_update';
 import { appVersion } from './platform/app_version';
 import { push, type PushMessage } from './platform/push';

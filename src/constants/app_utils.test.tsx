@@ -6,7 +6,7 @@ import { navigator } from '../ui/navigator';
 import { EasyLoading } from '../ui/overlay';
 import { followOtherTabs, launchIn, showLogoutDialog, showSnackBar, signOut } from './app_utils';
 import { LoginModel } from '../models/login_model';
-import { storeFreshLogin } from '../profile_record';
+import { storeFreshLogin } from '../session/profile_record';
 import { logger } from '../logger';
 import { Prefs } from './prefs_file';
 

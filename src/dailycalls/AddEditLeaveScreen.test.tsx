@@ -12,6 +12,7 @@ import { imagePicker } from '../platform/image_picker';
 import { toastStore } from '../ui/messages';
 import { navigator } from '../ui/navigator';
 import { AddEditLeaveScreen, type AddEditLeaveScreenProps } from './AddEditLeaveScreen';
+import { LeaveHistoryScreen } from '../leavehistory/LeaveHistoryScreen';
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -36,8 +37,10 @@ const sentForm = (path: string) =>
 
 async function pick(user: User, fieldLabel: string, day: string) {
   await user.click(screen.getByLabelText(fieldLabel));
-  await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: day }));
-  await user.click(screen.getByRole('button', { name: 'OK' }));
+  const picker = within(screen.getByRole('dialog'));
+  // A day's button is named by its label; asked by role, each pick would weigh every button's name.
+  await user.click(picker.getByLabelText(day));
+  await user.click(picker.getByRole('button', { name: 'OK' }));
 }
 
 /** A new leave of type `type` and time `time` from 5 March (to `to`), with a reason. */
@@ -179,7 +182,7 @@ describe('AddEditLeaveScreen: a new leave', () => {
   it('from the day screen, puts the history in its place', async () => {
     today();
     const user = userEvent.setup({ delay: null });
-    await open({ leaveId: '', mode: 'A' });
+    await open({ leaveId: '', mode: 'A', historyScreen: () => <LeaveHistoryScreen /> });
     await fillNew(user, 'Casual Leave', 'First Half');
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(await screen.findByRole('heading', { name: 'LEAVE HISTORY' })).toBeInTheDocument();

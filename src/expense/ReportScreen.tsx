@@ -10,7 +10,7 @@ import { logger } from '../logger';
 import { valueText } from '../models/json';
 import { call, jsonPost } from '../network/request';
 import { urlLauncher } from '../platform/url_launcher';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { showDatePicker } from '../ui/DatePicker';
 import { useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';

@@ -243,14 +243,16 @@ describe('AddMMRScreen', () => {
     ]);
     expect(quantity('Surgical Suture PGA 2-0')).toHaveValue('3');
     await u.type(screen.getByLabelText('Search Products By Name'), 'Stapler & Co=1{Enter}');
-    await waitFor(() => expect(queryOf(PRODUCTS)).toContainEqual(['name', 'Stapler & Co=1']));
+    // The name search matches nothing: wait for its answer, so the list below is the cleared search's own.
+    await top().findByText('Data Not Found');
+    expect(queryOf(PRODUCTS)).toContainEqual(['name', 'Stapler & Co=1']);
     await u.click(screen.getByRole('button', { name: 'Clear search' }));
     await top().findByText('Skin Stapler 35W');
     await type('Skin Stapler 35W', '2');
     await type('Surgical Suture PGA 3-0', '');
     await type('Surgical Suture PGA 2-0', '0');
     pressBack();
-    await screen.findByRole('button', { name: 'BROWSE ALL PRODUCTS' });
-    expect(addedNames()).toEqual([expect.stringContaining('SKIN STAPLER 35W')]);
+    // The form takes the picker's set once the picker has gone, a moment after the form shows again.
+    await waitFor(() => expect(addedNames()).toEqual([expect.stringContaining('SKIN STAPLER 35W')]));
   });
 });

@@ -163,7 +163,10 @@ describe('OrderPlaceScreen for a representative', () => {
     );
     expect(customerField()).toHaveValue('Kokilaben Hospital');
     await user.click(await screen.findByRole('button', { name: 'Ship To details' }));
-    expect(valueOf(within(card('Ship To')!), 'EMAIL :')).toBe('stores@kokilabenhospital.in');
+    // The addresses come with the details' answer, which may arrive after the card is there.
+    await waitFor(() =>
+      expect(valueOf(within(card('Ship To')!), 'EMAIL :')).toBe('stores@kokilabenhospital.in'),
+    );
   });
 
   it('changes nothing when the customer list is left with back', async () => {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { colors } from '../constants/theme';
-import { hideKeyboard } from '../sign_in';
+import { hideKeyboard } from './forms';
 import { plainButton } from './plain_button';
 
 /**

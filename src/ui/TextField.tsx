@@ -1,7 +1,7 @@
 import { useId, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { colors, inputDecorationTheme } from '../constants/theme';
 import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
-import { asset } from './layout';
+import { asset } from '../constants/assets';
 import { plainButton } from './plain_button';
 
 export interface TextFieldProps {
