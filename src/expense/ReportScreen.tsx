@@ -116,7 +116,6 @@ export function ReportScreen() {
           <div style={{ display: 'flex', gap: 8 }}>
             <TextField
               label="FROM DATE"
-              hint="FROM DATE"
               icon="assets/images/bluecalender.png"
               value={from}
               readOnly
@@ -125,7 +124,6 @@ export function ReportScreen() {
             />
             <TextField
               label="TO DATE"
-              hint="TO DATE"
               icon="assets/images/bluecalender.png"
               value={to}
               readOnly
