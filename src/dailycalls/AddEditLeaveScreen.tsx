@@ -380,7 +380,8 @@ export function AddEditLeaveScreen({
             label="REASON FOR LEAVE"
             labelPlacement="above"
             multiline
-            rows={5}
+            minRows={5}
+            maxRows={20}
             maxLength={500}
             value={form.reason}
             readOnly={!row.reasonEditable}
@@ -410,7 +411,8 @@ export function AddEditLeaveScreen({
                 label="COMMENTS FOR LEAVE"
                 labelPlacement="above"
                 multiline
-                rows={5}
+                minRows={5}
+                maxRows={20}
                 maxLength={500}
                 value={form.comments}
                 readOnly={row.decision !== 'editable'}

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { shownWireDate } from '../../../constants/extensions';
 import { IdNameData } from '../../../models/id_name_model';
 import { DecodeError, isJsonObject, valueText, type JsonObject } from '../../../models/json';
 
@@ -12,13 +12,6 @@ export interface PobOrder {
   dueDate: string;
   productCount: string;
   total: string;
-}
-
-/** "yyyy-MM-dd" → "dd-MM-yyyy"; null when the text is not such a date. */
-export function shownDate(wire: string): string | null {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(wire)) return null;
-  const d = parse(wire, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(d) ? format(d, 'dd-MM-yyyy') : null;
 }
 
 /** "dd-MM-yyyy" → "yyyy-MM-dd" ("" for an empty field). */
@@ -39,7 +32,7 @@ export function readPobOrder(json: JsonObject): PobOrder {
   const details = isJsonObject(data.OrderDetails) ? data.OrderDetails : {};
   const t = (k: string) => valueText(details[k]);
   const wire = t('due_date');
-  const due = wire === 'null' || wire === '' ? '' : shownDate(wire);
+  const due = wire === 'null' || wire === '' ? '' : shownWireDate(wire);
   if (due === null) throw new DecodeError('data.OrderDetails.due_date', 'not a date');
   return {
     lines: products.map((p) => IdNameData.fromJson(p)),
