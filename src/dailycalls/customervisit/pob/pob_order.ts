@@ -1,3 +1,4 @@
+import { Decimal } from '../../../constants/decimal';
 import { shownWireDate } from '../../../constants/extensions';
 import { IdNameData } from '../../../models/id_name_model';
 import { DecodeError, isJsonObject, valueText, type JsonObject } from '../../../models/json';
@@ -65,4 +66,16 @@ export function headerErrors(h: PobHeader): {
   if (h.customerType === '3' && h.superDealerName === '') errors.superDealer = 'Select Super Dealer';
   if (h.dueDate === '') errors.due = 'Select Due Date';
   return errors;
+}
+
+/**
+ * What a stored line of the order comes to, with two decimals: its "item_total" where the answer gives one, else
+ * the quantity times the rate ("amt") less the discount in percent, as the order's total counts it.
+ */
+export function storedLineAmount(line: IdNameData): string {
+  const stored = Decimal.parse(line.item_total ?? '');
+  if (stored && !stored.eq(Decimal.ZERO)) return stored.toFixed(2);
+  const gross = Decimal.orZero(valueText(line.amt)).times(Decimal.orZero(valueText(line.qty)));
+  const discount = Decimal.orZero(line.discount_per ?? '0').times(gross).times('0.01');
+  return gross.minus(discount).toFixed(2);
 }
