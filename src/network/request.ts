@@ -115,7 +115,7 @@ export interface HandlerOptions<T> extends SendOptions {
   readonly overlay?: boolean;
   /** Show nothing when the server says no ("status" false); the caller reads the result. */
   readonly quietOnFalse?: boolean;
-  /** Show nothing for HTTP 400 or 500: the caller tells it its own way. */
+  /** Show nothing for HTTP 400 or 500, for a screen that tells that failure its own way (a toast). */
   readonly quietOnServerError?: boolean;
 }
 
