@@ -46,6 +46,7 @@ import {
   type DayWindows,
   type PunchDecision,
 } from './day_rules';
+import { useSendOnce } from '../ui/forms';
 
 /** The day's values, as the last load and the punches left them. */
 interface Day {
@@ -114,6 +115,7 @@ function useScreenHeight(): number {
  */
 export function DailyCallScreen() {
   const screen = useScreen();
+  const once = useSendOnce();
   const prefs = useMemo(() => new Prefs(), []);
   const panelHeight = useScreenHeight() / 1.45;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -455,9 +457,9 @@ export function DailyCallScreen() {
               label="PUNCH IN"
               shown={day.punchIn}
               error={punchInError}
-              onTap={() => void punch(false)}
+              onTap={() => void once(() => punch(false))}
             />
-            <PunchField label="PUNCH OUT" shown={day.punchOut} onTap={() => void punch(true)} />
+            <PunchField label="PUNCH OUT" shown={day.punchOut} onTap={() => void once(() => punch(true))} />
           </div>
           <SheetRule />
           <div style={{ height: (panelHeight * 1.45) / 80 }} />
@@ -479,7 +481,7 @@ export function DailyCallScreen() {
                 LEAVE
               </DayButton>
             )}
-            {showReopen && <DayButton onClick={() => void onReopen()}>REOPEN</DayButton>}
+            {showReopen && <DayButton onClick={() => void once(onReopen)}>REOPEN</DayButton>}
           </div>
         </CalendarSheet>
       </NoInternetCover>

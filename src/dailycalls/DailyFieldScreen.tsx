@@ -50,6 +50,7 @@ import { GeneralCommentsScreen } from './generalcomments/GeneralCommentsScreen';
 import { AddEditWorkPlaceScreen } from './workplace/AddEditWorkPlaceScreen';
 import { useLoadSlot } from './load_slot';
 import { readReportFlags } from './report_flags';
+import { useSendOnce } from '../ui/forms';
 
 /** What the page shows of the report, as the last load left it. */
 interface FieldState {
@@ -543,6 +544,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
 }
 
 function SubmitDialog({ onLater, onNow }: { onLater: () => void; onNow: () => Promise<void> }) {
+  const once = useSendOnce();
   return (
     <DialogCard style={{ textAlign: 'center', borderRadius: 12 }}>
       <img src={asset('assets/images/read.png')} alt="" width={56} height={56} style={{ margin: '0 auto' }} />
@@ -558,7 +560,7 @@ function SubmitDialog({ onLater, onNow }: { onLater: () => void; onNow: () => Pr
         </button>
         <button
           type="button"
-          onClick={() => void onNow()}
+          onClick={() => void once(onNow)}
           style={{ ...submitButton, width: 'auto', padding: '0 16px', height: 40 }}
         >
           Submit Now

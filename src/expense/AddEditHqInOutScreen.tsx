@@ -18,7 +18,7 @@ import {
   type FilePart,
 } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
-import { hideKeyboard } from '../ui/forms';
+import { hideKeyboard, useFieldMessages, useSendOnce } from '../ui/forms';
 import { choosePhoto } from '../ui/ChoosePhotoDialog';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { DropdownField } from '../ui/DropdownField';
@@ -121,6 +121,7 @@ const label: CSSProperties = { color: colors.blue, fontSize: 14, fontWeight: 700
  */
 export function AddEditHqInOutScreen(args: HqInOutArgs) {
   const screen = useScreen();
+  const once = useSendOnce();
   const manager = args.originFlag === '';
   const pending = args.claimStatus.toUpperCase() === 'PENDING';
   // A manager decides the record and changes nothing in it: a save would send his own id and fixed amount.
@@ -136,12 +137,20 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
   const [to, setTo] = useState<Place>({ id: '', name: '' });
   const [exceeded, setExceeded] = useState(false);
   const [amount, setAmount] = useState('');
+  const messages = useFieldMessages<'category' | 'from' | 'to' | 'mode' | 'amount'>(() => ({
+    category:
+      categoryId === null || categoryId === '' || categoryId === 'null'
+        ? 'Please select work category'
+        : null,
+    from: from.name === '' ? 'Please select FROM travel' : null,
+    to: to.name === '' ? 'Please select TO travel' : null,
+    mode: modeId === null || modeId === '' || modeId === 'null' ? 'Please select travel mode' : null,
+    amount: exceeded && fixedAmount !== null ? exceedAmountError(amount, fixedAmount) : null,
+  }));
+  const errors = messages.errors;
   const [submitTick, setSubmitTick] = useState(false);
   const [attachments, setAttachments] = useState<Attachment[]>([]);
   const [loaded, setLoaded] = useState({ submitted: '', comments: '', admin: '', adminComments: '' });
-  const [errors, setErrors] = useState<
-    Partial<Record<'category' | 'from' | 'to' | 'mode' | 'amount', string>>
-  >({});
 
   const applyRecord = (row: HqInOutListData) => {
     const r = row.HqInOut;
@@ -255,19 +264,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
   const submit = async () => {
     hideKeyboard();
     if (!own || fixedAmount === null) return;
-    const found = {
-      ...(categoryId === null || categoryId === '' || categoryId === 'null'
-        ? { category: 'Please select work category' }
-        : {}),
-      ...(from.name === '' ? { from: 'Please select FROM travel' } : {}),
-      ...(to.name === '' ? { to: 'Please select TO travel' } : {}),
-      ...(modeId === null || modeId === '' || modeId === 'null' ? { mode: 'Please select travel mode' } : {}),
-      ...(exceeded && exceedAmountError(amount, fixedAmount)
-        ? { amount: exceedAmountError(amount, fixedAmount)! }
-        : {}),
-    };
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!messages.validate()) return;
     if (pending) return;
     if (exceeded && attachments.length === 0) {
       showToast('Please add documents', 'blackCenter');
@@ -329,7 +326,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void submit();
+            void once(submit);
           }}
           style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}
         >
@@ -423,10 +420,18 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
           )}
           {manager && pending && (
             <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '16px 0' }}>
-              <button type="button" onClick={() => void decide('Reject')} style={decision(colors.red)}>
+              <button
+                type="button"
+                onClick={() => void once(() => decide('Reject'))}
+                style={decision(colors.red)}
+              >
                 REJECT
               </button>
-              <button type="button" onClick={() => void decide('Approved')} style={decision('#8BC34A')}>
+              <button
+                type="button"
+                onClick={() => void once(() => decide('Approved'))}
+                style={decision('#8BC34A')}
+              >
                 APPROVE
               </button>
             </div>

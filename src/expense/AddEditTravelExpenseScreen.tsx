@@ -9,7 +9,7 @@ import { IdNameData, IdNameModel } from '../models/id_name_model';
 import { isJsonObject, valueText } from '../models/json';
 import { call, get, jsonPost, messageText } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
-import { hideKeyboard } from '../ui/forms';
+import { hideKeyboard, useFieldMessages, useSendOnce } from '../ui/forms';
 import { showToast } from '../ui/messages';
 import { navigator, RELOAD, useBackHandler, useScreen } from '../ui/navigator';
 import { DropdownField } from '../ui/DropdownField';
@@ -98,6 +98,7 @@ const valueBox: CSSProperties = {
  */
 export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
   const screen = useScreen();
+  const once = useSendOnce();
   const manager = args.dcrText === '';
   const pending = args.claimStatus.toUpperCase() === 'PENDING';
 
@@ -115,7 +116,12 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
   const [docs, setDocs] = useState<Record<DocKey, readonly ExpenseDocs[]>>(NO_DOCS);
   const [status, setStatus] = useState({ remark: '', submitted: '', admin: '', adminComments: '' });
   const [comments, setComments] = useState('');
-  const [errors, setErrors] = useState<{ from?: string; to?: string; mode?: string }>({});
+  const messages = useFieldMessages<'from' | 'to' | 'mode'>(() => ({
+    from: from.name === '' ? 'Please select FROM travel' : null,
+    to: to.name === '' ? 'Please select TO travel' : null,
+    mode: noMode(modeId) ? 'Please select travel mode' : null,
+  }));
+  const errors = messages.errors;
 
   // What the saves read after an await: the values as they are now, not as a closure caught them.
   const daRef = useRef('');
@@ -321,14 +327,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
   };
 
   const submit = () => {
-    hideKeyboard();
-    const found = {
-      ...(from.name === '' ? { from: 'Please select FROM travel' } : {}),
-      ...(to.name === '' ? { to: 'Please select TO travel' } : {}),
-      ...(noMode(modeId) ? { mode: 'Please select travel mode' } : {}),
-    };
-    setErrors(found);
-    if (Object.keys(found).length === 0) leave();
+    if (messages.validate()) leave();
   };
 
   const rows: RowsState = {
@@ -415,14 +414,14 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
               <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '12px 0' }}>
                 <button
                   type="button"
-                  onClick={() => void decide('Reject')}
+                  onClick={() => void once(() => decide('Reject'))}
                   style={decisionButton(colors.red)}
                 >
                   REJECT
                 </button>
                 <button
                   type="button"
-                  onClick={() => void decide('Approved')}
+                  onClick={() => void once(() => decide('Approved'))}
                   style={decisionButton('#8BC34A')}
                 >
                   APPROVE

@@ -27,6 +27,7 @@ import { AddEditWorkPlaceExpenseScreen } from './AddEditWorkPlaceExpenseScreen';
 import { readDayClaim, type DayClaim } from './claim_answer';
 import { TintedIcon } from './expense_parts';
 import { GeneralCommentsExpenseScreen } from './GeneralCommentsExpenseScreen';
+import { useSendOnce } from '../ui/forms';
 
 export interface DailyExpenseClaimArgs {
   /** "yyyy-MM-dd". */
@@ -395,6 +396,7 @@ export function DailyExpenseClaimScreen({ claimDate, dcrText, userId }: DailyExp
 
 /** The question before a claim is submitted; "Submit Now" keeps the dialog open until the server agrees. */
 function ReadyToSubmit({ onLater, onNow }: { onLater: () => void; onNow: () => Promise<void> }) {
+  const once = useSendOnce();
   const [busy, setBusy] = useState(false);
   return (
     <div
@@ -419,10 +421,12 @@ function ReadyToSubmit({ onLater, onNow }: { onLater: () => void; onNow: () => P
         <button
           type="button"
           disabled={busy}
-          onClick={() => {
-            setBusy(true);
-            void onNow().finally(() => setBusy(false));
-          }}
+          onClick={() =>
+            void once(() => {
+              setBusy(true);
+              return onNow().finally(() => setBusy(false));
+            })
+          }
           style={{
             border: 'none',
             borderRadius: 8,

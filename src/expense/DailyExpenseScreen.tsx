@@ -23,6 +23,7 @@ import { dataOf, partOf, textAt } from './claim_answer';
 import { wasAborted } from './call_result';
 import { DailyExpenseClaimScreen } from './DailyExpenseClaimScreen';
 import { ReportScreen } from './ReportScreen';
+import { useSendOnce } from '../ui/forms';
 
 const DAY = 'yyyy-MM-dd';
 const NO_EVENTS: CalendarEvents = new Map();
@@ -141,6 +142,7 @@ function DeleteCard({
   close: (done?: boolean) => void;
 }) {
   const [busy, setBusy] = useState(false);
+  const once = useSendOnce();
   return (
     <DialogCard>
       <DialogTitle>{title}</DialogTitle>
@@ -150,13 +152,14 @@ function DeleteCard({
           type="button"
           disabled={busy}
           style={dialogButton(colors.red)}
-          onClick={() => {
-            setBusy(true);
-            void remove().then((done) => {
+          onClick={() =>
+            void once(async () => {
+              setBusy(true);
+              const done = await remove();
               setBusy(false);
               if (done) close(true);
-            });
-          }}
+            })
+          }
         >
           Delete
         </button>

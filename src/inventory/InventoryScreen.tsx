@@ -12,12 +12,12 @@ import { SearchHospitalScreen } from '../orders/SearchHospitalScreen';
 import { barcodeScanner, type ScannerController } from '../platform/barcode_scanner';
 import { sound } from '../platform/sound';
 import { readSignedIn } from '../session/profile_record';
-import { hideKeyboard } from '../ui/forms';
+import { hideKeyboard, useSendOnce } from '../ui/forms';
 import { DialogActions, DialogCard, DialogTitle, dialogButton } from '../ui/ConfirmDialog';
 import { showDialog } from '../ui/dialogs';
 import { DropdownField } from '../ui/DropdownField';
 import { u } from '../ui/layout';
-import { navigator, useScreen } from '../ui/navigator';
+import { navigator, useIsTopScreen, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
@@ -62,6 +62,7 @@ type Camera = 'hidden' | 'opening' | 'ready' | 'failed';
 /** One hospital inventory entry: the hospital, its centre, the type and the product codes read by the camera. */
 export function InventoryScreen() {
   const screen = useScreen();
+  const once = useSendOnce();
   const [form, setForm] = useState<InventoryForm>(emptyInventoryForm);
   const formRef = useRef(form);
   const [types, setTypes] = useState<string[]>([]);
@@ -78,8 +79,15 @@ export function InventoryScreen() {
     setForm(formRef.current);
   };
 
-  // Each start checks for the controller: before the camera is ready nothing starts.
-  const startScan = () => controller.current?.start();
+  // Each start checks for the controller: before the camera is ready nothing starts. Under another screen
+  // (the hospital picker) the scan waits, and goes on when this screen is on top again.
+  const scanWanted = useRef(false);
+  const startScan = () => {
+    const c = controller.current;
+    if (!c) return;
+    scanWanted.current = true;
+    if (screen.isOnTop()) c.start();
+  };
   const startLater = () => {
     const t = setTimeout(() => {
       timers.current.delete(t);
@@ -87,10 +95,16 @@ export function InventoryScreen() {
     }, RESTART_MS);
     timers.current.add(t);
   };
+  const onTop = useIsTopScreen();
+  useEffect(() => {
+    if (!onTop) controller.current?.stop();
+    else if (scanWanted.current) controller.current?.start();
+  }, [onTop]);
 
   const onCode = useRef<(code: string) => void>(() => {});
   onCode.current = (code) => {
-    if (!screen.isOpen()) return;
+    if (!screen.isOnTop()) return;
+    scanWanted.current = false;
     controller.current?.stop();
     beep.play();
     void showDataConfirmationDialog(code).then((confirmed) => {
@@ -317,7 +331,7 @@ export function InventoryScreen() {
           <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
             <button
               type="button"
-              onClick={() => void submit()}
+              onClick={() => void once(submit)}
               style={{
                 ...customBoxDecoration(colors.red),
                 border: 'none',

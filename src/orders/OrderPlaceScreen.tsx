@@ -45,6 +45,7 @@ import { AddRow, BoxButton, LabelValue, valueShown } from './order_parts';
 import { OrderItemListScreen, type OrderItemListResult } from './OrderItemListScreen';
 import { salesOrderFields, salesOrderFiles, validateAddOrder } from './products_model';
 import { loadHospitals, SearchHospitalScreen } from './SearchHospitalScreen';
+import { useSendOnce } from '../ui/forms';
 
 export interface OrderPlaceScreenProps {
   /** A re-order of `salesOrder` (a copy of the listed order); a new order otherwise. */
@@ -66,6 +67,7 @@ export const DEALER_TYPE_DELAY_MS = 1000;
 /** The sales order form: customer, both addresses, delivery hospital, documents and lines. */
 export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceScreenProps) {
   const screen = useScreen();
+  const once = useSendOnce();
   const [form, setForm] = useState<OrderForm>(EMPTY_FORM);
   const formRef = useRef(form);
   formRef.current = form;
@@ -316,7 +318,7 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
             </BoxButton>
             {form.lines.length > 0 && (
               <BoxButton
-                onClick={() => void addSalesOrder()}
+                onClick={() => void once(addSalesOrder)}
                 look={customBoxDecoration(colors.red)}
                 color={colors.white}
               >

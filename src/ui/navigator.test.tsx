@@ -5,7 +5,7 @@ import { pressBack, renderShell } from '../../test/shell';
 import { showDialog } from './dialogs';
 import { pushSnack, snackStore } from './messages';
 import { navigator, useBackHandler, useNavigator, useScreen, type ScreenHandle } from './navigator';
-import { EasyLoading } from './overlay';
+import { EasyLoading, type BusyHold } from './overlay';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -205,10 +205,11 @@ describe('the screen handle', () => {
     act(() => {
       void navigator.push(<Held name="Held" />);
     });
-    act(() => EasyLoading.show());
+    let busy: BusyHold | undefined;
+    act(() => void (busy = EasyLoading.show()));
     pressBack();
     expect(navigator.depth()).toBe(2);
-    act(() => EasyLoading.dismiss());
+    act(() => busy!.dismiss());
     pressBack();
     expect(navigator.depth()).toBe(1);
   });

@@ -36,6 +36,7 @@ import {
 } from './visit_parts';
 import { showServerMessage } from './visit_results';
 import { SampleProductSearchScreen } from './SampleProductSearchScreen';
+import { useSendOnce } from '../../ui/forms';
 
 export interface CustomerVisitProps {
   /** The report's date, "yyyy-MM-dd". */
@@ -90,6 +91,7 @@ const ANSWERED = new Set([
 export function CustomerVisitScreen(props: CustomerVisitProps) {
   const { visitDate, dcrId, visitId } = props;
   const screen = useScreen();
+  const once = useSendOnce();
   // undefined while the preferences are read; null without a readable login record.
   const [opening, setOpening] = useState<Opening | null | undefined>(undefined);
   const position = useRef<PositionTexts>({ lat: '', long: '' });
@@ -310,7 +312,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
             </label>
             <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginTop: 10 }}>
               <CommentField label="Comment" value={comment} onChange={setComment} disabled={!editable} />
-              <BoxButton label="Update" onClick={() => void updateComment()} />
+              <BoxButton label="Update" onClick={() => void once(updateComment)} />
             </div>
           </VisitSection>
 
@@ -436,7 +438,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
             <div style={{ padding: '16px 16px 0' }}>
               <button
                 type="button"
-                onClick={() => void save()}
+                onClick={() => void once(save)}
                 style={{
                   width: '100%',
                   height: 48,

@@ -3,7 +3,7 @@ import { NoInternetCover } from '../../constants/connectivity';
 import { colors } from '../../constants/theme';
 import { UrlLinks } from '../../constants/url_links';
 import { call, messageText, multipart } from '../../network/request';
-import { hideKeyboard } from '../../ui/forms';
+import { hideKeyboard, useSendOnce } from '../../ui/forms';
 import { showToast } from '../../ui/messages';
 import { RELOAD, useBackHandler, useScreen } from '../../ui/navigator';
 import { ServerPicture } from '../../ui/ServerPicture';
@@ -33,6 +33,7 @@ export interface DealerVisitProps {
  */
 export function DealerVisitScreen(props: DealerVisitProps) {
   const screen = useScreen();
+  const once = useSendOnce();
   const [editable, setEditable] = useState(false);
   const [time, setTime] = useState(() => shownWireTime(props.visitTime));
   const [remarks, setRemarks] = useState(props.remarks);
@@ -129,7 +130,7 @@ export function DealerVisitScreen(props: DealerVisitProps) {
           {editable && (
             <button
               type="button"
-              onClick={() => void submit()}
+              onClick={() => void once(submit)}
               style={{
                 display: 'block',
                 width: '100%',

@@ -18,6 +18,7 @@ import { showServerMessage } from '../visit_results';
 import { DealerSuperDealerSearchScreen } from './DealerSuperDealerSearchScreen';
 import { headerErrors, readPobOrder, storedLineAmount, wireDate } from './pob_order';
 import { POBProductSearchScreen } from './POBProductSearchScreen';
+import { useSendOnce } from '../../../ui/forms';
 
 export interface POBScreenProps {
   visitId: string;
@@ -66,6 +67,7 @@ const EMPTY_HEADER: Header = {
  */
 export function POBScreen(props: POBScreenProps) {
   const screen = useScreen();
+  const once = useSendOnce();
   const [orderId, setOrderId] = useState(props.mode === '1' ? (props.orderId ?? '') : '');
   const [header, setHeader] = useState<Header>(EMPTY_HEADER);
   const [lines, setLines] = useState<IdNameData[]>([]);
@@ -309,7 +311,7 @@ export function POBScreen(props: POBScreenProps) {
           <div style={{ padding: '16px 16px 0' }}>
             <button
               type="button"
-              onClick={submit}
+              onClick={() => void once(submit)}
               style={{
                 width: '100%',
                 height: 48,

@@ -18,6 +18,7 @@ import { showServerMessage } from '../visit_results';
 import { numericEdit } from './order_input';
 import { canChangeBatch, lineAmount, mergeLines, orderTotal, withBatch, type OrderLine } from './order_lines';
 import { orderBody, orderCheck } from './order_post';
+import { useSendOnce } from '../../../ui/forms';
 
 export interface OrderLinesProps {
   /** The order's rows as the POB screen loaded them. */
@@ -41,6 +42,7 @@ export interface OrderLinesProps {
  */
 export function SelectedPOBProductScreen(props: OrderLinesProps) {
   const screen = useScreen();
+  const once = useSendOnce();
   const connected = useConnected();
   const userId = useActingUserId();
   // The lines live in a store: an edit redraws its own card and the summary, not the other cards.
@@ -149,7 +151,7 @@ export function SelectedPOBProductScreen(props: OrderLinesProps) {
           >
             <Summary store={store} />
           </div>
-          <ContinueBar onClick={() => void post()} />
+          <ContinueBar onClick={() => void once(post)} />
         </div>
       </NoInternetCover>
     </div>
