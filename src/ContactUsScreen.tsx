@@ -1,13 +1,13 @@
 import { Fragment, useEffect, useState, type ComponentProps } from 'react';
-import { useCheckedForm } from './checked_form';
+import { useCheckedForm } from './ui/forms';
 import { NoInternetCover } from './constants/connectivity';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
 import { companyDetails, hasAddress, NO_DETAILS, type CompanyDetails } from './contact_settings';
 import { checkEnquiry, type EnquiryKey } from './contact_validators';
-import { closeWithMessage, FormButtons, LabeledField } from './form_parts';
+import { closeWithMessage, FormButtons, LabeledField } from './ui/form_parts';
 import { call, get, jsonPost } from './network/request';
-import { asset } from './ui/layout';
+import { asset } from './constants/assets';
 import { navigator, useScreen } from './ui/navigator';
 import { TitleBar } from './ui/TitleBar';
 

@@ -25,9 +25,10 @@ import { ReportsScreen } from './reports/ReportsScreen';
 import { INStates } from './statepack/in_states';
 import { showConfirmDialog } from './ui/ConfirmDialog';
 import { plainButton } from './ui/plain_button';
-import { asset, u } from './ui/layout';
+import { u } from './ui/layout';
+import { asset } from './constants/assets';
 import { navigator, useBackHandler, useIsTopScreen } from './ui/navigator';
-import { readSignedIn } from './profile_record';
+import { readSignedIn } from './session/profile_record';
 
 /** The one order list the "PLACE ORDER" tile opens. */
 const orderListScreen = <OrderListScreen />;

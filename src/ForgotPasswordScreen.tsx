@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { requestCode, type OtpMode } from './OTPScreen';
 import { UrlLinks } from './constants/url_links';
 import type { Fields } from './network/request';
-import { formIsValid } from './sign_in';
+import { formIsValid } from './ui/forms';
 import { Gap, MainButton, SignInField, SignInHeader, SignInPage } from './sign_in_parts';
 import { validateEmail } from './validators';
 

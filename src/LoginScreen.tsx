@@ -6,7 +6,8 @@ import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
 import { showExitDialog } from './exit_dialog';
 import { preloadDashboard } from './lazy_screens';
-import { formIsValid, signIn, useDeviceToken } from './sign_in';
+import { signIn, useDeviceToken } from './sign_in';
+import { formIsValid } from './ui/forms';
 import {
   Gap,
   GreyLink,

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { requestCode } from './OTPScreen';
 import { UrlLinks } from './constants/url_links';
-import { formIsValid, useDeviceToken } from './sign_in';
+import { useDeviceToken } from './sign_in';
+import { formIsValid } from './ui/forms';
 import { Gap, MainButton, SignInHeader, SignInPage, SwitchLink, UserNameField } from './sign_in_parts';
 import { navigator, signInScreen } from './ui/navigator';
 import { validateUserName } from './validators';

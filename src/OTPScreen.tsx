@@ -1,11 +1,12 @@
 import { Fragment, useEffect, useEffectEvent, useState } from 'react';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
-import { useCheckedForm, type FormErrors } from './checked_form';
+import { useCheckedForm, type FormErrors } from './ui/forms';
 import { call, jsonPost, type Fields } from './network/request';
 import { useCountdown, wholeSeconds } from './otp_countdown';
 import { otpAutofill } from './platform/otp_autofill';
-import { hideKeyboard, showSuccessToast, signIn, useDeviceToken } from './sign_in';
+import { signIn, useDeviceToken } from './sign_in';
+import { hideKeyboard, showSuccessToast } from './ui/forms';
 import {
   Gap,
   GreyLink,
@@ -16,7 +17,7 @@ import {
   SignInPage,
 } from './sign_in_parts';
 import { BorderPainter } from './ui/BorderPainter';
-import { asset } from './ui/layout';
+import { asset } from './constants/assets';
 import { showToast } from './ui/messages';
 import { navigator, signInScreen, useScreen } from './ui/navigator';
 import { validateConfirmPassword, validateNewPassword, validateOtp } from './validators';

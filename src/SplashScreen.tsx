@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { DashboardScreen, preloadDashboard } from './lazy_screens';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
-import { asset } from './ui/layout';
+import { asset } from './constants/assets';
 import { navigator, signInScreen } from './ui/navigator';
 import { preloadFonts, preloadPictures } from './ui/preload';
 import { SIGN_IN_PICTURES } from './sign_in_parts';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackButton } from './form_parts';
+import { BackButton } from './ui/form_parts';
 import { NoInternetCover } from './constants/connectivity';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
@@ -8,8 +8,8 @@ import { logger } from './logger';
 import type { LoginModel } from './models/login_model';
 import { call, get } from './network/request';
 import { profileTexts, type ProfileTexts } from './profile_format';
-import { completeLoginRecord, readSignedIn, storeFreshLogin } from './profile_record';
-import { asset } from './ui/layout';
+import { completeLoginRecord, readSignedIn, storeFreshLogin } from './session/profile_record';
+import { asset } from './constants/assets';
 import { navigator } from './ui/navigator';
 import { ServerPicture } from './ui/ServerPicture';
 import { TitleBar } from './ui/TitleBar';

@@ -1,4 +1,4 @@
-import type { FormErrors } from './checked_form';
+import type { FormErrors } from './ui/forms';
 import { validateConfirmPassword, validateNewPassword } from './validators';
 
 /**

@@ -1,5 +1,5 @@
 /** The enquiry form's checks: the first failing check of a field gives its message, else null. */
-import type { FormErrors } from './checked_form';
+import type { FormErrors } from './ui/forms';
 import { isEmail } from './validators';
 
 const TEN_DIGITS = /^[0-9]{10}$/;

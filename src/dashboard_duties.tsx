@@ -5,7 +5,7 @@ import { colors, fonts } from './constants/theme';
 import { format } from 'date-fns';
 import type { LoginModel } from './models/login_model';
 import { RemoteServices } from './network/remote_services';
-import { readSignedIn } from './profile_record';
+import { readSignedIn } from './session/profile_record';
 import { appUpdate, type UpdateInfo } from './platform/app_update';
 import { appVersion } from './platform/app_version';
 import { push, type PushMessage } from './platform/push';
@@ -191,6 +191,9 @@ export function startDashboardDuties(prefs: Prefs, callbacks: DutyCallbacks): ()
     );
     if (!live() || status !== 'inactive') return;
     if ((await prefs.getLoggedIn()) !== '1') return;
+    // The server refused the account: its remembered password must not sign anyone in again (the user name
+    // may stay, to save typing).
+    void prefs.setPassword('');
     showLogoutDialog();
   };
 

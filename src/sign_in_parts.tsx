@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { customBoxDecoration } from './constants/app_utils';
 import { NoInternetCover } from './constants/connectivity';
 import { colors } from './constants/theme';
-import { asset } from './ui/layout';
+import { asset } from './constants/assets';
 import { plainButton } from './ui/plain_button';
 import { TextField, VisibilityToggle } from './ui/TextField';
 

@@ -7,9 +7,9 @@ import { UrlLinks } from '../constants/url_links';
 import { MmrFormViewModel } from '../models/mmr_view_model';
 import type { Products } from '../models/mmrlist_model';
 import { REQUEST_MESSAGES, call, get, jsonPost } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { showToast } from '../ui/messages';
-import { useScreen } from '../ui/navigator';
+import { RELOAD, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
@@ -137,7 +137,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
       }),
       signal: screen.signal,
     });
-    if (answer.ok && screen.close('RELOAD')) {
+    if (answer.ok && screen.close(RELOAD)) {
       const message = answer.json.message;
       if (typeof message === 'string' && message !== '') showToast(message, 'greyBottom');
     }
@@ -203,6 +203,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
                           inputs.current[i] = el;
                         }}
                         aria-label={`Quantity of ${name}`}
+                        autoComplete="off"
                         inputMode="numeric"
                         value={fields[i] ?? ''}
                         onChange={(e) => typeQuantity(i, e.target.value)}

@@ -4,7 +4,7 @@ import { UrlLinks } from '../constants/url_links';
 import { CMEAddScreen } from '../marketing/CMEAddScreen';
 import { CMEListModel, type CMEListData } from '../models/cmelist_model';
 import { get } from '../network/request';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
 import { usePagedList } from '../ui/usePagedList';
 import { PagedRows, approvalPage } from './approval_paging';

@@ -6,7 +6,7 @@ import { UrlLinks } from '../constants/url_links';
 import { DailyCallScreen } from '../dailycalls/DailyCallScreen';
 import { AccompanistListModel, type DCREmployee } from '../models/accompanist_list_model';
 import { call, get } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { SearchField } from '../ui/SearchField';

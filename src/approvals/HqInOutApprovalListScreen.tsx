@@ -7,7 +7,7 @@ import { valueText } from '../models/json';
 import { HqInOutListModel, type HqInOutListData } from '../models/hqinoutlist_model';
 import { AddEditHqInOutScreen } from '../expense/AddEditHqInOutScreen';
 import { call, get } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { navigator, useScreen } from '../ui/navigator';
 import { TitleBar } from '../ui/TitleBar';
 import { EmptyText } from './approval_paging';

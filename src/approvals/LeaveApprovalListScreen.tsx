@@ -5,7 +5,7 @@ import { AddEditLeaveScreen } from '../dailycalls/AddEditLeaveScreen';
 import { historyDates, historyType, managerMode } from '../dailycalls/leave_rules';
 import { LeaveApprovalModel, type LeaveApprovalData } from '../models/leaveapproval_model';
 import { get } from '../network/request';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { usePagedList } from '../ui/usePagedList';

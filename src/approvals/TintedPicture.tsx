@@ -1,4 +1,4 @@
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 
 /** A black-drawn picture of the app's assets shown in `tint` (its shape as a mask). */
 export function TintedPicture({

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Prefs } from '../constants/prefs_file';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { useScreen } from '../ui/navigator';
 
 /** The signed-in manager as the approval lists read him: his user id and his employee id. */

@@ -1,20 +1,20 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useCheckedForm } from '../checked_form';
+import { useCheckedForm } from '../ui/forms';
 import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { TickBox } from '../dailycalls/editor_parts';
-import { FormButtons } from '../form_parts';
+import { FormButtons } from '../ui/form_parts';
 import { CamSheetModel, type CamSheetData } from '../models/camsheet_model';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { DecodeError, valueText } from '../models/json';
 import { call, get, jsonPost } from '../network/request';
-import { readSignedIn } from '../profile_record';
-import { showSuccessToast } from '../sign_in';
+import { readSignedIn } from '../session/profile_record';
+import { showSuccessToast } from '../ui/forms';
 import { DropdownField } from '../ui/DropdownField';
-import { asset } from '../ui/layout';
-import { useScreen } from '../ui/navigator';
+import { asset } from '../constants/assets';
+import { RELOAD, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import {
@@ -66,7 +66,7 @@ export function CamSheetEditScreen({ id, name }: { id: string; name: string }) {
       signal: screen.signal,
     });
     // Closed first, so the list below reloads; then the server's message.
-    if (answer.ok && screen.close('RELOAD')) showSuccessToast(answer.json);
+    if (answer.ok && screen.close(RELOAD)) showSuccessToast(answer.json);
   });
   const { set } = form;
 

@@ -7,7 +7,7 @@ import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { valueText } from '../models/json';
 import { call, get } from '../network/request';
 import { SearchAppBar } from '../orders/pick_parts';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { useScreen } from '../ui/navigator';
 import { ProgressStrip } from '../ui/ProgressStrip';
 import { usePagedList, type Page, type PageLoader } from '../ui/usePagedList';

@@ -6,7 +6,7 @@ import { navigator } from '../ui/navigator';
 import { EasyLoading } from '../ui/overlay';
 import { followOtherTabs, launchIn, showLogoutDialog, showSnackBar, signOut } from './app_utils';
 import { LoginModel } from '../models/login_model';
-import { storeFreshLogin } from '../profile_record';
+import { storeFreshLogin } from '../session/profile_record';
 import { logger } from '../logger';
 import { Prefs } from './prefs_file';
 
@@ -123,6 +123,9 @@ describe('launchIn', () => {
     ['tel:+91 98765 43210', 'tel:+91%2098765%2043210'],
     ['mailto:sales@example.com', 'mailto:sales@example.com'],
     ['javascript:alert(1)', null],
+    ['http://server.example.com/files/x.pdf', null],
+    ['https://user:password@server.example.com/files/x.pdf', null],
+    ['https://%2e%2e/files/x.pdf', null],
     ['file:///etc/passwd', null],
     ['data:text/html,<b>x</b>', null],
     ['not an address', null],

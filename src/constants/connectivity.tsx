@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logger } from '../logger';
 import { connectivity, type Connectivity, type ConnectionType } from '../platform/connectivity';
-import { asset } from '../ui/layout';
+import { asset } from './assets';
 import { colors } from './theme';
 
 export type { ConnectionType } from '../platform/connectivity';

@@ -1,9 +1,9 @@
 import { logger } from '../logger';
 import { coordinateText, geolocation } from '../platform/geolocation';
-import { locationDialogs } from './location_dialogs';
+import { locationDialogs, type LocationDialogs } from './location_dialogs';
 import { Prefs } from './prefs_file';
 
-export { locationDialogs };
+export { locationDialogs, type LocationDialogs };
 
 /**
  * The phone's position for the screens that send it (dashboard, day screen, field report, visit screen): the
@@ -11,13 +11,6 @@ export { locationDialogs };
  * ("_isCurrentLat", "_isCurrentLong"). Requests that carry a position send the stored one and never wait for a
  * new fix.
  */
-
-export interface LocationDialogs {
-  /** The location service is off: "Can't get current location". */
-  serviceOff(): void;
-  /** The permission was refused for good: "Location Permission". */
-  permissionRefusedForGood(): void;
-}
 
 /** The last known position as stored: decimal texts, "" when none was ever stored. */
 export interface PositionTexts {

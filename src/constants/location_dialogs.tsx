@@ -1,6 +1,5 @@
 import { DialogActions, DialogCard, DialogTitle, dialogButton } from '../ui/ConfirmDialog';
 import { showDialog } from '../ui/dialogs';
-import type { LocationDialogs } from './location';
 import { colors } from './theme';
 
 // The buttons are the button red and the label grey: white text on the theme's lighter red or grey is hard to
@@ -24,6 +23,13 @@ function showLocationHelp(): Promise<unknown> {
       </DialogActions>
     </DialogCard>
   ));
+}
+
+export interface LocationDialogs {
+  /** The location service is off: "Can't get current location". */
+  serviceOff(): void;
+  /** The permission was refused for good: "Location Permission". */
+  permissionRefusedForGood(): void;
 }
 
 /** The two location dialogs of the position steps (`src/constants/location.ts`). */

@@ -1,6 +1,6 @@
 import { IdNameData } from '../models/id_name_model';
 import { MarketingCategoryData } from '../models/marketingcategory_model';
-import { OrderProduct } from '../orders/order_product';
+import { OrderProduct } from '../models/order_product';
 
 type Rows = readonly (readonly [id: string, name: string])[];
 

@@ -12,6 +12,7 @@ import { imagePicker } from '../platform/image_picker';
 import { toastStore } from '../ui/messages';
 import { navigator } from '../ui/navigator';
 import { AddEditLeaveScreen, type AddEditLeaveScreenProps } from './AddEditLeaveScreen';
+import { LeaveHistoryScreen } from '../leavehistory/LeaveHistoryScreen';
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -181,7 +182,7 @@ describe('AddEditLeaveScreen: a new leave', () => {
   it('from the day screen, puts the history in its place', async () => {
     today();
     const user = userEvent.setup({ delay: null });
-    await open({ leaveId: '', mode: 'A' });
+    await open({ leaveId: '', mode: 'A', historyScreen: () => <LeaveHistoryScreen /> });
     await fillNew(user, 'Casual Leave', 'First Half');
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(await screen.findByRole('heading', { name: 'LEAVE HISTORY' })).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { addSeconds } from 'date-fns';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder } from '../constants/app_utils';
 import { NoInternetCover } from '../constants/connectivity';
 import { Decimal } from '../constants/decimal';
@@ -11,20 +11,19 @@ import { valueText, type JsonObject } from '../models/json';
 import { LeaveModel } from '../models/leave_model';
 import { LoginModel } from '../models/login_model';
 import { call, get, multipart, type FormFields } from '../network/request';
-import { readSignedIn } from '../profile_record';
-import { hideKeyboard, showSuccessToast } from '../sign_in';
+import { readSignedIn } from '../session/profile_record';
+import { hideKeyboard, showSuccessToast } from '../ui/forms';
 import { choosePhoto } from '../ui/ChoosePhotoDialog';
 import { showDatePicker } from '../ui/DatePicker';
 import { showDialog } from '../ui/dialogs';
 import { DropdownField, type DropdownItem } from '../ui/DropdownField';
-import { navigator, useScreen } from '../ui/navigator';
+import { navigator, RELOAD, useScreen } from '../ui/navigator';
 import { showToast } from '../ui/messages';
 import { plainButton } from '../ui/plain_button';
 import { ServerPicture } from '../ui/ServerPicture';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { useObjectUrl } from '../ui/useObjectUrl';
-import { LeaveHistoryScreen } from '../leavehistory/LeaveHistoryScreen';
 import {
   balanceOf,
   balanceRefusal,
@@ -49,6 +48,11 @@ export interface AddEditLeaveScreenProps {
   mode: string;
   /** The leave's owner, from the manager's approval list; sent with the decision. */
   leaveUserId?: string;
+  /**
+   * Mode "A" (from the day screen): the screen that takes the form's place after a save, the leave history.
+   * Given by the opener, since the history opens this form too.
+   */
+  historyScreen?: () => ReactElement;
 }
 
 /** The form's values; dates are wire texts ("yyyy-MM-dd", or a loaded text that is not a date). */
@@ -110,7 +114,12 @@ async function loadList(url: string, signal: AbortSignal): Promise<IdNameData[] 
  * leave ("E"), a decided one ("V"), and the manager's look at a subordinate's leave, deciding it while it is
  * pending ("Pe") or seeing the decision ("Ap", "Re", "Ca"). It always acts for the signed-in user.
  */
-export function AddEditLeaveScreen({ leaveId, mode, leaveUserId = '' }: AddEditLeaveScreenProps) {
+export function AddEditLeaveScreen({
+  leaveId,
+  mode,
+  leaveUserId = '',
+  historyScreen,
+}: AddEditLeaveScreenProps) {
   const screen = useScreen();
   const row = leaveMode(mode);
   const [userId, setUserId] = useState<string | null>(null);
@@ -289,10 +298,10 @@ export function AddEditLeaveScreen({ leaveId, mode, leaveUserId = '' }: AddEditL
       signal: screen.signal,
     });
     if (!answer.ok) return;
-    if (row.mode === 'A') {
+    if (row.mode === 'A' && historyScreen) {
       // The day screen below gets nothing: the history takes the form's place.
-      navigator.replace(<LeaveHistoryScreen />);
-    } else if (!screen.close('RELOAD')) {
+      navigator.replace(historyScreen());
+    } else if (!screen.close(RELOAD)) {
       return;
     }
     showSuccessToast(answer.json as JsonObject);

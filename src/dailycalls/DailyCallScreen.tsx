@@ -16,11 +16,12 @@ import { DailyCallReportDateWiseModel } from '../models/daily_call_report_date_w
 import { isJsonObject, valueText, type JsonObject } from '../models/json';
 import { call, get, jsonPost, messageText } from '../network/request';
 import { DMTextBoxOutlineBorder } from '../ui/DMTextBoxOutlineBorder';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { pushSnack, showToast } from '../ui/messages';
 import { navigator, useScreen } from '../ui/navigator';
 import { CalendarSheet, SheetRule } from '../ui/CalendarSheet';
 import { TitleBar } from '../ui/TitleBar';
+import { LeaveHistoryScreen } from '../leavehistory/LeaveHistoryScreen';
 import { AddEditLeaveScreen } from './AddEditLeaveScreen';
 import { readActingUser, type ActingUser } from './acting_user';
 import { DailyFieldScreen } from './DailyFieldScreen';
@@ -468,7 +469,13 @@ export function DailyCallScreen() {
           >
             <DayButton onClick={() => void onField()}>FIELD</DayButton>
             {showLeave && (
-              <DayButton onClick={() => void navigator.push(<AddEditLeaveScreen leaveId="" mode="A" />)}>
+              <DayButton
+                onClick={() =>
+                  void navigator.push(
+                    <AddEditLeaveScreen leaveId="" mode="A" historyScreen={() => <LeaveHistoryScreen />} />,
+                  )
+                }
+              >
                 LEAVE
               </DayButton>
             )}

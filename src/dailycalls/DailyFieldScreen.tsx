@@ -22,9 +22,9 @@ import { isJsonObject, valueText } from '../models/json';
 import { call, get, jsonPost, messageText } from '../network/request';
 import { DialogCard } from '../ui/ConfirmDialog';
 import { showDialog } from '../ui/dialogs';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { showToast } from '../ui/messages';
-import { navigator, useScreen } from '../ui/navigator';
+import { navigator, RELOAD, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { ServerPicture } from '../ui/ServerPicture';
 import { TitleBar } from '../ui/TitleBar';
@@ -50,8 +50,6 @@ import { GeneralCommentsScreen } from './generalcomments/GeneralCommentsScreen';
 import { AddEditWorkPlaceScreen } from './workplace/AddEditWorkPlaceScreen';
 import { useLoadSlot } from './load_slot';
 import { readReportFlags } from './report_flags';
-
-const RELOAD = 'RELOAD';
 
 /** What the page shows of the report, as the last load left it. */
 interface FieldState {
@@ -333,6 +331,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
           visitDate={date}
           dcrId={s.dcrId}
           accompanists={f.accompanists}
+          visitScreen={(visit) => <CustomerVisitScreen {...visit} />}
         />
       ),
       modify: () => (
@@ -342,6 +341,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
           visitDate={date}
           dcrId={s.dcrId}
           accompanists={f.accompanists}
+          visitScreen={(visit) => <CustomerVisitScreen {...visit} />}
         />
       ),
       modifyLabel: 'ADD NEW CUSTOMER VISIT',

@@ -1,6 +1,6 @@
 import { Prefs } from '../constants/prefs_file';
 import type { LoginModel } from '../models/login_model';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 
 /** Whose report the daily call screens work on, read once when a screen opens. */
 export interface ActingUser {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../constants/theme';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 
 /** The red main button of the report's editors. */
 export const redButton: CSSProperties = {

@@ -9,19 +9,18 @@ import { HqInOutListModel, type HqInOutListData } from '../models/hqinoutlist_mo
 import { IdNameData, IdNameModel } from '../models/id_name_model';
 import { DecodeError, valueText, type JsonObject } from '../models/json';
 import { call, get, jsonPost, messageText, multipart, type FilePart } from '../network/request';
-import { readSignedIn } from '../profile_record';
-import { hideKeyboard } from '../sign_in';
+import { readSignedIn } from '../session/profile_record';
+import { hideKeyboard } from '../ui/forms';
 import { choosePhoto } from '../ui/ChoosePhotoDialog';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { DropdownField } from '../ui/DropdownField';
 import { showToast } from '../ui/messages';
-import { useScreen } from '../ui/navigator';
+import { RELOAD, useScreen } from '../ui/navigator';
 import { PhotoGrid, type GridPhoto } from '../ui/PhotoGrid';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { HqWorkPlaceSearchScreen, pickPlace } from './AreaSelectScreen';
 import { wasAborted } from './call_result';
-import { RELOAD } from './DocumentsUploadScreen';
 import { ExpenseFormButtons, StatusBlock } from './expense_parts';
 
 export interface HqInOutArgs {

@@ -6,17 +6,16 @@ import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { isJsonObject, valueText } from '../models/json';
 import { call, get, jsonPost, messageText } from '../network/request';
-import { readSignedIn } from '../profile_record';
-import { hideKeyboard } from '../sign_in';
+import { readSignedIn } from '../session/profile_record';
+import { hideKeyboard } from '../ui/forms';
 import { DropdownField } from '../ui/DropdownField';
 import { showToast } from '../ui/messages';
 import { EasyLoading } from '../ui/overlay';
-import { useScreen } from '../ui/navigator';
+import { RELOAD, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { WorkPlaceExpenseSearchScreen, pickPlace } from './AreaSelectScreen';
-import { RELOAD } from './DocumentsUploadScreen';
 import { ExpenseFormButtons } from './expense_parts';
 
 export interface WorkPlaceExpenseArgs {

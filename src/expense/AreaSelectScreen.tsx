@@ -6,7 +6,7 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameData, IdNameModel } from '../models/id_name_model';
 import { call, jsonPost } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { usePagedList, type Page } from '../ui/usePagedList';
@@ -123,6 +123,7 @@ function PlaceList({ searcher, workCategoryId }: { searcher: Searcher; workCateg
             type="search"
             enterKeyHint="search"
             aria-label="Search Work Place"
+            autoComplete="off"
             placeholder="Search Work Place"
             value={text}
             onChange={(e) => setText(e.target.value)}

@@ -5,9 +5,9 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { ExpenseDocs } from '../models/expensedoc_model';
 import { call, messageText, multipart } from '../network/request';
-import { hideKeyboard } from '../sign_in';
+import { hideKeyboard } from '../ui/forms';
 import { showToast } from '../ui/messages';
-import { useBackHandler, useScreen } from '../ui/navigator';
+import { RELOAD, useBackHandler, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import {
@@ -28,9 +28,12 @@ import { choosePhoto } from '../ui/ChoosePhotoDialog';
 import { ExpenseFormButtons } from './expense_parts';
 import { DocGrid } from './photos';
 
-export const RELOAD = 'RELOAD';
-
-const hintStyle = { color: colors.labelGrey, fontSize: 12, fontStyle: 'italic', margin: '4px 8px 12px' } as const;
+const hintStyle = {
+  color: colors.labelGrey,
+  fontSize: 12,
+  fontStyle: 'italic',
+  margin: '4px 8px 12px',
+} as const;
 const button = { width: 120, height: 40, fontSize: 16, fontFamily: 'inherit', cursor: 'pointer' } as const;
 
 /**

@@ -1,5 +1,5 @@
 import { colors } from '../constants/theme';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { plainButton } from '../ui/plain_button';
 import { MySeparator, TintedIcon } from './expense_parts';
 import {
@@ -52,7 +52,9 @@ export function ExpenseTypeRows({
                 </button>
               )}
             </div>
-            {hint !== null && <p style={{ color: colors.labelGrey, fontSize: 12, margin: '4px 0' }}>{hint}</p>}
+            {hint !== null && (
+              <p style={{ color: colors.labelGrey, fontSize: 12, margin: '4px 0' }}>{hint}</p>
+            )}
             <DocGrid docs={rows.docs[type.docs]} />
             <div style={{ height: 10 }} />
             <MySeparator height={1} color={colors.grey} />

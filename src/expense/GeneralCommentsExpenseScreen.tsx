@@ -4,12 +4,11 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { validateGeneralComments } from '../dailycalls/generalcomments/general_comments_validator';
 import { call, jsonPost, messageText } from '../network/request';
-import { hideKeyboard } from '../sign_in';
+import { hideKeyboard } from '../ui/forms';
 import { showToast } from '../ui/messages';
-import { useScreen } from '../ui/navigator';
+import { RELOAD, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
-import { RELOAD } from './DocumentsUploadScreen';
 import { customBoxDecoration } from '../constants/app_utils';
 
 export interface GeneralCommentsExpenseArgs {

@@ -8,7 +8,8 @@ import {
   type InventoryDetailsData,
 } from '../models/get_inventory_details_response';
 import { call, get } from '../network/request';
-import { asset, u } from '../ui/layout';
+import { u } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { useScreen } from '../ui/navigator';
 import { TitleBar } from '../ui/TitleBar';
 import { isTransferType } from './inventory_rules';

@@ -8,10 +8,10 @@ import { balanceShown, historyDates, historyType } from '../dailycalls/leave_rul
 import { valueText } from '../models/json';
 import { LeaveListModel, type LeaveListData } from '../models/leavelist_model';
 import { call, get } from '../network/request';
-import { completeLoginRecord, readSignedIn } from '../profile_record';
+import { completeLoginRecord, readSignedIn } from '../session/profile_record';
 import { DialogActions, DialogCard, DialogTitle, dialogButton } from '../ui/ConfirmDialog';
 import { showDialog } from '../ui/dialogs';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { ProgressStrip } from '../ui/ProgressStrip';

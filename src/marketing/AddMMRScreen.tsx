@@ -3,7 +3,7 @@ import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { validateMobile, validateName } from '../contact_validators';
-import { FormButtons } from '../form_parts';
+import { FormButtons } from '../ui/form_parts';
 import {
   GetAllHospitalByEmployeeResponse,
   type HospitalData,
@@ -11,13 +11,13 @@ import {
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import type { Employee } from '../models/login_model';
 import { call, get, multipart, type QueryFields } from '../network/request';
-import { completeLoginRecord, readSignedIn } from '../profile_record';
-import { formIsValid } from '../sign_in';
+import { completeLoginRecord, readSignedIn } from '../session/profile_record';
+import { formIsValid } from '../ui/forms';
 import { customBoxDecoration } from '../constants/app_utils';
 import { DropdownField } from '../ui/DropdownField';
 import { u } from '../ui/layout';
 import { pushSnack, showToast } from '../ui/messages';
-import { navigator, useScreen } from '../ui/navigator';
+import { navigator, RELOAD, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
 import { AllProductListSearchScreen } from './AllProductListSearchScreen';
 import {
@@ -263,7 +263,7 @@ export function AddMMRScreen() {
       signal: screen.signal,
       onSuccess: (_, json) => {
         const message = typeof json.message === 'string' ? json.message : '';
-        if (screen.close('RELOAD') && message.trim() !== '') showToast(message, 'greyBottom');
+        if (screen.close(RELOAD) && message.trim() !== '') showToast(message, 'greyBottom');
       },
     });
   };

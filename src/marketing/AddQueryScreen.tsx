@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Prefs } from '../constants/prefs_file';
 import { UrlLinks } from '../constants/url_links';
-import { closeWithMessage, FormButtons } from '../form_parts';
+import { closeWithMessage, FormButtons } from '../ui/form_parts';
 import { call, jsonPost } from '../network/request';
-import { readSignedIn } from '../profile_record';
-import { formIsValid } from '../sign_in';
+import { readSignedIn } from '../session/profile_record';
+import { formIsValid } from '../ui/forms';
 import { useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
 import { RequestFormPage } from './request_parts';

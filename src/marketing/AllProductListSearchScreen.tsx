@@ -5,7 +5,7 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { call, get, type QueryFields } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { useBackHandler, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { SearchField } from '../ui/SearchField';

@@ -7,12 +7,12 @@ import { UrlLinks } from '../constants/url_links';
 import type { CMEListData } from '../models/cmelist_model';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { call, get, jsonPost } from '../network/request';
-import { readSignedIn } from '../profile_record';
-import { formIsValid } from '../sign_in';
+import { readSignedIn } from '../session/profile_record';
+import { formIsValid } from '../ui/forms';
 import { DropdownField } from '../ui/DropdownField';
 import { showDatePicker } from '../ui/DatePicker';
 import { pushSnack, showToast } from '../ui/messages';
-import { useScreen } from '../ui/navigator';
+import { RELOAD, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
 import { RequestFormPage } from './request_parts';
 
@@ -172,7 +172,7 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
 
   const finish = (json: { message?: unknown }) => {
     const message = typeof json.message === 'string' ? json.message : '';
-    if (screen.close('RELOAD') && message.trim() !== '') showToast(message, 'blackCenter');
+    if (screen.close(RELOAD) && message.trim() !== '') showToast(message, 'blackCenter');
   };
 
   const submit = async () => {

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { CMEListModel, type CMEListData } from '../models/cmelist_model';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { navigator } from '../ui/navigator';
 import { hasApprover, levelStatus, ReasonButton } from './approval_parts';
 import { CMEAddScreen } from './CMEAddScreen';
@@ -94,9 +94,13 @@ function CmeCard({ row, onOpen }: { row: CMEListData; onOpen: () => void }) {
             >
               {row.institute_name ?? ''}
             </span>
-            <span style={{ color: colors.labelGrey, fontSize: 12 }}>[{(row.status ?? '').toUpperCase()}]</span>
+            <span style={{ color: colors.labelGrey, fontSize: 12 }}>
+              [{(row.status ?? '').toUpperCase()}]
+            </span>
           </button>
-          <div style={{ color: colors.labelGrey, fontSize: 12, whiteSpace: 'nowrap' }}>{row.event_date ?? ''}</div>
+          <div style={{ color: colors.labelGrey, fontSize: 12, whiteSpace: 'nowrap' }}>
+            {row.event_date ?? ''}
+          </div>
           <div style={{ fontSize: 12, fontWeight: 700, margin: '4px 0' }}>APPROVAL STATUS</div>
           <div style={{ display: 'flex', gap: 12 }}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

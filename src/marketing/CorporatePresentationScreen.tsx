@@ -5,12 +5,9 @@ import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { navigator } from '../ui/navigator';
 import { CorporatePresentationSlidesScreen } from './CorporatePresentationSlidesScreen';
 import { MaterialListScreen, materialPages } from './material_list';
-import { CARD, CARD_BUTTON, ShareAndDownload } from './material_parts';
+import { CARD, CARD_BUTTON, ShareAndDownload, type MaterialType } from './material_parts';
 import { MaterialPicture } from './material_picture';
 import { openMaterialFile, shareMaterialFile } from './share_material';
-
-/** "002" corporate presentations, "003" brochures. */
-export type MaterialType = '002' | '003';
 
 export function presentationListUrl(type: MaterialType): string {
   return type === '002' ? UrlLinks.corporatepresentationlist : UrlLinks.brochurelist;

@@ -3,7 +3,7 @@ import { launchIn } from '../constants/app_utils';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { MaterialListScreen, materialPages } from './material_list';
 import { CARD_BUTTON } from './material_parts';
 

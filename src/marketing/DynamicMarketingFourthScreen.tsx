@@ -5,7 +5,7 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { ProductBrochureModel } from '../models/productbrochure_model';
 import { call, get } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { BorderPainter } from '../ui/BorderPainter';
 import { useScreen } from '../ui/navigator';
 import { TitleBar } from '../ui/TitleBar';

@@ -7,7 +7,7 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { MarketingCategoryModel, type MarketingCategoryData } from '../models/marketingcategory_model';
 import { call, get } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { navigator, useScreen } from '../ui/navigator';
 import { TitleBar } from '../ui/TitleBar';
 import { AddQueryScreen } from './AddQueryScreen';

@@ -4,7 +4,7 @@ import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
 import type { JsonObject } from '../models/json';
 import { call, get, type QueryFields } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { useScreen } from '../ui/navigator';
 import { ProgressRing, ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';

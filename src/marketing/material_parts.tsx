@@ -1,6 +1,9 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { plainButton } from '../ui/plain_button';
+
+/** "002" corporate presentations, "003" brochures. */
+export type MaterialType = '002' | '003';
 
 /** A 25 x 25 picture button of the material cards (share, download, view); its tap stays its own. */
 export function MaterialIcon({

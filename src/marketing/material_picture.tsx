@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 
 const PLACEHOLDER = asset('assets/images/placeholder.png');
 

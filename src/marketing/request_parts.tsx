@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NoInternetCover } from '../constants/connectivity';
 import { colors } from '../constants/theme';
 import { TitleBar } from '../ui/TitleBar';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 
 /** The row at the top of a request list that opens a new request: its label in capitals and a red plus. */
 export function AddRow({ label, onAdd }: { label: string; onAdd: () => void }) {

@@ -6,7 +6,7 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameData, IdNameModel } from '../models/id_name_model';
 import { call, get } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { useScreen } from '../ui/navigator';
 import { BoxButton, NoDataFound } from './order_parts';
 import { SearchAppBar } from './pick_parts';
@@ -127,7 +127,9 @@ export function BrowseProductScreen(_props: BrowseProductScreenProps) {
                   </svg>
                   <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                     <span style={{ fontSize: 14, color: colors.black }}>{row.product_name ?? ''}</span>
-                    <span style={{ fontSize: 12, color: colors.labelGrey }}>{row.short_description ?? ''}</span>
+                    <span style={{ fontSize: 12, color: colors.labelGrey }}>
+                      {row.short_description ?? ''}
+                    </span>
                   </span>
                 </button>
               </li>

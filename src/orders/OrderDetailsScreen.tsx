@@ -13,7 +13,7 @@ import type {
 } from '../models/get_sales_orders_response';
 import { isJsonObject } from '../models/json';
 import { get, send } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { EasyLoading } from '../ui/overlay';
 import { TitleBar } from '../ui/TitleBar';
 import { plainButton } from '../ui/plain_button';
@@ -137,7 +137,13 @@ function Documents({ docs }: { docs: readonly SalesOrderDoc[] }) {
           return (
             <li
               key={i}
-              style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 12, color: colors.labelGrey }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                fontSize: 12,
+                color: colors.labelGrey,
+              }}
             >
               <span style={{ overflowWrap: 'anywhere' }}>{name}</span>
               <button

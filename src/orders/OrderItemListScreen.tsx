@@ -5,7 +5,7 @@ import type { HospitalData } from '../models/get_all_doctors_by_emp_response';
 import type { IdNameData } from '../models/id_name_model';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { BrowseProductScreen } from './BrowseProductScreen';

@@ -16,7 +16,7 @@ import type { LoginModel } from '../models/login_model';
 import { call, get, jsonPost, multipart } from '../network/request';
 import { DealerSuperDealerSearchScreen } from '../dailycalls/customervisit/pob/DealerSuperDealerSearchScreen';
 import { filePicker } from '../platform/file_picker';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { DropdownField } from '../ui/DropdownField';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';

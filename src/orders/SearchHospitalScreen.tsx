@@ -8,7 +8,7 @@ import {
   type HospitalData,
 } from '../models/get_all_doctors_by_emp_response';
 import { call, get } from '../network/request';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { useScreen } from '../ui/navigator';
 import { headquartersIds } from './hq_ids';
 import { NoDataFound } from './order_parts';

@@ -1,5 +1,6 @@
 import { logger } from '../logger';
 import { facility } from './registry';
+import { appFileJson } from './app_files';
 
 /**
  * The in-app update of an installed web app: the service worker finds a newly deployed version, which waits
@@ -28,8 +29,7 @@ type WorkboxLike = import('workbox-window').Workbox;
 
 async function deployedVersion(): Promise<string> {
   try {
-    const res = await fetch(`${import.meta.env.BASE_URL}version.json`, { cache: 'no-store' });
-    const body: unknown = await res.json();
+    const body = await appFileJson(`${import.meta.env.BASE_URL}version.json`);
     const v = (body as { version?: unknown } | null)?.version;
     return typeof v === 'string' ? v : '';
   } catch {

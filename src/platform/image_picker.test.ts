@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeImagePicker, pictureFile } from '../../test/fakes/image_picker';
-import { toastStore } from '../ui/messages';
-import { browserImagePicker, imagePicker, jpegName, pickPhoto, UNREADABLE_PHOTO } from './image_picker';
+import { browserImagePicker, imagePicker, jpegName, pickPhoto } from './image_picker';
 
 describe('pickPhoto', () => {
   it('gives the picked picture as JPEG at quality 0.5, named after the picked file', async () => {
@@ -17,15 +16,17 @@ describe('pickPhoto', () => {
   it('gives nothing when the user cancels', async () => {
     const fake = fakeImagePicker([null]);
     imagePicker.use(fake);
-    expect(await pickPhoto('gallery')).toBeNull();
+    const unreadable = vi.fn();
+    expect(await pickPhoto('gallery', unreadable)).toBeNull();
     expect(fake.qualities).toEqual([]);
-    expect(toastStore.get()).toEqual([]);
+    expect(unreadable).not.toHaveBeenCalled();
   });
 
-  it('says so, and gives nothing, for a picture that cannot be read', async () => {
+  it('tells the caller, and gives nothing, for a picture that cannot be read', async () => {
     imagePicker.use(fakeImagePicker([pictureFile('broken.heic')]));
-    expect(await pickPhoto('gallery')).toBeNull();
-    expect(toastStore.get().map((t) => t.text)).toEqual([UNREADABLE_PHOTO]);
+    const unreadable = vi.fn();
+    expect(await pickPhoto('gallery', unreadable)).toBeNull();
+    expect(unreadable).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { logger } from '../logger';
-import { showToast } from '../ui/messages';
 import { facility } from './registry';
 
 /** Where a photo comes from: the rear camera or the phone's pictures. */
@@ -73,14 +72,12 @@ export function jpegName(name: string): string {
   return `${dot > 0 ? base.slice(0, dot) : base}.jpg`;
 }
 
-export const UNREADABLE_PHOTO = 'This picture could not be read. Please choose another one.';
-
 /**
  * The app's one photo pick: one image from the camera or the gallery, re-encoded as JPEG at quality 0.5 and
- * named after the picked file. Null when the user cancels, or when the picture cannot be read (then a toast
- * says so and nothing is added).
+ * named after the picked file. Null when the user cancels, or when the picture cannot be read (then
+ * `onUnreadable` runs, so the caller can say so, and nothing is added).
  */
-export async function pickPhoto(source: PhotoSource): Promise<File | null> {
+export async function pickPhoto(source: PhotoSource, onUnreadable?: () => void): Promise<File | null> {
   const picker = imagePicker.get();
   const picked = await picker.choose(source);
   if (!picked) return null;
@@ -89,7 +86,7 @@ export async function pickPhoto(source: PhotoSource): Promise<File | null> {
     return new File([jpeg], jpegName(picked.name), { type: 'image/jpeg', lastModified: picked.lastModified });
   } catch (e) {
     logger.warn('a picked photo could not be decoded', e);
-    showToast(UNREADABLE_PHOTO);
+    onUnreadable?.();
     return null;
   }
 }

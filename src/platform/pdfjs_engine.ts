@@ -1,6 +1,6 @@
 import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { PdfOpenError, type PdfDocument, type PdfLink, type PdfPage } from './pdf_viewer';
+import { PdfOpenError, type PdfDocument, type PdfLink, type PdfPage } from './pdf_document';
 
 /**
  * pdf.js behind the viewer loader's interface. This module, the library and its worker are loaded only when

@@ -1,5 +1,5 @@
 import { logger } from '../logger';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import { facility } from './registry';
 
 /** A short sound from the app's own assets, loaded once and played as often as asked. */

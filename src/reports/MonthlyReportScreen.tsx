@@ -3,7 +3,7 @@ import { showSnackBar } from '../constants/app_utils';
 import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
-import { readSignedIn } from '../profile_record';
+import { readSignedIn } from '../session/profile_record';
 import { DropdownField } from '../ui/DropdownField';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';

@@ -1,8 +1,9 @@
 import regularFontUrl from 'dejavu-fonts-ttf/ttf/DejaVuSans.ttf?url';
 import boldFontUrl from 'dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf?url';
-import { asset } from '../ui/layout';
+import { asset } from '../constants/assets';
 import type { ReportRow } from './report_members';
 import { ReportAPIs } from './report_apis';
+import { appFileBytes } from '../platform/app_files';
 
 /**
  * The report PDF. The writer (jsPDF with its table plug-in) and its font are loaded on first use; the font
@@ -53,12 +54,6 @@ interface Resources {
 
 let resources: Promise<Resources> | null = null;
 
-async function bytesOf(url: string): Promise<Uint8Array> {
-  const response = await fetch(new URL(url, document.baseURI));
-  if (!response.ok) throw new Error(`could not load ${url} (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
 function base64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
@@ -74,9 +69,9 @@ function loadResources(): Promise<Resources> {
     const [writer, table, regular, bold, logo] = await Promise.all([
       import('jspdf'),
       import('jspdf-autotable'),
-      bytesOf(regularFontUrl),
-      bytesOf(boldFontUrl),
-      bytesOf(asset('assets/images/smallicon.png')),
+      appFileBytes(regularFontUrl),
+      appFileBytes(boldFontUrl),
+      appFileBytes(asset('assets/images/smallicon.png')),
     ]);
     return { writer, table, regular: base64(regular), bold: base64(bold), logo };
   })();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { asset } from './layout';
+import { asset } from '../constants/assets';
 import { SlidingUpPanel } from './SlidingUpPanel';
 
 /**

@@ -1,7 +1,7 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { colors, inputDecorationTheme } from '../constants/theme';
 import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
-import { asset } from './layout';
+import { asset } from '../constants/assets';
 
 /** One entry of a drop-down: the text shown and the value it stands for. */
 export interface DropdownItem {

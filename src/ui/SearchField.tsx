@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { colors } from '../constants/theme';
-import { hideKeyboard } from '../sign_in';
+import { hideKeyboard } from './forms';
 import { plainButton } from './plain_button';
 
 /**
@@ -66,6 +66,7 @@ export function SearchField({
         id={id}
         type="search"
         enterKeyHint="search"
+        autoComplete="off"
         value={value}
         placeholder={hint}
         onChange={(e) => onChange(e.target.value)}

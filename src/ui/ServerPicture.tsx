@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
-import { asset } from './layout';
+import { asset } from '../constants/assets';
 
 const PLACEHOLDER = asset('assets/images/placeholder.png');
 

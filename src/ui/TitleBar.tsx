@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { colors } from '../constants/theme';
-import { asset } from './layout';
+import { asset } from '../constants/assets';
 import { navigator } from './navigator';
 import { plainButton } from './plain_button';
 

@@ -12,8 +12,3 @@ export const PHONE_MAX_WIDTH = 480;
 export function u(n: number): string {
   return `calc(var(--u) * ${n})`;
 }
-
-/** Path of a bundled asset (files under public/), honouring the build's base path. */
-export function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
-}

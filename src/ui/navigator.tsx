@@ -46,6 +46,9 @@ function settle(entries: Entry[], result?: unknown): void {
   });
 }
 
+/** What a screen closes with when the screen below must read its data again. */
+export const RELOAD = 'RELOAD';
+
 export interface Navigator {
   /** Opens `screen` on top; resolves with the result it is popped with (undefined when it is removed otherwise). */
   push<T = unknown>(screen: ReactElement): Promise<T | undefined>;

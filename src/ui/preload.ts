@@ -1,4 +1,4 @@
-import { asset } from './layout';
+import { asset } from '../constants/assets';
 
 /**
  * Fetching ahead: the pictures and fonts of the screen that comes next, while the user is still looking at the

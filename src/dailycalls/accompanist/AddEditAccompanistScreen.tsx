@@ -6,9 +6,9 @@ import { colors } from '../../constants/theme';
 import { UrlLinks } from '../../constants/url_links';
 import type { DCREmployee } from '../../models/accompanist_list_model';
 import { call, jsonPost, messageText } from '../../network/request';
-import { hideKeyboard } from '../../sign_in';
+import { hideKeyboard } from '../../ui/forms';
 import { showToast } from '../../ui/messages';
-import { navigator, useScreen } from '../../ui/navigator';
+import { navigator, RELOAD, useScreen } from '../../ui/navigator';
 import { plainButton } from '../../ui/plain_button';
 import { ServerPicture } from '../../ui/ServerPicture';
 import { TitleBar } from '../../ui/TitleBar';
@@ -65,7 +65,7 @@ export function AddEditAccompanistScreen(props: AddEditAccompanistProps) {
     });
     if (!answer.ok) return;
     void prefs.setSkipDcr(withCode(opening.skip, 1));
-    screen.close('RELOAD');
+    screen.close(RELOAD);
     showToast(messageText(answer.json), 'blackCenter');
   };
 

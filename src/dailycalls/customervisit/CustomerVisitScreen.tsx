@@ -8,7 +8,7 @@ import { UrlLinks } from '../../constants/url_links';
 import type { DCREmployee } from '../../models/accompanist_list_model';
 import { IdNameData } from '../../models/id_name_model';
 import { call, get, multipart, REQUEST_MESSAGES, type CallResult } from '../../network/request';
-import { navigator, useBackHandler, useScreen } from '../../ui/navigator';
+import { navigator, RELOAD, useBackHandler, useScreen } from '../../ui/navigator';
 import { ServerPicture } from '../../ui/ServerPicture';
 import { TitleBar } from '../../ui/TitleBar';
 import { readActingUser } from '../acting_user';
@@ -34,7 +34,7 @@ import {
   VisitSection,
   YesNoChoice,
 } from './visit_parts';
-import { RELOAD, showServerMessage } from './visit_results';
+import { showServerMessage } from './visit_results';
 import { SampleProductSearchScreen } from './SampleProductSearchScreen';
 
 export interface CustomerVisitProps {

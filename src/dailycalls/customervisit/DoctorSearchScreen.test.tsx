@@ -14,6 +14,7 @@ import {
 } from '../../../test/visit_helpers';
 import { Prefs } from '../../constants/prefs_file';
 import { navigator } from '../../ui/navigator';
+import { CustomerVisitScreen } from './CustomerVisitScreen';
 import { DoctorSearchScreen } from './DoctorSearchScreen';
 
 const LIST = 'Doctor/getAllDoctor';
@@ -27,6 +28,7 @@ const addMode = (
     visitDate="2024-06-12"
     dcrId="4001"
     accompanists={[]}
+    visitScreen={(visit) => <CustomerVisitScreen {...visit} />}
   />
 );
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { NoInternetCover, useConnected } from '../../constants/connectivity';
 import { readStoredPosition, type PositionTexts } from '../../constants/location';
 import { Prefs } from '../../constants/prefs_file';
@@ -12,15 +12,14 @@ import { valueText } from '../../models/json';
 import { call, get, jsonPost } from '../../network/request';
 import { readActingUser } from '../acting_user';
 import { DropdownField } from '../../ui/DropdownField';
-import { navigator, useBackHandler, useScreen } from '../../ui/navigator';
+import { navigator, RELOAD, useBackHandler, useScreen } from '../../ui/navigator';
 import { ProgressStrip } from '../../ui/ProgressStrip';
 import { SearchField } from '../../ui/SearchField';
 import { NoDataFound } from '../../ui/NoDataFound';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePagedList, type Page } from '../../ui/usePagedList';
-import { CustomerVisitScreen } from './CustomerVisitScreen';
 import { PickRow, twoLines } from './PickRow';
-import { RELOAD, showServerMessage } from './visit_results';
+import { showServerMessage } from './visit_results';
 
 export interface DoctorSearchProps {
   /** "1": change the doctor of the visit `visitId`; otherwise a tap starts a new visit. */
@@ -32,6 +31,21 @@ export interface DoctorSearchProps {
   dcrId: string;
   visitId?: string;
   /** Not read here: handed on to the visit screen. */
+  accompanists: readonly DCREmployee[];
+  /**
+   * The visit screen a new visit opens in (given by the field report, which owns both screens, so that the
+   * visit screen and this search, which it opens to change the doctor, do not import each other).
+   */
+  visitScreen?: (visit: NewVisit) => ReactElement;
+}
+
+/** What a visit screen is opened with once the search has started a visit. */
+export interface NewVisit {
+  visitDate: string;
+  dcrId: string;
+  visitId: string;
+  fromDcrList: string;
+  afterAdd: string;
   accompanists: readonly DCREmployee[];
 }
 
@@ -147,20 +161,21 @@ function DoctorPicker(props: DoctorSearchProps & { opening: Opening }) {
     void new Prefs().setSkipDcr(skipDcr.current);
     // The visit closes with "RELOAD" whichever way it is left (saved or not); the search then closes too,
     // so the field report below gets its reload and the back key never walks through screens already left.
-    void navigator
-      .push(
-        <CustomerVisitScreen
-          visitDate={props.visitDate}
-          dcrId={props.dcrId}
-          visitId={valueText(answer.json.data)}
-          fromDcrList={props.changeDoctor}
-          afterAdd={props.fromFieldReport}
-          accompanists={props.accompanists}
-        />,
-      )
-      .then((result) => {
+    const visit: NewVisit = {
+      visitDate: props.visitDate,
+      dcrId: props.dcrId,
+      visitId: valueText(answer.json.data),
+      fromDcrList: props.changeDoctor,
+      afterAdd: props.fromFieldReport,
+      accompanists: props.accompanists,
+    };
+    if (props.visitScreen) {
+      void navigator.push(props.visitScreen(visit)).then((result) => {
         if (result === RELOAD) screen.close(RELOAD);
       });
+    } else {
+      screen.close(RELOAD);
+    }
     showServerMessage(answer.json.message, 'blackCenter');
   };
 

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { colors } from '../../constants/theme';
-import { asset } from '../../ui/layout';
+import { asset } from '../../constants/assets';
 import type { IdNameData, IdNameModel } from '../../models/id_name_model';
 import type { CallResult } from '../../network/request';
 import { useScreen } from '../../ui/navigator';

@@ -1,7 +1,7 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '../../constants/theme';
-import { hideKeyboard } from '../../sign_in';
-import { asset } from '../../ui/layout';
+import { hideKeyboard } from '../../ui/forms';
+import { asset } from '../../constants/assets';
 import { plainButton } from '../../ui/plain_button';
 
 /** The pieces the visit screen's sections are drawn with. */
@@ -199,6 +199,7 @@ export function CommentField({
           id={id}
           value={value}
           placeholder="Comment"
+          autoComplete="off"
           readOnly={disabled}
           enterKeyHint="search"
           onChange={(e) => onChange(e.target.value)}
@@ -212,6 +213,7 @@ export function CommentField({
           id={id}
           value={value}
           placeholder="Comment"
+          autoComplete="off"
           readOnly={disabled}
           rows={2}
           enterKeyHint="search"

@@ -1,8 +1,5 @@
 import { showToast, type ToastLook } from '../../ui/messages';
 
-/** What an editor of the visit closes with when the screen below must read its data again. */
-export const RELOAD = 'RELOAD';
-
 /** The server's "message" as a short toast in `look`; nothing when it is absent or blank. */
 export function showServerMessage(message: unknown, look: ToastLook): void {
   if (typeof message === 'string' && message.trim() !== '') showToast(message, look);

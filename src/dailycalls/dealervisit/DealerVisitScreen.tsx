@@ -4,9 +4,9 @@ import { NoInternetCover } from '../../constants/connectivity';
 import { colors } from '../../constants/theme';
 import { UrlLinks } from '../../constants/url_links';
 import { call, messageText, multipart } from '../../network/request';
-import { hideKeyboard } from '../../sign_in';
+import { hideKeyboard } from '../../ui/forms';
 import { showToast } from '../../ui/messages';
-import { useBackHandler, useScreen } from '../../ui/navigator';
+import { RELOAD, useBackHandler, useScreen } from '../../ui/navigator';
 import { ServerPicture } from '../../ui/ServerPicture';
 import { TextField } from '../../ui/TextField';
 import { formatTimeOfDay, parseTimeText, showTimePicker } from '../../ui/TimePicker';
@@ -27,8 +27,6 @@ export interface DealerVisitProps {
   /** "1" when the field report opened it from its list; "" from the dealer search. */
   fromReport: string;
 }
-
-const RELOAD = 'RELOAD';
 
 const shownDate = (ymd: string) => {
   const d = parse(ymd, 'yyyy-MM-dd', new Date());

@@ -4,9 +4,9 @@ import { Prefs } from '../../constants/prefs_file';
 import { colors } from '../../constants/theme';
 import { UrlLinks } from '../../constants/url_links';
 import { call, jsonPost, messageText } from '../../network/request';
-import { hideKeyboard } from '../../sign_in';
+import { hideKeyboard } from '../../ui/forms';
 import { showToast } from '../../ui/messages';
-import { useScreen } from '../../ui/navigator';
+import { RELOAD, useScreen } from '../../ui/navigator';
 import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
 import { redButton } from '../editor_parts';
@@ -44,7 +44,7 @@ export function GeneralCommentsScreen({ mode, dcrId, remarks }: GeneralCommentsP
     });
     if (!answer.ok) return;
     void prefs.setSkipDcr(withCode(skip, 6));
-    screen.close('RELOAD');
+    screen.close(RELOAD);
     showToast(messageText(answer.json), 'blackCenter');
   };
 

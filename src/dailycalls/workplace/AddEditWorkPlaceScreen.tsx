@@ -6,10 +6,10 @@ import { UrlLinks } from '../../constants/url_links';
 import { IdNameModel, type IdNameData } from '../../models/id_name_model';
 import { valueText } from '../../models/json';
 import { call, get, jsonPost, messageText } from '../../network/request';
-import { hideKeyboard } from '../../sign_in';
+import { hideKeyboard } from '../../ui/forms';
 import { DropdownField } from '../../ui/DropdownField';
 import { showToast } from '../../ui/messages';
-import { navigator, useScreen } from '../../ui/navigator';
+import { navigator, RELOAD, useScreen } from '../../ui/navigator';
 import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
 import { readActingUser } from '../acting_user';
@@ -86,7 +86,7 @@ export function AddEditWorkPlaceScreen(props: AddEditWorkPlaceProps) {
     });
     if (!answer.ok) return;
     void prefs.setSkipDcr(withCode(opening.skip, 2));
-    screen.close('RELOAD');
+    screen.close(RELOAD);
     showToast(messageText(answer.json), 'blackCenter');
   };
 

@@ -5,7 +5,7 @@ import { colors } from '../../../constants/theme';
 import { UrlLinks } from '../../../constants/url_links';
 import { IdNameModel, type IdNameData } from '../../../models/id_name_model';
 import { call, get } from '../../../network/request';
-import { readSignedIn } from '../../../profile_record';
+import { readSignedIn } from '../../../session/profile_record';
 import { useScreen } from '../../../ui/navigator';
 import { ProgressStrip } from '../../../ui/ProgressStrip';
 import { SearchField } from '../../../ui/SearchField';

@@ -4,12 +4,11 @@ import { UrlLinks } from '../../../constants/url_links';
 import { IdNameModel, type IdNameData } from '../../../models/id_name_model';
 import { valueText } from '../../../models/json';
 import { call, get } from '../../../network/request';
-import { navigator, useBackHandler, useScreen } from '../../../ui/navigator';
+import { navigator, RELOAD, useBackHandler, useScreen } from '../../../ui/navigator';
 import { SearchField } from '../../../ui/SearchField';
 import { TitleBar } from '../../../ui/TitleBar';
 import { AddedMark, ContinueBar, ProductRows, useProductChoice, useProductSearch } from '../product_choice';
 import { useActingUserId } from '../samples';
-import { RELOAD } from '../visit_results';
 import { SelectedPOBProductScreen } from './SelectedPOBProductScreen';
 
 export interface POBProductSearchProps {

@@ -1,10 +1,10 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
-import { customBoxDecoration, customBoxDecorationBorder } from './constants/app_utils';
-import { colors } from './constants/theme';
-import type { JsonObject } from './models/json';
-import { showSuccessToast } from './sign_in';
-import type { ScreenHandle } from './ui/navigator';
-import { TextField } from './ui/TextField';
+import { customBoxDecoration, customBoxDecorationBorder } from '../constants/app_utils';
+import { colors } from '../constants/theme';
+import type { JsonObject } from '../models/json';
+import { showSuccessToast } from './forms';
+import type { ScreenHandle } from './navigator';
+import { TextField } from './TextField';
 
 /**
  * The fields of the menu's forms (change password, contact enquiry): the label above in blue, then inside the

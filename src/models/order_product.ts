@@ -1,4 +1,4 @@
-import { bool, int, real, recordClass, text } from '../models/json';
+import { bool, int, real, recordClass, text } from './json';
 
 /** A row of the built-in order product list; screens reset its check mark and quantity before use. */
 export class OrderProduct extends recordClass({

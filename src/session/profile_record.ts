@@ -1,9 +1,9 @@
-import { Prefs } from './constants/prefs_file';
-import { UrlLinks } from './constants/url_links';
-import { logger } from './logger';
-import { DecodeError, isJsonObject, type JsonObject } from './models/json';
-import { LoginModel } from './models/login_model';
-import { get, send } from './network/request';
+import { Prefs } from '../constants/prefs_file';
+import { UrlLinks } from '../constants/url_links';
+import { logger } from '../logger';
+import { DecodeError, isJsonObject, type JsonObject } from '../models/json';
+import { LoginModel } from '../models/login_model';
+import { get, send } from '../network/request';
 
 /** The signed-in user as a screen reads it when it opens: the stored record and its user id. */
 export interface SignedIn {
