@@ -10,7 +10,7 @@ import { call, get } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { navigator, useScreen } from '../ui/navigator';
 import { TitleBar } from '../ui/TitleBar';
-import { EmptyText } from './approval_paging';
+import { EmptyText } from '../ui/PagedList';
 import { ClaimCard } from './ClaimCard';
 
 /** The six texts the headquarters in/out editor takes in the manager's view ("" as the origin). */
