@@ -165,6 +165,9 @@ function RequisitionList({ manager }: { manager: Manager }) {
   );
 }
 
+/** A text column of a product line: a long word breaks inside it rather than running into the next. */
+const column: CSSProperties = { flex: 2, minWidth: 0, overflowWrap: 'anywhere' };
+
 function RequisitionCard({
   row,
   employeeId,
@@ -247,11 +250,9 @@ function RequisitionCard({
                     borderBottom: '1px solid #CDCDCD',
                   }}
                 >
-                  <span style={{ flex: 2, minWidth: 0 }}>{(p.ProductType?.name ?? '').toUpperCase()}</span>
-                  <span style={{ flex: 2, minWidth: 0 }}>{(p.ItemFamily?.name ?? '').toUpperCase()}</span>
-                  <span style={{ flex: 2, minWidth: 0 }}>
-                    {(p.Product?.product_name ?? '').toUpperCase()}
-                  </span>
+                  <span style={column}>{(p.ProductType?.name ?? '').toUpperCase()}</span>
+                  <span style={column}>{(p.ItemFamily?.name ?? '').toUpperCase()}</span>
+                  <span style={column}>{(p.Product?.product_name ?? '').toUpperCase()}</span>
                   <span style={{ flex: 1, textAlign: 'center' }}>{p.qty ?? ''}</span>
                   <span style={{ flex: 1, textAlign: 'center', color: '#2E9E3E' }}>
                     {p.approved_qty ?? ''}

@@ -53,6 +53,8 @@ export function ListRows<T>({
   scroller,
   estimateSize = 72,
   style,
+  label,
+  virtual: mayVirtualise = true,
 }: {
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
@@ -61,6 +63,10 @@ export function ListRows<T>({
   /** A row's usual height, for the rows not yet drawn. */
   estimateSize?: number;
   style?: CSSProperties;
+  /** The list's accessible name, where the screen gives one. */
+  label?: string;
+  /** False for rows that do not stand one under another (the cells of a grid): drawn whole. */
+  virtual?: boolean;
 }) {
   const ulRef = useRef<HTMLUListElement>(null);
   // Read once the box is on screen: reading the layout while drawing would force it on every scroll.
@@ -68,7 +74,7 @@ export function ListRows<T>({
   useLayoutEffect(() => {
     setLaidOut(scroller !== null && scroller.getBoundingClientRect().height > 0);
   }, [scroller]);
-  const virtual = laidOut && rows.length >= VIRTUAL_FROM;
+  const virtual = mayVirtualise && laidOut && rows.length >= VIRTUAL_FROM;
   const [margin, setMargin] = useState(0);
   const v = useVirtualizer({
     count: virtual ? rows.length : 0,
@@ -99,7 +105,7 @@ export function ListRows<T>({
   const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, ...style };
   if (!virtual) {
     return (
-      <ul ref={ulRef} style={listStyle}>
+      <ul ref={ulRef} aria-label={label} style={listStyle}>
         {rows.map(renderRow)}
       </ul>
     );
@@ -109,7 +115,11 @@ export function ListRows<T>({
   const top = first ? first.start - margin : 0;
   const bottom = last ? v.getTotalSize() - (last.end - margin) : 0;
   return (
-    <ul ref={ulRef} style={{ ...listStyle, paddingTop: top, paddingBottom: Math.max(0, bottom) }}>
+    <ul
+      ref={ulRef}
+      aria-label={label}
+      style={{ ...listStyle, paddingTop: top, paddingBottom: Math.max(0, bottom) }}
+    >
       {items.map((item) => renderRow(rows[item.index]!, item.index))}
     </ul>
   );
@@ -173,8 +183,12 @@ export interface PagedListProps<T> {
   estimateSize?: number;
   /** The scrolling box's own style beside the shared one (a frame, a background). */
   frameStyle?: CSSProperties;
-  /** The `<ul>`'s own style beside the shared one. */
+  /** The `<ul>`'s own style beside the shared one (no vertical padding: the drawn rows' place takes it). */
   rowsStyle?: CSSProperties;
+  /** Room under the last row (for a button that floats over the list's end). */
+  endSpace?: number;
+  /** False for rows that do not stand one under another (the cells of a grid). */
+  virtual?: boolean;
 }
 
 /**
@@ -192,6 +206,8 @@ export function PagedList<T>({
   estimateSize,
   frameStyle,
   rowsStyle,
+  endSpace,
+  virtual,
 }: PagedListProps<T>) {
   const nothing = list.rows.length === 0;
   const stripShown =
@@ -212,13 +228,45 @@ export function PagedList<T>({
                 scroller={scroller}
                 estimateSize={estimateSize}
                 style={rowsStyle}
+                virtual={virtual}
               />
               {list.failure !== null && <LoadFailed message={list.failure} onRetry={list.retry} compact />}
+              {endSpace !== undefined && <div style={{ height: endSpace }} />}
             </>
           )
         }
       </ListFrame>
       <ProgressStrip visible={stripShown} />
     </>
+  );
+}
+
+/** A pick list's row of a name alone (the hospital searches): bold black, 55 high, a line under it; a tap picks it. */
+export function NameRow({ name, onPick }: { name: string; onPick: () => void }) {
+  return (
+    <li>
+      <button
+        type="button"
+        onClick={onPick}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          height: 55,
+          padding: '0 16px',
+          border: 'none',
+          borderBottom: '1px solid rgba(0,0,0,0.26)',
+          background: 'transparent',
+          color: colors.black,
+          fontSize: 14,
+          fontWeight: 700,
+          fontFamily: 'inherit',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        {name}
+      </button>
+    </li>
   );
 }
