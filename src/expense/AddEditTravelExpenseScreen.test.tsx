@@ -259,4 +259,18 @@ describe('AddEditTravelExpenseScreen', () => {
     expect(await within(status).findByText('[REJECTED]')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'APPROVE' })).toBeNull();
   });
+
+  it.each([
+    ['TravelMode/getTravelMode', 'The travel modes could not be loaded.'],
+    ['ExpenseClaim/appGetExpenseClaim', 'The claim could not be loaded.'],
+  ])('says %s did not load and TRY AGAIN asks again, the screen kept', async (path, text) => {
+    failRequests(path, 'drop', { times: 1 });
+    await open();
+    const alert = (await screen.findByText(text)).closest('[role="alert"]') as HTMLElement;
+    await userEvent.setup().click(within(alert).getByRole('button', { name: 'TRY AGAIN' }));
+    await waitFor(() => expect(modeField()).toHaveDisplayValue('Bike'));
+    expect(screen.getByDisplayValue('Andheri')).toBeInTheDocument();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(receivedRequests(path)).toHaveLength(2);
+  });
 });
