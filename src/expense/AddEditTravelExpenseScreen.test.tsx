@@ -228,7 +228,11 @@ describe('AddEditTravelExpenseScreen', () => {
     expect(await screen.findByTestId('hospital-visits')).toHaveTextContent('3');
     expect(screen.queryByRole('region', { name: 'Status' })).toBeNull();
     expect(receivedRequests('ExpenseClaim/appGetExpenseClaim')[0].query[0]).toEqual(['user_id', '105']);
-    await user.type(screen.getByLabelText('COMMENTS FOR EXPENSE'), 'Fine');
+    const comments = screen.getByLabelText('COMMENTS FOR EXPENSE');
+    // It grows with its text from 5 to 20 lines, then scrolls.
+    expect(comments).toHaveAttribute('rows', '5');
+    expect(parseFloat(comments.style.maxHeight) - parseFloat(comments.style.minHeight)).toBe(15 * 20);
+    await user.type(comments, 'Fine');
     await user.click(screen.getByRole('button', { name: 'APPROVE' }));
     expect(await claimClosed).toBe('RELOAD');
     expect(editBodies().at(-1)).toBe(

@@ -443,7 +443,8 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
                 label="COMMENTS FOR EXPENSE"
                 labelPlacement="above"
                 multiline
-                rows={5}
+                minRows={5}
+                maxRows={20}
                 maxLength={500}
                 value={comments}
                 onChange={setComments}

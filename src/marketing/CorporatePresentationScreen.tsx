@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
-import { navigator } from '../ui/navigator';
+import { navigator, useScreen } from '../ui/navigator';
 import { CorporatePresentationSlidesScreen } from './CorporatePresentationSlidesScreen';
 import { MaterialListScreen, materialPages } from './material_list';
 import { CARD, CARD_BUTTON, ShareAndDownload, type MaterialType } from './material_parts';
@@ -40,6 +40,7 @@ export function CorporatePresentationScreen({ type, title }: { type: MaterialTyp
 }
 
 function PresentationCard({ row, type }: { row: IdNameData; type: MaterialType }) {
+  const screen = useScreen();
   const name = row.name ?? '';
   const ppt = row.ppt ?? '';
   const open = () =>
@@ -76,7 +77,7 @@ function PresentationCard({ row, type }: { row: IdNameData; type: MaterialType }
         <ShareAndDownload
           name={name}
           gap={10}
-          onShare={() => void shareMaterialFile(ppt, name.toUpperCase())}
+          onShare={() => shareMaterialFile(ppt, name.toUpperCase(), screen.signal)}
           onDownload={() => openMaterialFile(ppt)}
         />
       )}
