@@ -6,6 +6,7 @@ import { launchIn } from '../constants/app_utils';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { navigator, useScreen } from '../ui/navigator';
+import { useDrawnPage } from '../ui/useDrawnPage';
 import { MaterialListScreen, materialPages } from './material_list';
 import { CARD, MaterialIcon, ShareAndDownload, type MaterialType } from './material_parts';
 import { MaterialPicture } from './material_picture';
@@ -133,9 +134,16 @@ function SlideCard({ row, type }: { row: IdNameData; type: MaterialType }) {
 function DocumentFirstPage({ path, name }: { path: string; name: string }) {
   const screen = useScreen();
   const box = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  const [doc, setDoc] = useState<PdfDocument | null>(null);
+  const [width, setWidth] = useState(0);
   const [drawn, setDrawn] = useState(false);
+  /** The open document, let go once its first page is drawn (or the card goes). */
+  const opened = useRef<PdfDocument | null>(null);
+  const release = () => {
+    void opened.current?.destroy();
+    opened.current = null;
+  };
 
   useEffect(() => {
     const el = box.current;
@@ -148,41 +156,66 @@ function DocumentFirstPage({ path, name }: { path: string; name: string }) {
   }, []);
 
   useEffect(() => {
-    const el = canvas.current;
-    if (!near || path === '' || !el) return;
+    if (!near || path === '') return;
     const ctrl = new AbortController();
     const signal = AbortSignal.any([ctrl.signal, screen.signal]);
-    let doc: PdfDocument | null = null;
-    void (async () => {
-      try {
-        doc = await pdfViewer.get().open(UrlLinks.fileUrl(path), { signal });
-        if (signal.aborted) return;
-        const page = await doc.page(0);
-        if (signal.aborted) return;
-        await page.render(el, box.current?.clientWidth || 300);
-        if (!signal.aborted) setDrawn(true);
-      } catch (e) {
+    pdfViewer
+      .get()
+      .open(UrlLinks.fileUrl(path), { signal })
+      .then(
+        (d) => {
+          if (signal.aborted) return void d.destroy();
+          opened.current = d;
+          setWidth(box.current?.clientWidth || 300);
+          setDoc(d);
+        },
         // The document picture stays.
-        if (!signal.aborted) logger.warn('brochure slide: the first page could not be drawn', e);
-      } finally {
-        // Only the drawn pixels are kept.
-        void doc?.destroy();
-      }
-    })();
-    return () => ctrl.abort();
+        (e: unknown) => !signal.aborted && logger.warn('brochure slide: the document could not be opened', e),
+      );
+    return () => {
+      ctrl.abort();
+      release();
+    };
   }, [near, path, screen]);
 
   return (
     <div ref={box} style={{ position: 'relative', height: 230, flex: 'none', overflow: 'hidden' }}>
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label={`First page of ${name || 'the document'}`}
-        hidden={!drawn}
-        style={{ display: drawn ? 'block' : 'none', width: '100%' }}
-      />
+      {doc && (
+        <FirstPage
+          doc={doc}
+          width={width}
+          name={name}
+          onDrawn={() => {
+            setDrawn(true);
+            // Only the drawn pixels are kept.
+            release();
+          }}
+        />
+      )}
       {!drawn && <DocumentPicture />}
     </div>
+  );
+}
+
+function FirstPage({
+  doc,
+  width,
+  name,
+  onDrawn,
+}: {
+  doc: PdfDocument;
+  width: number;
+  name: string;
+  onDrawn: () => void;
+}) {
+  const { canvas } = useDrawnPage(doc, 0, width, true, onDrawn);
+  return (
+    <canvas
+      ref={canvas}
+      role="img"
+      aria-label={`First page of ${name || 'the document'}`}
+      style={{ display: 'block', position: 'absolute', inset: '0 0 auto 0', width }}
+    />
   );
 }
 
