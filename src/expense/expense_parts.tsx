@@ -186,26 +186,21 @@ export function TravelPlaceFields({
   errors: { from?: string; to?: string };
   labelPlacement?: TextFieldProps['labelPlacement'];
 }) {
+  const names = { from: fromName, to: toName };
   return (
     <>
-      <TextField
-        label="FROM PLACE"
-        labelPlacement={labelPlacement}
-        hint="SELECT FROM PLACE"
-        value={fromName}
-        readOnly
-        onClick={() => onPick('from')}
-        error={errors.from}
-      />
-      <TextField
-        label="TO PLACE"
-        labelPlacement={labelPlacement}
-        hint="SELECT TO PLACE"
-        value={toName}
-        readOnly
-        onClick={() => onPick('to')}
-        error={errors.to}
-      />
+      {(['from', 'to'] as const).map((which) => (
+        <TextField
+          key={which}
+          label={`${which.toUpperCase()} PLACE`}
+          labelPlacement={labelPlacement}
+          hint={`SELECT ${which.toUpperCase()} PLACE`}
+          value={names[which]}
+          readOnly
+          onClick={() => onPick(which)}
+          error={errors[which]}
+        />
+      ))}
     </>
   );
 }

@@ -194,6 +194,17 @@ describe('the paged material lists', () => {
   });
 });
 
+/** The slides of the presentation with a file, whose strip shares and opens it. */
+const openCompanyProfileSlides = () =>
+  open(
+    <CorporatePresentationSlidesScreen
+      id="1"
+      name="QOR Company Profile"
+      type="002"
+      file="marketing/presentations/QOR Company Profile.pdf"
+    />,
+  );
+
 describe('presentations and brochures', () => {
   it('a card with a file shares it under its name in upper case; one without shows no icons yet opens', async () => {
     const share = fakeShare();
@@ -223,14 +234,7 @@ describe('presentations and brochures', () => {
     const launch = vi.fn(async () => true);
     urlLauncher.use({ open: launch });
     const user = userEvent.setup();
-    await open(
-      <CorporatePresentationSlidesScreen
-        id="1"
-        name="QOR Company Profile"
-        type="002"
-        file="marketing/presentations/QOR Company Profile.pdf"
-      />,
-    );
+    await openCompanyProfileSlides();
     await user.click(await screen.findByRole('button', { name: 'Share QOR Company Profile' }));
     await waitFor(() => expect(share.shared).toHaveLength(1));
     expect(share.shared[0].title).toBe('QOR COMPANY PROFILE');
@@ -298,14 +302,7 @@ describe('presentations and brochures', () => {
       }),
     );
     const user = userEvent.setup();
-    await open(
-      <CorporatePresentationSlidesScreen
-        id="1"
-        name="QOR Company Profile"
-        type="002"
-        file="marketing/presentations/QOR Company Profile.pdf"
-      />,
-    );
+    await openCompanyProfileSlides();
     await user.click(await screen.findByRole('button', { name: 'Share QOR Company Profile' }));
     expect(
       await screen.findByRole('progressbar', { name: 'Sharing QOR Company Profile' }),
