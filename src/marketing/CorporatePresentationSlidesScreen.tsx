@@ -7,7 +7,7 @@ import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { navigator, useScreen } from '../ui/navigator';
 import { useDrawnPage } from '../ui/useDrawnPage';
-import { MaterialListScreen, materialPages } from './material_list';
+import { PagedCardListScreen, cardPages } from './paged_card_list';
 import { CARD, MaterialIcon, ShareAndDownload, type MaterialType } from './material_parts';
 import { MaterialPicture } from './material_picture';
 import { PDFViewerScreen } from './PDFViewerScreen';
@@ -37,7 +37,7 @@ export function CorporatePresentationSlidesScreen({
   const screen = useScreen();
   const load = useMemo(
     () =>
-      materialPages<IdNameData>(
+      cardPages<IdNameData>(
         type === '002' ? UrlLinks.corporatepresentationslidelist : UrlLinks.brochureslidelist,
         (page) => [
           ['page', String(page)],
@@ -51,7 +51,7 @@ export function CorporatePresentationSlidesScreen({
     [type, id],
   );
   return (
-    <MaterialListScreen
+    <PagedCardListScreen
       title={name}
       load={load}
       testId="slide-list"
