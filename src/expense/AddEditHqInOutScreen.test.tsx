@@ -241,8 +241,8 @@ describe('AddEditHqInOutScreen', () => {
       await screen.findByRole('heading', { name: 'EDIT HQ IN - HQ OUT DETAILS' });
     }
     const tryAgain = async (text: string) => {
-      const alert = (await screen.findByText(text)).closest('[role="alert"]') as HTMLElement;
-      await userEvent.setup().click(within(alert).getByRole('button', { name: 'TRY AGAIN' }));
+      const strip = (await screen.findByText(text)).parentElement as HTMLElement;
+      await userEvent.setup().click(within(strip).getByRole('button', { name: 'TRY AGAIN' }));
     };
 
     it('says the travel modes and fixed amount did not load, and TRY AGAIN brings them, keeping what was typed', async () => {

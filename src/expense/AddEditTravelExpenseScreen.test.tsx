@@ -270,8 +270,8 @@ describe('AddEditTravelExpenseScreen', () => {
   ])('says %s did not load and TRY AGAIN asks again, the screen kept', async (path, text) => {
     failRequests(path, 'drop', { times: 1 });
     await open();
-    const alert = (await screen.findByText(text)).closest('[role="alert"]') as HTMLElement;
-    await userEvent.setup().click(within(alert).getByRole('button', { name: 'TRY AGAIN' }));
+    const strip = (await screen.findByText(text)).parentElement as HTMLElement;
+    await userEvent.setup().click(within(strip).getByRole('button', { name: 'TRY AGAIN' }));
     await waitFor(() => expect(modeField()).toHaveDisplayValue('Bike'));
     expect(screen.getByDisplayValue('Andheri')).toBeInTheDocument();
     expect(screen.queryByText(text)).toBeNull();

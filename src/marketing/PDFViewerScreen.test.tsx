@@ -83,7 +83,7 @@ describe('PDFViewerScreen', () => {
     pdfViewer.use(engine);
     mswServer.use(http.get(/Sutureqor%20Range\.pdf$/, () => HttpResponse.error(), { once: true }));
     openFromDashboard(<PDFViewerScreen source={DOC} title="x" />);
-    const failed = (await screen.findByText(PDF_OPEN_ERROR)).closest('[role="alert"]') as HTMLElement;
+    const failed = (await screen.findByText(PDF_OPEN_ERROR)).parentElement as HTMLElement;
     await userEvent.setup().click(within(failed).getByRole('button', { name: 'TRY AGAIN' }));
     await waitFor(() => expect(indicator()).toHaveTextContent('1/2'));
     expect(screen.queryByText(PDF_OPEN_ERROR)).toBeNull();
