@@ -6,10 +6,10 @@ import { launchIn } from '../constants/app_utils';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { navigator, useScreen } from '../ui/navigator';
+import { ServerPicture } from '../ui/ServerPicture';
 import { useDrawnPage } from '../ui/useDrawnPage';
 import { PagedCardListScreen, cardPages } from './paged_card_list';
 import { CARD, MaterialIcon, ShareAndDownload, type MaterialType } from './material_parts';
-import { MaterialPicture } from './material_picture';
 import { PDFViewerScreen } from './PDFViewerScreen';
 import { shareMaterialFile } from './share_material';
 
@@ -99,7 +99,7 @@ function SlideCard({ row, type }: { row: IdNameData; type: MaterialType }) {
       {type === '003' ? (
         <DocumentFirstPage path={image} name={row.name ?? ''} />
       ) : (
-        <MaterialPicture path={image} fit="contain" tintOnError style={{ height: 230, flex: 'none' }} />
+        <ServerPicture name={image} size="100%" height={230} fit="contain" alt="" />
       )}
       {type === '003' && (
         <div

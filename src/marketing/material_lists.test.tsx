@@ -280,7 +280,7 @@ describe('presentations and brochures', () => {
     await waitFor(() => expect(engine.destroyed()).toBe(3));
     // No slide falls back on the broken-picture placeholder.
     expect(screen.queryByRole('img', { name: 'PDF document' })).toBeNull();
-    expect(document.querySelector('[data-picture]')).toBeNull();
+    expect(document.querySelector('[data-testid="server-picture"]')).toBeNull();
   });
 
   it('shows the document picture for a brochure slide whose file is no PDF', async () => {
@@ -288,7 +288,7 @@ describe('presentations and brochures', () => {
     await open(<CorporatePresentationSlidesScreen id="12" name="Sutureqor Range" type="003" file="" />);
     await screen.findByRole('button', { name: 'View QOR KNEE SYSTEM' });
     await waitFor(() => expect(screen.getAllByRole('img', { name: 'PDF document' })).toHaveLength(3));
-    expect(document.querySelector('[data-picture]')).toBeNull();
+    expect(document.querySelector('[data-testid="server-picture"]')).toBeNull();
   });
 
   it('shows the share going on while its file downloads, and drops it when the screen is left', async () => {
@@ -345,10 +345,11 @@ describe('the product material levels', () => {
     await open(<DynamicMarketingSecondScreen categoryId="6" name="Wound Care" />);
     await user.click(await screen.findByRole('button', { name: 'SUTURES' }));
     const cell = await screen.findByRole('button', { name: 'BARBED SUTURES' });
-    const picture = cell.querySelector('[data-picture]')!;
-    // The server has no such picture.
-    await waitFor(() => expect(picture.getAttribute('data-picture')).toBe('failed'));
-    expect(picture.querySelector('img')!.getAttribute('src')).toContain('placeholder.png');
+    const picture = () => cell.querySelector('[data-testid="server-picture"]')!;
+    // The server has no such picture: the placeholder as it is, not tinted, the item families' rule.
+    await waitFor(() => expect(picture().querySelectorAll('img')).toHaveLength(1));
+    expect(picture().querySelector('img')!.getAttribute('src')).toContain('placeholder.png');
+    expect(picture().querySelector('img')!.style.opacity).not.toBe('0');
     await user.click(cell);
     expect(await screen.findByRole('heading', { name: 'BARBED SUTURES' })).toBeInTheDocument();
   });
