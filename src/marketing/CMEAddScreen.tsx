@@ -9,6 +9,7 @@ import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { call, get, jsonPost } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { useFieldMessages, useSendOnce } from '../ui/forms';
+import { DecisionButtons, type Decision } from '../ui/DecisionButtons';
 import { DropdownField } from '../ui/DropdownField';
 import { showDatePicker } from '../ui/DatePicker';
 import { pushSnack, showToast } from '../ui/messages';
@@ -205,7 +206,7 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
       });
     });
 
-  const decide = (decision: 'Approved' | 'Reject') =>
+  const decide = (decision: Decision) =>
     once(async () => {
       if (!user || !fields.validate()) return;
       if (values.reason === '') return pushSnack('Please mention valid reason.');
@@ -290,22 +291,7 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
           </>
         )}
         {mode === 'approval' && user && canDecide(props, user.employeeId) && (
-          <>
-            <button
-              type="button"
-              onClick={() => void decide('Reject')}
-              style={{ ...button, ...customBoxDecoration(colors.red), color: colors.white }}
-            >
-              REJECT
-            </button>
-            <button
-              type="button"
-              onClick={() => void decide('Approved')}
-              style={{ ...button, ...customBoxDecoration('#66BB6A'), color: colors.white }}
-            >
-              APPROVE
-            </button>
-          </>
+          <DecisionButtons onDecide={(d) => void decide(d)} />
         )}
       </div>
     </RequestFormPage>
