@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { camSheet as sheetFixture } from '../../test/fake-server/fixtures/cam_sheet';
@@ -7,9 +7,11 @@ import { receivedRequests } from '../../test/fake-server/server';
 import { world } from '../../test/fake-server/world';
 import type { StoredCamSheet } from '../../test/fake-server/worlds/cam_sheets';
 import { signInAs } from '../../test/menu_helpers';
+import { renderShell } from '../../test/shell';
 import { pushOverOpener, settled, toastTexts } from '../../test/visit_helpers';
 import { REQUEST_MESSAGES } from '../network/request';
 import { snackStore } from '../ui/messages';
+import { navigator } from '../ui/navigator';
 import { CamSheetEditScreen } from './CamSheetEditScreen';
 
 const SAVE = 'CamSheet/updateCamSheetData';
@@ -245,5 +247,21 @@ describe('CamSheetEditScreen', () => {
     expect(competitorField()).toHaveAccessibleDescription('Enter competitors');
     // The loaded type id stands although no type could be listed.
     expect(screen.getByRole('combobox', { name: 'HOSPITAL TYPE' })).not.toHaveAccessibleDescription();
+  });
+
+  it('loads the sheet and each list once when its opening runs twice (strict mode)', async () => {
+    await signInAs('105');
+    renderShell(<h1>Cam sheets</h1>, { strict: true });
+    act(() => void navigator.push(<CamSheetEditScreen id="1001" name="Ruby Hall Clinic" />));
+    await waitFor(() => expect(screen.getByLabelText('HOSPITAL NAME')).toHaveValue('Ruby Hall Clinic'));
+    await listsLoaded();
+    for (const path of [
+      'CamSheet/getCamSheetDataById',
+      'HospitalType/appGetHospitalType',
+      'Competitor/appGetCompetitor',
+    ]) {
+      expect(receivedRequests(path)).toHaveLength(1);
+    }
+    expect(snackStore.get()).toEqual([]);
   });
 });

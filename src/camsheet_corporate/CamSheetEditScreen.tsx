@@ -71,7 +71,9 @@ export function CamSheetEditScreen({ id, name }: { id: string; name: string }) {
   const { set } = form;
 
   useEffect(() => {
-    const signal = screen.signal;
+    // The loads end with the effect that started them, so a second start (strict mode) leaves one answer.
+    const ctrl = new AbortController();
+    const { signal } = ctrl;
     void (async () => {
       const signedIn = await readSignedIn(new Prefs());
       if (!signedIn || signal.aborted) return;
@@ -85,7 +87,7 @@ export function CamSheetEditScreen({ id, name }: { id: string; name: string }) {
         },
         signal,
       });
-      if (!sheet.ok) return;
+      if (!sheet.ok || signal.aborted) return;
       const { CamSheet: loaded, HospitalMaster: hospital, CamSheetCompetitor } = sheet.record;
       set('beds')(loaded?.no_of_bed ?? '');
       set('potential')(loaded?.potential ?? '');
@@ -96,15 +98,16 @@ export function CamSheetEditScreen({ id, name }: { id: string; name: string }) {
       const sheetCompetitors = CamSheetCompetitor ?? [];
       // The two lists load side by side, without the overlay, and each answer touches only its own list.
       void loadList(UrlLinks.hospitalType, signal).then((rows) => {
-        if (rows) setTypes(rows);
+        if (rows && !signal.aborted) setTypes(rows);
       });
       void loadList(UrlLinks.competitor, signal).then((rows) => {
-        if (!rows) return;
+        if (!rows || signal.aborted) return;
         const loaded = preChecked(rows, sheetCompetitors);
         setMarks(loaded);
         set('competitors')(competitorText(loaded));
       });
     })();
+    return () => ctrl.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one load when the editor opens
   }, []);
 

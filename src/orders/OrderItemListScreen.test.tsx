@@ -34,13 +34,13 @@ const top = () => {
 };
 const item = (name: string) => within(top().getByRole('group', { name: `Item ${name}` }));
 
-async function openEditor(lines: IdNameData[]) {
+async function openEditor(lines: IdNameData[], listHospitals = hospitals) {
   await signInAs('104');
   renderShell(<h1>Form</h1>);
   let result!: Promise<OrderItemListResult | undefined>;
   act(() => {
     result = navigator.push<OrderItemListResult>(
-      <OrderItemListScreen listHospitals={hospitals} selectedHospital={null} listOrderProduct={lines} />,
+      <OrderItemListScreen listHospitals={listHospitals} selectedHospital={null} listOrderProduct={lines} />,
     );
   });
   await screen.findByRole('heading', { name: 'ADD ITEMS' });
@@ -86,7 +86,8 @@ describe('OrderItemListScreen', () => {
   });
 
   it('offers a product twice when chosen twice, and keeps a picked hospital over "Choose Items"', async () => {
-    const { result, user } = await openEditor([line('CQ-10', 'Cardiqor')]);
+    // The form's hospital list lacks the hospital picked on the card (the picker has its own list).
+    const { result, user } = await openEditor([line('CQ-10', 'Cardiqor')], hospitals.slice(0, 1));
     await user.click(item('Cardiqor').getByLabelText('SELECT HOSPITAL'));
     await user.click(await top().findByRole('button', { name: 'Jehangir Hospital' }));
     await waitFor(() =>
