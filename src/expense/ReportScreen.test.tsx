@@ -38,6 +38,11 @@ describe('ReportScreen', () => {
     expect(lastDate).toEqual(new Date(2024, 5, 9, 14, 30));
     expect(firstDate).toEqual(new Date(2023, 5, 11, 14, 30));
     await open();
+    // Each field names itself once: its label, with no hint repeating it.
+    for (const name of ['FROM DATE', 'TO DATE']) {
+      expect(screen.getAllByText(name)).toHaveLength(1);
+      expect(screen.getByLabelText(name)).not.toHaveAttribute('placeholder');
+    }
     await userEvent.setup().click(screen.getByLabelText('FROM DATE'));
     expect(await screen.findByRole('button', { name: '9 June 2024' })).toHaveAttribute(
       'aria-pressed',

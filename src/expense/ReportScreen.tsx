@@ -115,7 +115,6 @@ export function ReportScreen() {
           <div style={{ display: 'flex', gap: 8 }}>
             <TextField
               label="FROM DATE"
-              hint="FROM DATE"
               icon="assets/images/bluecalender.png"
               value={from}
               readOnly
@@ -124,7 +123,6 @@ export function ReportScreen() {
             />
             <TextField
               label="TO DATE"
-              hint="TO DATE"
               icon="assets/images/bluecalender.png"
               value={to}
               readOnly

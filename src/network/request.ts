@@ -115,6 +115,8 @@ export interface HandlerOptions<T> extends SendOptions {
   readonly overlay?: boolean;
   /** Show nothing when the server says no ("status" false); the caller reads the result. */
   readonly quietOnFalse?: boolean;
+  /** Show nothing for HTTP 400 or 500, for a screen that tells that failure its own way (a toast). */
+  readonly quietOnServerError?: boolean;
 }
 
 export type CallOptions<T> = RequestSpec & HandlerOptions<T>;
@@ -209,7 +211,7 @@ export async function call<T = JsonObject>(opts: CallOptions<T>): Promise<CallRe
 
   const { status, json } = outcome;
   if (status === 400 || status === 500) {
-    return fail('server-error', REQUEST_MESSAGES.serverError, {
+    return fail('server-error', opts.quietOnServerError ? null : REQUEST_MESSAGES.serverError, {
       status,
       json: isJsonObject(json) ? json : undefined,
     });
