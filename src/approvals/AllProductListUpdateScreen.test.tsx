@@ -41,10 +41,17 @@ const field = (name: string) =>
   screen.getByRole<HTMLInputElement>('textbox', { name: `Quantity of ${name}` });
 const lastToast = () => toastStore.get().at(-1)?.text;
 
+/** The pictures inside a field's outline, by file name, in order. */
+const picturesOf = (label: string) =>
+  [...screen.getByLabelText(label).parentElement!.parentElement!.querySelectorAll('img')].map((img) =>
+    img.getAttribute('src')!.split('/').pop(),
+  );
+
 describe('AllProductListUpdateScreen', () => {
   it('shows each line capped by an earlier grant, and replaces a lone 0 by the digit typed', async () => {
     await open(PRIYA_201, '102');
     const user = userEvent.setup({ delay: null });
+    expect(picturesOf('REASON')).toEqual(['bluereason.png', 'greyline.png']);
     expect(screen.getByText('Cardiqor 10 mg Sample Strip(10)')).toBeInTheDocument();
     const cardiqor = field('Cardiqor 10 mg Sample Strip');
     expect(cardiqor).toHaveValue('10');

@@ -241,7 +241,13 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
               </label>
             ))}
           </div>
-          <TextField label="REASON" labelPlacement="above" value={reason} onChange={setReason} />
+          <TextField
+            label="REASON"
+            labelPlacement="above"
+            icon="assets/images/bluereason.png"
+            value={reason}
+            onChange={setReason}
+          />
           <button
             type="button"
             onClick={() => void update()}
