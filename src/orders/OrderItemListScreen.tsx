@@ -198,7 +198,8 @@ function LineCardView({
         label="COMMENTS"
         value={card.comments}
         multiline
-        rows={2}
+        minRows={1}
+        maxRows={4}
         onChange={(t) => onChange((c) => editComments(c, t))}
       />
     </div>
