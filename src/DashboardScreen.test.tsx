@@ -187,6 +187,8 @@ describe('DashboardScreen header and tiles', () => {
     await prefs.setDCRUserID('84');
     await openDashboard();
     await userEvent.click(await screen.findByRole('button', { name: 'LEAVES' }));
+    // The leave screens' code arrives first (the busy overlay, under which the back key does nothing).
+    await screen.findByRole('heading', { name: 'LEAVE HISTORY' });
     expect(await prefs.getDCRUserID()).toBe('84');
     pressBack();
     await userEvent.click(screen.getByRole('button', { name: 'CALLS' }));
