@@ -105,6 +105,22 @@ describe('makePdf', { timeout: 60_000 }, () => {
     }
   });
 
+  it('breaks the table row by row: no row is cut over two pages', async () => {
+    // Names of three lines each, so a row cut at the page's foot would leave lines on both pages.
+    const rows = Array.from({ length: 60 }, (_, i) => ({
+      ...row(i + 1),
+      employeeName: `Alpha${i + 1} Beta${i + 1} Gamma${i + 1}`,
+    }));
+    const pages = await pdfDrawings(await makePdf({ ...base, rows }));
+    expect(pages.length).toBeGreaterThanOrEqual(2);
+    const pageOf = (word: string) =>
+      pages.findIndex((p) => p.texts.some((t) => t.str.split(' ').includes(word)));
+    for (let i = 1; i <= 60; i++) {
+      expect(pageOf(`Alpha${i}`)).toBeGreaterThanOrEqual(0);
+      expect(pageOf(`Gamma${i}`)).toBe(pageOf(`Alpha${i}`));
+    }
+  });
+
   it('has no page limit: 500 rows take more than 20 pages', async () => {
     const rows = Array.from({ length: 500 }, (_, i) => row(i + 1));
     const pages = await pdfPages(await makePdf({ ...base, rows }));

@@ -150,6 +150,8 @@ export async function makePdf(report: PdfReport, layout: PageLayout = A4_PORTRAI
     tableWidth: textWidth,
     // The two header rows head the table on every page, so no page shows columns without their headings.
     showHead: 'everyPage',
+    // The table breaks over pages row by row: a row is never cut in two.
+    rowPageBreak: 'avoid',
     head: [
       [report.levelLabel, report.nextLevelLabel, '', '', ''],
       ['', 'Manager Name', ...report.pdfHeaders],
