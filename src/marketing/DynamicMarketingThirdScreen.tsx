@@ -4,9 +4,9 @@ import { UrlLinks } from '../constants/url_links';
 import { MarketingCategoryModel, type MarketingCategoryData } from '../models/marketingcategory_model';
 import { navigator } from '../ui/navigator';
 import { DynamicMarketingFourthScreen } from './DynamicMarketingFourthScreen';
-import { MaterialListScreen, materialPages } from './material_list';
+import { PagedCardListScreen, cardPages } from './paged_card_list';
 import { CARD, CARD_BUTTON } from './material_parts';
-import { MaterialPicture } from './material_picture';
+import { PlainPlaceholder, ServerPicture } from '../ui/ServerPicture';
 
 /** The item families of one product type, as a grid of pictures. */
 export function DynamicMarketingThirdScreen({
@@ -18,7 +18,7 @@ export function DynamicMarketingThirdScreen({
 }) {
   const load = useMemo(
     () =>
-      materialPages<MarketingCategoryData>(
+      cardPages<MarketingCategoryData>(
         UrlLinks.subMarketingThirdList,
         (page) => [
           ['product_type_id', productTypeId],
@@ -29,7 +29,7 @@ export function DynamicMarketingThirdScreen({
     [productTypeId],
   );
   return (
-    <MaterialListScreen
+    <PagedCardListScreen
       title={name}
       load={load}
       testId="item-family-grid"
@@ -53,9 +53,12 @@ export function DynamicMarketingThirdScreen({
               overflow: 'hidden',
             }}
           >
-            <MaterialPicture
-              path={row.image ?? ''}
+            <ServerPicture
+              name={row.image}
+              size="100%"
               fit="fill"
+              alt=""
+              missing={<PlainPlaceholder />}
               style={{ flex: 1, minHeight: 0, borderRadius: '15px 15px 0 0' }}
             />
             <span
