@@ -20,6 +20,7 @@ import { plainButton } from './ui/plain_button';
 import { u } from './ui/layout';
 import { asset } from './constants/assets';
 import { navigator, useBackHandler, useIsTopScreen } from './ui/navigator';
+import { useServerPicture } from './ui/useServerPicture';
 import { readSignedIn } from './session/profile_record';
 
 /** The one order list the "PLACE ORDER" tile opens. */
@@ -86,6 +87,8 @@ const bareButton: CSSProperties = { ...plainButton('inherit', 0), font: 'inherit
 
 function Photo({ file, round }: { file: string; round?: boolean }) {
   const [failed, setFailed] = useState(false);
+  // Through the app's own store of user files, which sign-out empties.
+  const picture = useServerPicture(file !== '' && !failed ? UrlLinks.fileUrl(file) : null);
   const frame: CSSProperties = {
     ...(round ? customBoxDecorationCircle() : customBoxDecoration(colors.white)),
     width: 50,
@@ -97,17 +100,17 @@ function Photo({ file, round }: { file: string; round?: boolean }) {
     overflow: 'hidden',
     borderRadius: round ? 30 : 10,
   };
-  const show = file !== '' && !failed;
+  const show = file !== '' && !failed && !picture.failed;
   return (
     <span style={frame}>
       {show ? (
         <img
-          src={UrlLinks.fileUrl(file)}
+          src={picture.src}
           alt=""
           onError={() => setFailed(true)}
           width={50}
           height={50}
-          style={{ width: 50, height: 50, objectFit: 'fill' }}
+          style={{ width: 50, height: 50, objectFit: 'fill', opacity: picture.src ? undefined : 0 }}
         />
       ) : (
         <img src={asset('assets/images/greyuser.png')} alt="" width={30} height={30} />

@@ -7,7 +7,8 @@ import { get } from '../network/request';
 import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
 import { usePagedList } from '../ui/usePagedList';
-import { PagedRows, approvalPage } from './approval_paging';
+import { approvalPage } from './approval_paging';
+import { PagedList } from '../ui/PagedList';
 import { ApprovalStatusPanel } from './ApprovalStatusPanel';
 import { handedLevel, levelDecisionsOf, type Level, type LevelDecisions } from './approver_levels';
 import { TintedPicture } from './TintedPicture';
@@ -66,8 +67,10 @@ function RequestList({ manager }: { manager: Manager }) {
   };
 
   return (
-    <PagedRows list={list} testId="cme-approval-list">
-      {(row, i) => (
+    <PagedList
+      list={list}
+      testId="cme-approval-list"
+      renderRow={(row, i) => (
         <CMERow
           key={`${row.id ?? ''}-${i}`}
           row={row}
@@ -75,7 +78,7 @@ function RequestList({ manager }: { manager: Manager }) {
           onOpen={() => void open(row)}
         />
       )}
-    </PagedRows>
+    />
   );
 }
 

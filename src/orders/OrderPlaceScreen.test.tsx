@@ -8,6 +8,7 @@ import { openFromDashboard, signInAs } from '../../test/menu_helpers';
 import { snacks } from '../../test/signin_helpers';
 import { SalesOrderData } from '../models/get_sales_orders_response';
 import { fakeFilePicker, filePicker } from '../platform/file_picker';
+import { DOCUMENT_MESSAGES } from './order_documents';
 import { navigator } from '../ui/navigator';
 import { DEALER_TYPE_DELAY_MS, OrderPlaceScreen } from './OrderPlaceScreen';
 
@@ -236,6 +237,32 @@ describe('OrderPlaceScreen for a representative', () => {
     expect(picker.opened).toBe(4);
   });
 
+  it('takes a document only within bounds: a 26 MB file is refused with the limit, a name is sent cleaned', async () => {
+    const big = new File([new Uint8Array(26 * 1024 * 1024)], 'scan.pdf', { type: 'application/pdf' });
+    const crooked = new File(['%PDF'], 'PO\r\n"2406".pdf', { type: 'application/pdf' });
+    filePicker.use(fakeFilePicker(big, new File(['x'], '..'), crooked));
+    await openForm('104', { isReOrder: true, salesOrder: storedOrder() });
+    await screen.findByRole('region', { name: 'Products' });
+    const user = userEvent.setup();
+    const list = () => within(screen.getByRole('list', { name: 'Documents' })).queryAllByRole('listitem');
+
+    await user.click(screen.getByRole('button', { name: 'ADD DOCUMENT' }));
+    expect(await screen.findByText(DOCUMENT_MESSAGES.tooLarge)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'ADD DOCUMENT' }));
+    expect(await screen.findByText(DOCUMENT_MESSAGES.badName)).toBeInTheDocument();
+    expect(list()).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: 'ADD DOCUMENT' }));
+    await waitFor(() => expect(list().map((li) => li.textContent)).toEqual(['PO"2406".pdf']));
+
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(navigator.depth()).toBe(1));
+    const form = receivedRequests('SalesOrder/Add_Sales_Order')[0]!.form!;
+    expect(form.find((e) => e.name === 'doc_count')).toMatchObject({ value: '1' });
+    expect(form.filter((e) => 'file' in e).map((e) => ('file' in e ? e.file.name : ''))).toEqual([
+      'PO"2406".pdf',
+    ]);
+  });
+
   it('takes the delivery hospital from the hospital picker, and keeps it on back', async () => {
     await openForm('104');
     const user = userEvent.setup();
@@ -353,7 +380,7 @@ describe('sending the order', () => {
           '[{"item_id":"CQ-10","item_name":"Cardiqor 10 mg Tablets (CQ-10)","qty":"5","fixedRate":"0.0",' +
           '"discount":"16.67","hospital_id":"301","comments":"Deliver before the OT schedule",' +
           '"hsp_disc_val":"10.0","dealer_margin_val":"8.0"},' +
-          '{"item_id":"OK-KB","item_name":"Orthoqor Knee Brace (OK-KB)","qty":"2","fixedRate":"250.0",' +
+          '{"item_id":"902","item_name":"Orthoqor Knee Brace (OK-KB)","qty":"2","fixedRate":"250.0",' +
           '"discount":"0.00","hospital_id":"301","comments":null,"hsp_disc_val":"0.0","dealer_margin_val":"0.0"}]',
       },
       { name: 'upload_docs_1', file: { name: 'po 2406.pdf', size: 8, type: 'application/octet-stream' } },
