@@ -11,6 +11,7 @@ import { snackStore, toastStore } from '../src/ui/messages';
 import { installFormDataBridge, mswServer } from './fake-server/msw';
 import { resetFakeServer } from './fake-server/server';
 import { installXhrOverFetch, resetUploadHolds } from './fakes/upload';
+import { forgetShownPictures } from '../src/network/server_files';
 
 // jsdom makes no addresses for Blobs; the app shows picked photos and the server's pictures at such addresses.
 if (typeof URL.createObjectURL !== 'function') {
@@ -33,6 +34,7 @@ beforeAll(() => {
 
 afterEach(() => {
   cleanup();
+  forgetShownPictures();
   resetNavigatorForTests();
   closeAllDialogs();
   EasyLoading.dismissAll();

@@ -53,6 +53,29 @@ describe('ServerPicture', () => {
     expect(await screen.findByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
   });
 
+  it('draws a picture already shown at once, read from the store once for every row that shows it', async () => {
+    const store = memoryFileCache();
+    let reads = 0;
+    fileCache.use({ ...store, read: (u) => (reads++, store.read(u)) });
+    const url = UrlLinks.fileUrl('profile/kept.png');
+    await store.keep(url, new Blob(['png'], { type: 'image/png' }));
+    const rows = (n: number) => (
+      <>
+        {Array.from({ length: n }, (_, i) => (
+          <ServerPicture key={i} name="profile/kept.png" size={50} alt={`Photo ${i}`} />
+        ))}
+      </>
+    );
+    const first = render(rows(3));
+    await waitFor(() => expect(shownFrom(screen.getByRole('img', { name: 'Photo 2' }))).toMatch(/^blob:/));
+    expect(reads).toBe(1);
+    first.unmount();
+    // A row that comes back into view: the picture is there on its first drawing.
+    render(rows(1));
+    expect(shownFrom(screen.getByRole('img', { name: 'Photo 0' }))).toMatch(/^blob:/);
+    expect(reads).toBe(1);
+  });
+
   it.each([[''], [null], [undefined]])('without a name (%j) shows the tinted placeholder', (name) => {
     render(<ServerPicture name={name} size={45} alt="Doctor" missingLabel="No picture" />);
     expect(screen.getByRole('img', { name: 'No picture' })).toBeInTheDocument();

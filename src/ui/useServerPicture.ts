@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { loadServerPicture } from '../network/server_files';
+import { loadServerPictureAddress, shownPictureAddress } from '../network/server_files';
 
 export interface ServerPictureState {
   /** The address to show it at (one the app made for the loaded picture); undefined while it loads or failed. */
@@ -10,30 +10,29 @@ export interface ServerPictureState {
 
 /**
  * A picture of the server's file folder for an image element: loaded through the app's own store
- * (`loadServerPicture`), shown at an address made for it while the component shows it and released after. A
- * new `url` is loaded afresh; null loads nothing.
+ * (`loadServerPictureAddress`); a picture already shown elsewhere is there on the first drawing, so a long list
+ * that mounts rows as they scroll into view does no work for pictures it has seen. A new `url` is loaded afresh;
+ * null loads nothing.
  */
 export function useServerPicture(url: string | null): ServerPictureState {
-  const [state, setState] = useState<{ url: string | null; src?: string; failed: boolean }>({
-    url: null,
+  const [state, setState] = useState<{ url: string | null; src?: string; failed: boolean }>(() => ({
+    url,
+    src: url ? shownPictureAddress(url) : undefined,
     failed: false,
-  });
+  }));
   useEffect(() => {
     if (!url) return;
-    const ctrl = new AbortController();
-    let made: string | undefined;
-    void loadServerPicture(url, ctrl.signal).then((blob) => {
-      if (ctrl.signal.aborted) return;
-      if (!blob || typeof URL.createObjectURL !== 'function') {
-        setState({ url, failed: true });
-        return;
-      }
-      made = URL.createObjectURL(blob);
-      setState({ url, src: made, failed: false });
+    let live = true;
+    void loadServerPictureAddress(url).then((src) => {
+      if (!live) return;
+      setState((s) => {
+        // A picture the first drawing already had changes nothing: no second drawing of the row.
+        if (src && s.url === url && s.src === src) return s;
+        return src ? { url, src, failed: false } : { url, failed: true };
+      });
     });
     return () => {
-      ctrl.abort();
-      if (made) URL.revokeObjectURL(made);
+      live = false;
     };
   }, [url]);
   // What belongs to another address is not shown.
