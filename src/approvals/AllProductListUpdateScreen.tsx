@@ -194,7 +194,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
                         >
                           {`${name}(${asked})`}
                         </div>
-                        <div style={{ color: '#85C85B', fontWeight: 700, fontSize: 12 }}>
+                        <div style={{ color: colors.totalApprovedGreen, fontWeight: 700, fontSize: 12 }}>
                           {`Total Approved: ${p.Product?.total_approved_for_user ?? 0}`}
                         </div>
                       </div>

@@ -25,7 +25,7 @@ export function showReasonDialog(reason: string): Promise<void> {
           </p>
         </div>
         <DialogActions>
-          <button type="button" style={dialogButton(colors.grey)} onClick={() => close()}>
+          <button type="button" style={dialogButton(colors.labelGrey)} onClick={() => close()}>
             Cancel
           </button>
         </DialogActions>

@@ -206,7 +206,9 @@ function RequisitionCard({
         style={{ ...bare, display: 'flex', gap: 6, alignItems: 'center', marginTop: 6 }}
       >
         <span style={{ ...bold12, color: colors.blue }}>{(row.date ?? '').toUpperCase()}</span>
-        <span style={{ fontSize: 12, color: colors.labelGrey, flex: 1 }}>{`[${getStatus(row, employeeId)}]`}</span>
+        <span
+          style={{ fontSize: 12, color: colors.labelGrey, flex: 1 }}
+        >{`[${getStatus(row, employeeId)}]`}</span>
         <svg
           width="22"
           height="22"
@@ -248,7 +250,7 @@ function RequisitionCard({
                     {(p.Product?.product_name ?? '').toUpperCase()}
                   </span>
                   <span style={{ flex: 1, textAlign: 'center' }}>{p.qty ?? ''}</span>
-                  <span style={{ flex: 1, textAlign: 'center', color: '#2E9E3E' }}>
+                  <span style={{ flex: 1, textAlign: 'center', color: colors.approvedQuantityGreen }}>
                     {p.approved_qty ?? ''}
                   </span>
                 </div>

@@ -70,7 +70,7 @@ export function EmptyText({ text }: { text: string }) {
         display: 'grid',
         placeItems: 'center',
         fontSize: 16,
-        color: dim ? 'rgba(0, 0, 0, 0.54)' : colors.grey,
+        color: dim ? 'rgba(0, 0, 0, 0.54)' : colors.labelGrey,
         fontWeight: dim ? 500 : undefined,
       }}
     >

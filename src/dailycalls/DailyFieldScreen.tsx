@@ -403,7 +403,6 @@ export function DailyFieldScreen({ date }: { date: string }) {
             />,
           )
         }
-        label={v.doctor_name ?? ''}
       >
         <ServerPicture name={v.image} size={50} radius={12} alt="" missingLabel="" />
         <span style={{ flex: 1, minWidth: 0 }}>
@@ -438,7 +437,6 @@ export function DailyFieldScreen({ date }: { date: string }) {
             />,
           )
         }
-        label={v.name ?? ''}
       >
         <ServerPicture name="" size={50} radius={12} alt="" missingLabel="" />
         <span style={{ flex: 1, minWidth: 0 }}>
@@ -597,7 +595,8 @@ const submitButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-function Row({ children, onClick, label }: { children: ReactNode; onClick?: () => void; label?: string }) {
+/** A row of a section; one that opens something is a button named by all it shows. */
+function Row({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
   const style: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -612,7 +611,7 @@ function Row({ children, onClick, label }: { children: ReactNode; onClick?: () =
   };
   if (!onClick) return <div style={style}>{children}</div>;
   return (
-    <button type="button" onClick={onClick} aria-label={label} style={{ ...style, cursor: 'pointer' }}>
+    <button type="button" onClick={onClick} style={{ ...style, cursor: 'pointer' }}>
       {children}
     </button>
   );

@@ -414,7 +414,11 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
               <button type="button" onClick={() => void decide('Reject')} style={decision(colors.red)}>
                 REJECT
               </button>
-              <button type="button" onClick={() => void decide('Approved')} style={decision('#8BC34A')}>
+              <button
+                type="button"
+                onClick={() => void decide('Approved')}
+                style={decision(colors.approveGreen)}
+              >
                 APPROVE
               </button>
             </div>

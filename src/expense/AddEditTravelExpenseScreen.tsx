@@ -416,7 +416,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
                 <button
                   type="button"
                   onClick={() => void decide('Approved')}
-                  style={decisionButton('#8BC34A')}
+                  style={decisionButton(colors.approveGreen)}
                 >
                   APPROVE
                 </button>

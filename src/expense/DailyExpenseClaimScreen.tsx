@@ -124,8 +124,8 @@ function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
       style={{
         width: 90,
         height: 40,
-        ...customBoxDecorationBorder('#F2F2F2'),
-        color: colors.labelGrey,
+        ...customBoxDecorationBorder(colors.shade),
+        color: colors.labelGreyOnShade,
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}

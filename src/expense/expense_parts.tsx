@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder } from '../constants/app_utils';
-import { colors } from '../constants/theme';
+import { colors, statusColors } from '../constants/theme';
 
 /** A dashed line across the available width: one dash of 5 and a space in every 10. */
 export function MySeparator({ height = 1, color = colors.grey }: { height?: number; color?: string }) {
@@ -17,10 +17,10 @@ export function MySeparator({ height = 1, color = colors.grey }: { height?: numb
 }
 
 const CHIP_LOOKS: Record<string, { color: string; background: string }> = {
-  PENDING: { color: '#039BE5', background: '#E1F5FE' },
-  APPROVED: { color: '#43A047', background: '#E8F5E9' },
+  PENDING: statusColors.chipPending,
+  APPROVED: statusColors.chipApproved,
 };
-const OTHER_LOOK = { color: '#E53935', background: '#FFEBEE' };
+const OTHER_LOOK = statusColors.chipOther;
 
 /** A status of an expense record in brackets, coloured by what it says. */
 export function StatusChip({ status }: { status: string }) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
-import { colors } from '../constants/theme';
+import { colors, leaveMarkColors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { AddEditLeaveScreen } from '../dailycalls/AddEditLeaveScreen';
 import { balanceShown, historyDates, historyType } from '../dailycalls/leave_rules';
@@ -19,10 +19,14 @@ import { TitleBar } from '../ui/TitleBar';
 import { usePagedList, type Page } from '../ui/usePagedList';
 
 const STATUS_ICONS: Record<string, { picture: string; tint: string; label: string }> = {
-  '0': { picture: 'assets/images/pendingicon.png', tint: '#FBC02D', label: 'Pending' },
-  '1': { picture: 'assets/images/correcticon.png', tint: '#8BC34A', label: 'Approved' },
+  '0': { picture: 'assets/images/pendingicon.png', tint: leaveMarkColors.pendingAmber, label: 'Pending' },
+  '1': { picture: 'assets/images/correcticon.png', tint: leaveMarkColors.approvedGreen, label: 'Approved' },
 };
-const DECIDED_OTHERWISE = { picture: 'assets/images/cancelicon.png', tint: '#F44336', label: 'Not approved' };
+const DECIDED_OTHERWISE = {
+  picture: 'assets/images/cancelicon.png',
+  tint: leaveMarkColors.rejectedRed,
+  label: 'Not approved',
+};
 
 /**
  * The signed-in user's leave balances and his leave requests, page by page; from here he asks for a new leave,

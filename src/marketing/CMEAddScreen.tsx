@@ -290,7 +290,7 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
             <button
               type="button"
               onClick={() => void decide('Approved')}
-              style={{ ...button, ...customBoxDecoration('#66BB6A'), color: colors.white }}
+              style={{ ...button, ...customBoxDecoration(colors.cmeApproveGreen), color: colors.white }}
             >
               APPROVE
             </button>

@@ -29,7 +29,7 @@ function ReasonDialog({ reason, close }: { reason: string; close: () => void }) 
           type="button"
           onClick={close}
           style={{
-            background: colors.grey,
+            background: colors.labelGrey,
             color: colors.white,
             border: 'none',
             borderRadius: 8,

@@ -9,10 +9,10 @@ export const SNACK_MS = 4000;
 
 const LOOKS: Record<ToastLook, { background: string; place: 'center' | 'bottom'; ms: number }> = {
   blackCenter: { background: colors.black, place: 'center', ms: TOAST_SHORT_MS },
-  greyBottom: { background: colors.primaryDark, place: 'bottom', ms: TOAST_SHORT_MS },
+  greyBottom: { background: colors.labelGrey, place: 'bottom', ms: TOAST_SHORT_MS },
   blueCenter: { background: colors.blue, place: 'center', ms: TOAST_SHORT_MS },
   blackBottom: { background: colors.black, place: 'bottom', ms: TOAST_SHORT_MS },
-  primaryCenterLong: { background: colors.primary, place: 'center', ms: TOAST_LONG_MS },
+  primaryCenterLong: { background: colors.primaryStrong, place: 'center', ms: TOAST_LONG_MS },
 };
 
 /** How long a toast of `look` stays up. */

@@ -240,7 +240,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
         <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 24 }}>
           <button
             type="button"
-            aria-label={`Change the doctor: ${doctor.name}`}
+            // Named by the doctor it shows, then what a tap does.
             aria-disabled={!editable}
             onClick={() => {
               if (!editable) return;
@@ -277,6 +277,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
               <span style={clamp2}>{doctor.speciality}</span>
               <span style={{ ...clamp2, color: colors.labelGrey }}>{doctor.hospital}</span>
             </span>
+            <span className="visually-hidden">, Change the doctor</span>
           </button>
 
           <VisitSection number={1} title="Visit Time">
