@@ -1,9 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fakeServerPlugin } from './test/fake-server/vite-plugin';
 import { contentSecurityPolicyPlugin, DEPLOYMENT_HEADERS } from './scripts/security_headers';
+import { navigationDenylist } from './scripts/service_worker';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,14 +22,42 @@ function versionFile(): Plugin {
   };
 }
 
-/** The path of the server's base address, for a server on the app's own origin ("/api/" for the demo server). */
-function serverPath(baseUrl: string | undefined): string {
-  const raw = baseUrl?.trim() || '/api/';
-  const path = new URL(raw, 'http://app.invalid').pathname;
-  return path.endsWith('/') ? path : `${path}/`;
-}
+/** Where the build says which files the first screen loads (read by `npm run size`); outside what is deployed. */
+const FIRST_SCREEN_FILE = 'build-report/first-screen.json';
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * Writes the entry chunk and the chunks it imports statically to `FIRST_SCREEN_FILE`. The build's own manifest
+ * would do, but it lands in the deployed folder, where it would publish a map of the source tree.
+ */
+function firstScreenFiles(): Plugin {
+  let root = process.cwd();
+  let files: string[] = [];
+  return {
+    name: 'qor-first-screen-files',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_options, bundle) {
+      const seen = new Set<string>();
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (!chunk || chunk.type !== 'chunk' || seen.has(fileName)) return;
+        seen.add(fileName);
+        chunk.imports.forEach(visit);
+      };
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+      }
+      files = [...seen];
+    },
+    writeBundle(options) {
+      const out = resolve(root, FIRST_SCREEN_FILE);
+      mkdirSync(dirname(out), { recursive: true });
+      writeFileSync(out, JSON.stringify({ outDir: options.dir ?? resolve(root, 'dist'), files }, null, 2));
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const baseUrl = loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL;
@@ -38,6 +68,7 @@ export default defineConfig(({ mode }) => {
       react(),
       fakeServerPlugin(),
       versionFile(),
+      firstScreenFiles(),
       contentSecurityPolicyPlugin(baseUrl),
       VitePWA({
         // The app registers the worker itself and asks the user before a new version takes over.
@@ -63,13 +94,13 @@ export default defineConfig(({ mode }) => {
           // The app shell, every picture it shows (the splash and the no-internet cover included) and its fonts;
           // woff2 only, which every browser the app runs in reads.
           globPatterns: ['**/*.{js,css,html,woff2}', 'assets/**/*.{png,jpg,jpeg,gif,svg,webp}'],
-          // Server operations and files are never answered from the cache: every address under the base address
-          // is left to the network, as are the demo server's control addresses.
-          navigateFallbackDenylist: [new RegExp(`^${escapeRegExp(serverPath(baseUrl))}`), /^\/__/],
+          // Server operations and files are never answered with the app's page: a navigation under a base address
+          // on the app's own origin goes to the network, as do the demo server's control addresses.
+          navigateFallbackDenylist: navigationDenylist(baseUrl),
         },
       }),
     ],
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    build: { target: 'es2022', sourcemap: false },
     // The journeys run under the headers a deployment must send (README).
     preview: { headers: { ...DEPLOYMENT_HEADERS } },
     // pdf.js is only reached through a dynamic import; bundled for the dev server at its start, so its first

@@ -1,27 +1,18 @@
-// Prints the gzipped size of the JavaScript the first screen loads (the entry chunk and its static imports).
+// Prints the gzipped size of the JavaScript the first screen loads (the entry chunk and its static imports), as
+// the build listed them in build-report/first-screen.json (kept out of dist/, which is deployed).
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const dist = 'dist';
-const manifestPath = join(dist, '.vite', 'manifest.json');
-if (!existsSync(manifestPath)) {
-  console.error('No build manifest: run `npm run build` first.');
+const listPath = join('build-report', 'first-screen.json');
+if (!existsSync(listPath)) {
+  console.error("No list of the first screen's files: run `npm run build` first.");
   process.exit(1);
 }
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-const entry = Object.values(manifest).find((c) => c.isEntry);
-const seen = new Set();
-const visit = (key) => {
-  const chunk = manifest[key];
-  if (!chunk || seen.has(chunk.file)) return;
-  seen.add(chunk.file);
-  (chunk.imports ?? []).forEach(visit);
-};
-visit(Object.keys(manifest).find((k) => manifest[k] === entry));
+const { outDir, files } = JSON.parse(readFileSync(listPath, 'utf8'));
 let total = 0;
-for (const file of seen) {
-  const size = gzipSync(readFileSync(join(dist, file))).length;
+for (const file of files) {
+  const size = gzipSync(readFileSync(join(outDir, file))).length;
   total += size;
   console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
 }

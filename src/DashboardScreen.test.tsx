@@ -256,8 +256,10 @@ describe('DashboardScreen menu', () => {
       prefs.getDCRUserID(),
       prefs.getCurrentLat(),
       prefs.getCurrentLong(),
+      prefs.getHqIds(),
     ]);
-    expect(texts).toEqual(['', '', '', '', '', '', '']);
+    expect(texts).toEqual(['', '', '', '', '', '', '', '']);
+    expect(await prefs.getIsAllowedToAdd()).toBe(false);
     await expect(prefs.getLoginData()).rejects.toThrow();
     expect(
       await Promise.all([
@@ -265,10 +267,8 @@ describe('DashboardScreen menu', () => {
         prefs.getUsername(),
         prefs.getPassword(),
         prefs.getFirstFirebase(),
-        prefs.getHqIds(),
       ]),
-    ).toEqual(['1', 'ravi.patel', 'Qor@1234', '1', '[3]']);
-    expect(await prefs.getIsAllowedToAdd()).toBe(true);
+    ).toEqual(['1', 'ravi.patel', 'Qor@1234', '1']);
     expect(receivedRequests().filter((r) => r.path !== STATUS && r.path !== ABOUT)).toEqual([]);
   });
 
@@ -285,7 +285,10 @@ describe('DashboardScreen menu', () => {
 
 describe('DashboardScreen user-status check', () => {
   it('a deactivated user gets one "Session Expired" on returning to the app, and "Ok" signs out', async () => {
-    await signIn();
+    const prefs = await signIn();
+    await prefs.setRemember('1');
+    await prefs.setUsername('ravi.patel');
+    await prefs.setPassword('Qor@1234');
     await openDashboard();
     expect(screen.queryByText('Session Expired')).toBeNull();
     world.people[0]!.status = '0';
@@ -300,6 +303,9 @@ describe('DashboardScreen user-status check', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(navigator.depth()).toBe(1));
     expect(await new Prefs().getLoggedIn()).toBe('');
+    // A refused account's password is not kept for the next sign-in; its user name may stay.
+    expect(await prefs.getPassword()).toBe('');
+    expect(await prefs.getUsername()).toBe('ravi.patel');
     pressBack();
     expect(screen.queryByRole('button', { name: 'CALLS' })).toBeNull();
   });
@@ -310,7 +316,8 @@ describe('DashboardScreen user-status check', () => {
     ['an unavailable server', 503],
     ['a body that is not JSON', 'not-json'],
   ] as const)('%s leaves the user signed in, and the next return asks again', async (_, kind) => {
-    await signIn();
+    const prefs = await signIn();
+    await prefs.setPassword('Qor@1234');
     failRequests(STATUS, kind);
     await openDashboard();
     returnToApp();
@@ -318,6 +325,7 @@ describe('DashboardScreen user-status check', () => {
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
     expect(screen.queryByText('Session Expired')).toBeNull();
     expect(await new Prefs().getLoggedIn()).toBe('1');
+    expect(await prefs.getPassword()).toBe('Qor@1234');
   });
 });
 

@@ -30,6 +30,12 @@ import { NOT_SIGNED_IN } from './sign_in';
 const LOGIN = OPS.login;
 
 describe('LoginScreen', () => {
+  it('lets the browser fill the sign-in fields, as a password manager does', () => {
+    startOn(<LoginScreen />);
+    expect(top().getByLabelText('EMAIL/MOBILE/EMP. CODE')).toHaveAttribute('autocomplete', 'username');
+    expect(top().getByLabelText('PASSWORD')).toHaveAttribute('autocomplete', 'current-password');
+  });
+
   it('checks both fields only on LOGIN and sends nothing while one is wrong', async () => {
     const user = startOn(<LoginScreen />);
     await user.type(top().getByLabelText('EMAIL/MOBILE/EMP. CODE'), 'abc');

@@ -191,6 +191,9 @@ export function startDashboardDuties(prefs: Prefs, callbacks: DutyCallbacks): ()
     );
     if (!live() || status !== 'inactive') return;
     if ((await prefs.getLoggedIn()) !== '1') return;
+    // The server refused the account: its remembered password must not sign anyone in again (the user name
+    // may stay, to save typing).
+    void prefs.setPassword('');
     showLogoutDialog();
   };
 

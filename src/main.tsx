@@ -50,8 +50,11 @@ type LockableOrientation = ScreenOrientation & { lock?: (o: 'portrait-primary') 
 export async function main(): Promise<Root> {
   // Portrait only: the manifest says so for the installed app; the lock works only where the browser allows it.
   (screen.orientation as LockableOrientation | undefined)?.lock?.('portrait-primary').catch(() => {});
-  // Against the built-in demo server, push messages come from its control address.
-  if (usesDemoServer() && import.meta.env.MODE !== 'test') push.use(demoPush());
+  // Against the built-in demo server, push messages come from its control address. The test is on the build
+  // setting itself, which a build writes in as a constant: a build for a real server carries no demo poll.
+  if (!import.meta.env.VITE_BASE_URL && usesDemoServer() && import.meta.env.MODE !== 'test') {
+    push.use(demoPush());
+  }
   try {
     await push.get().initialise();
   } catch (e) {

@@ -203,6 +203,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
                           inputs.current[i] = el;
                         }}
                         aria-label={`Quantity of ${name}`}
+                        autoComplete="off"
                         inputMode="numeric"
                         value={fields[i] ?? ''}
                         onChange={(e) => typeQuantity(i, e.target.value)}

@@ -7,6 +7,7 @@ import { pushSnack } from '../ui/messages';
 import { navigator } from '../ui/navigator';
 import { EasyLoading } from '../ui/overlay';
 import { Prefs } from './prefs_file';
+import { openableWebAddress } from './web_address';
 import { colors, fonts } from './theme';
 
 /** The error message of every screen, in the snackbar. */
@@ -146,8 +147,6 @@ export function customBoxDecorationCircle(): CSSProperties {
   return { background: colors.white, borderRadius: 30, boxShadow: SHADOW };
 }
 
-const OPENABLE = new Set(['https:', 'http:', 'tel:', 'mailto:']);
-
 function safeDecode(segment: string): string {
   try {
     return decodeURIComponent(segment);
@@ -158,7 +157,8 @@ function safeDecode(segment: string): string {
 
 /**
  * The address `launchIn` opens: parsed as a URL, its file-name (last path) segment percent-encoded whole (not only
- * its blanks), and only for the kinds of address the app may hand over. Null for anything else.
+ * its blanks), and only for the kinds of address the app may hand over: a web address by the app's one rule
+ * (`openableWebAddress`), a phone number or an e-mail address. Null for anything else.
  */
 function launchAddress(address: string): string | null {
   let url: URL;
@@ -167,8 +167,10 @@ function launchAddress(address: string): string | null {
   } catch {
     return null;
   }
-  if (!OPENABLE.has(url.protocol)) return null;
-  if (url.protocol === 'https:' || url.protocol === 'http:') {
+  if (url.protocol !== 'tel:' && url.protocol !== 'mailto:') {
+    const web = openableWebAddress(url);
+    if (!web) return null;
+    url = web;
     const segments = url.pathname.split('/');
     const last = segments.length - 1;
     segments[last] = encodeURIComponent(safeDecode(segments[last]));

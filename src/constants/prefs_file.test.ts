@@ -64,14 +64,15 @@ describe('Prefs', () => {
         'getCurrentLat',
         'getCurrentLong',
         'getDCRUserID',
+        // The day's headquarters and the report's edit switch belong to the user who leaves.
+        'getHqIds',
       ] as const)
         expect(await q[g]()).toBe('');
+      expect(await q.getIsAllowedToAdd()).toBe(false);
       expect(await q.getUsername()).toBe('ravi@example.com');
       expect(await q.getPassword()).toBe('Hunter2!');
       expect(await q.getRemember()).toBe('1');
-      expect(await q.getHqIds()).toBe('[4, 9]');
       expect(await q.getFirstFirebase()).toBe('1');
-      expect(await q.getIsAllowedToAdd()).toBe(true);
     }
   });
 

@@ -29,7 +29,10 @@ const LOGIN = 'login';
 const PROTECTED: readonly string[] = [KEYS.username, KEYS.password, LOGIN];
 const PLAIN: readonly string[] = Object.values(KEYS).filter((k) => !PROTECTED.includes(k));
 
-/** Removed at sign-out; the remembered credentials and the other switches stay. */
+/**
+ * Removed at sign-out; the remembered credentials and the push switch stay. The day's headquarters and the
+ * report's edit switch go too: they are the leaving user's, and the next user must not start with them.
+ */
 const SIGN_OUT_KEYS: readonly string[] = [
   KEYS.loggedIn,
   LOGIN,
@@ -39,6 +42,8 @@ const SIGN_OUT_KEYS: readonly string[] = [
   KEYS.currentLat,
   KEYS.currentLong,
   KEYS.dcrUserId,
+  KEYS.hqIds,
+  KEYS.allowedToAdd,
 ];
 
 export const PLAIN_PREFIX = 'qor.';

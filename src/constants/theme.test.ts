@@ -1,4 +1,4 @@
-import { colors, leaveMarkColors, statusColors } from './theme';
+import { colors, hqStatusColors, leaveMarkColors, statusColors } from './theme';
 
 /** The contrast ratio of two opaque colours "#RRGGBB", as the accessibility guidelines define it. */
 function contrast(a: string, b: string): number {
@@ -37,6 +37,9 @@ describe('the theme colours', () => {
       look.background,
       4.5,
     ]),
+    ['the pending headquarters chip', hqStatusColors.pendingText, hqStatusColors.pendingBox, 4.5],
+    ['the approved headquarters chip', hqStatusColors.approvedText, hqStatusColors.approvedBox, 4.5],
+    ['the other headquarters chip', hqStatusColors.otherText, hqStatusColors.otherBox, 4.5],
     // Marks that are pictures, not text, need 3:1.
     ...Object.entries(leaveMarkColors).map(([name, tint]): Pair => [
       `the ${name} leave mark on white`,

@@ -126,3 +126,16 @@ export function themeVariables(t: AppTheme = theme()): CSSProperties {
     background: t.background,
   } as CSSProperties;
 }
+
+/**
+ * The status chips of the headquarters in/out record: the record's own hues (light blue on 0xFF80D8FF, green
+ * on 0xFFDCEDC8, red on 0xFFFF8A80), each text darkened in its hue to 4.5:1 on its box.
+ */
+export const hqStatusColors = {
+  pendingBox: '#80D8FF',
+  pendingText: '#025B84',
+  approvedBox: '#DCEDC8',
+  approvedText: '#327335',
+  otherBox: '#FF8A80',
+  otherText: '#75201A',
+} as const;

@@ -75,6 +75,10 @@ describe('the base address', () => {
     ['/api/', null],
     ['http://localhost:8080/api/', null],
     ['http://127.0.0.1/', null],
+    ['https://10.0.0.7:8443/qor/', null],
+    ['https://[2001:db8::1]/', null],
+    ['https://bücher.example/', null],
+    ['https://srv.example.in./', null],
   ])('accepts %s', (raw, expected) => {
     expect(checkBaseUrl(raw, 'http://localhost:5173')).toBe(expected);
   });
@@ -91,6 +95,12 @@ describe('the base address', () => {
     ['https://srv.example.in/api/?key=1', 'http://localhost', /query or fragment/],
     ['https://srv.example.in/api/#top', 'http://localhost', /query or fragment/],
     ['/api/?', 'http://localhost', /query or fragment/],
+    ['https://%2e%2e/', 'http://localhost', /not name a valid host.*"\.\."/],
+    ['https://a..b/', 'http://localhost', /not name a valid host/],
+    ['https://-srv.example.in/', 'http://localhost', /not name a valid host/],
+    ['https://srv_1.example.in/', 'http://localhost', /not name a valid host/],
+    ['https://srv%20example.in/', 'http://localhost', /not name a valid host|not a valid web address/],
+    ['https://server example.com/', 'http://localhost', /not name a valid host|not a valid web address/],
   ])('refuses %s on %s, saying what it read', (raw, origin, message) => {
     expect(checkBaseUrl(raw, origin)).toMatch(message);
     expect(checkBaseUrl(raw, origin)).toContain('"');

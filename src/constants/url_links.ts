@@ -135,7 +135,8 @@ export type OperationName = keyof typeof OPERATIONS;
 
 /** The demo server that `npm start` and `vite preview` mount beside the app. */
 export const DEFAULT_BASE_URL = '/api/';
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+/** The hosts of this phone itself, the only ones reached over plain http. */
+export const LOCAL_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
@@ -168,6 +169,20 @@ const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 /** A scheme, "//" and at least one character of a host: what an absolute server address starts with. */
 const SCHEME_AND_HOST = /^[a-z][a-z\d+.-]*:\/\/[^/?#\s@]/i;
 
+/** One DNS label: letters, digits and inner hyphens, at most 63 characters. */
+const DNS_LABEL = /^[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?$/i;
+
+/**
+ * A host the app may talk to: a DNS name (an IPv4 address, as the parser writes it, is one too) or a bracketed
+ * IPv6 address, which the parser has already checked. The parser lets through hosts that no server has, such
+ * as ".." (from "%2e%2e") or one with a blank written as "%20".
+ */
+export function isHostName(hostname: string): boolean {
+  if (hostname.startsWith('[') && hostname.endsWith(']')) return true;
+  const name = hostname.endsWith('.') ? hostname.slice(0, -1) : hostname;
+  return name.length > 0 && name.length <= 253 && name.split('.').every((label) => DNS_LABEL.test(label));
+}
+
 /** A build setting holding a web address: its name, and what the address is for in the messages. */
 interface AddressSetting {
   readonly name: string;
@@ -183,6 +198,9 @@ function checkAddress(raw: string, { name, what }: AddressSetting, origin: strin
   }
   if ((SCHEME.test(text) && !SCHEME_AND_HOST.test(text)) || url.hostname === '') {
     return `The ${what} address "${raw}" names no server (its host is blank or missing). ${fix}`;
+  }
+  if (!isHostName(url.hostname)) {
+    return `The ${what} address "${raw}" does not name a valid host (it reads as "${url.hostname}"). ${fix}`;
   }
   if (url.username !== '' || url.password !== '') {
     return `The ${what} address "${raw}" holds a user name or password, which an address must not carry. ${fix}`;
@@ -248,7 +266,7 @@ export interface Links extends OperationLinks {
  * One segment of a file name, percent-encoded. A "." or ".." segment would be resolved by the browser, even as
  * "%2E", and climb out of the files folder: its dots are written as "%252E", so it stays a plain name.
  */
-function fileSegment(segment: string): string {
+export function pathSegment(segment: string): string {
   return segment === '.' || segment === '..' ? segment.replaceAll('.', '%252E') : encodeURIComponent(segment);
 }
 
@@ -263,7 +281,7 @@ const links = {
     return `${baseUrl()}InformationPage/get_information_page/31`;
   },
   fileUrl(name: string): string {
-    return this.imageLink + name.split('/').map(fileSegment).join('/');
+    return this.imageLink + name.split('/').map(pathSegment).join('/');
   },
 };
 for (const [name, { path }] of Object.entries(OPERATIONS)) {

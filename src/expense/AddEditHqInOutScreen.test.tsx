@@ -144,6 +144,9 @@ describe('AddEditHqInOutScreen', () => {
     dialog = await screen.findByRole('dialog', { name: 'Remove Documents' });
     await user.click(within(dialog).getByRole('button', { name: 'Remove' }));
     await waitFor(() => expect(receivedRequests('HqInOut/appDeleteAttachment')).toHaveLength(1));
+    // One message: the toast, no snackbar of the request road.
+    expect(await screen.findByTestId('toast')).toHaveTextContent('Some Error Occurred');
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(exceedBox()).toBeChecked();
     expect(screen.getByRole('button', { name: 'Show Document 1' })).toBeInTheDocument();
 
@@ -204,8 +207,15 @@ describe('AddEditHqInOutScreen', () => {
   it('shows a submitted record of ones own with its status and no buttons', async () => {
     await open({ recordId: '1450', viewFlag: '1', claimStatus: 'Approved' });
     const status = await screen.findByRole('region', { name: 'Status' });
-    expect(within(status).getByText('[APPROVED]')).toBeInTheDocument();
-    expect(within(status).getByText('[PENDING]')).toBeInTheDocument();
+    // The record's own hues, the text darkened to be read on its box.
+    expect(within(status).getByText('[APPROVED]')).toHaveStyle({
+      color: 'rgb(50, 115, 53)',
+      background: 'rgb(220, 237, 200)',
+    });
+    expect(within(status).getByText('[PENDING]')).toHaveStyle({
+      color: 'rgb(2, 91, 132)',
+      background: 'rgb(128, 216, 255)',
+    });
     expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'APPROVE' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Remove Document 1' })).toBeNull();

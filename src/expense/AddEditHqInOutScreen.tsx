@@ -8,7 +8,15 @@ import { UrlLinks } from '../constants/url_links';
 import { HqInOutListModel, type HqInOutListData } from '../models/hqinoutlist_model';
 import { IdNameData, IdNameModel } from '../models/id_name_model';
 import { DecodeError, valueText, type JsonObject } from '../models/json';
-import { call, get, jsonPost, messageText, multipart, type FilePart } from '../network/request';
+import {
+  call,
+  get,
+  jsonPost,
+  messageText,
+  multipart,
+  REQUEST_MESSAGES,
+  type FilePart,
+} from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { hideKeyboard } from '../ui/forms';
 import { choosePhoto } from '../ui/ChoosePhotoDialog';
@@ -21,7 +29,7 @@ import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { HqWorkPlaceSearchScreen, pickPlace } from './AreaSelectScreen';
 import { wasAborted } from './call_result';
-import { ExpenseFormButtons, StatusBlock } from './expense_parts';
+import { ExpenseFormButtons, HQ_CHIPS, StatusBlock } from './expense_parts';
 
 export interface HqInOutArgs {
   recordId: string;
@@ -223,10 +231,14 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
       const answer = await call({
         ...jsonPost(UrlLinks.gethqattachmentdelete, { hq_in_out_id: args.recordId }),
         quietOnFalse: true,
+        quietOnServerError: true,
         signal: screen.signal,
       });
       if (wasAborted(answer)) return;
-      if (answer.json) showToast(messageText(answer.json), 'blackCenter');
+      // One toast tells the answer: the server's word after HTTP 200, the plain error after 400 or 500.
+      if (!answer.ok && answer.failure === 'server-error')
+        showToast(REQUEST_MESSAGES.serverError, 'blackCenter');
+      else if (answer.json) showToast(messageText(answer.json), 'blackCenter');
       // The documents leave only once the server has deleted them.
       if (!answer.ok) return;
     }
@@ -429,6 +441,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
               headComments={na(loaded.comments)}
               adminStatus={loaded.admin}
               adminComments={na(loaded.adminComments)}
+              looks={HQ_CHIPS}
             />
           )}
           {!readOnly && (

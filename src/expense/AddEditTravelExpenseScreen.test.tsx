@@ -37,7 +37,7 @@ async function open(args: TravelExpenseArgs = ownArgs, { user = '105', viewOnly 
   act(() => {
     result = navigator.push(<AddEditTravelExpenseScreen {...args} />);
   });
-  await screen.findByRole('heading', { name: /TRAVEL DETAILS/ }, SLOW);
+  await screen.findByRole('heading', { name: /travel details/i }, SLOW);
   return { result };
 }
 
@@ -72,6 +72,11 @@ describe('AddEditTravelExpenseScreen', () => {
     expect(
       screen.getByText(/^\* You have to enter min 20 km and max 300 km.*₹3\.50 per km$/),
     ).toBeInTheDocument();
+    // The add picture is drawn as the picture it is, not as a mask of its shape.
+    const add = within(screen.getByRole('region', { name: 'Parking' })).getByRole('button', {
+      name: 'Add Parking',
+    });
+    expect(add.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/addition\.png$/);
   });
 
   it('saves a picked place and a chosen mode at once, with the bodies of modes "1" and "3"', async () => {
@@ -170,7 +175,9 @@ describe('AddEditTravelExpenseScreen', () => {
       hospital_visit: '3',
     });
     await open(ownArgs, { viewOnly: '1' });
-    expect(screen.getByRole('heading', { name: 'VIEW TRAVEL DETAILS' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'View Travel Details' })).toHaveTextContent(
+      /^View Travel Details$/,
+    );
     await waitFor(() => expect(screen.getByTestId('da-amount')).toHaveTextContent('₹ 250.00'));
     expect(screen.queryByRole('button', { name: /^(Add|Edit) / })).toBeNull();
     expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
@@ -246,7 +253,7 @@ describe('AddEditTravelExpenseScreen', () => {
       { ...ownArgs, dcrText: '', claimUserId: '105', claimStatus: 'Approved' },
       { user: '102', viewOnly: '1' },
     );
-    expect(screen.getByRole('heading', { name: 'TRAVEL DETAILS' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Travel Details' })).toHaveTextContent(/^Travel Details$/);
     const status = await screen.findByRole('region', { name: 'Status' });
     expect(within(status).getByText('[APPROVED]')).toBeInTheDocument();
     expect(await within(status).findByText('[REJECTED]')).toBeInTheDocument();

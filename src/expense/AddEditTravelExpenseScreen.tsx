@@ -69,7 +69,10 @@ const NO_DOCS = Object.fromEntries(DOC_KEYS.map((k) => [k, []])) as unknown as R
 /** A stored travel mode id that means none is chosen. */
 const noMode = (id: string | null) => id === null || id === '0' || id === '' || id === 'null';
 
-/** The title of the bar, by who looks at the claim and in what state it is. */
+/**
+ * The title of the bar, by who looks at the claim and in what state it is, in the case it is shown: the two
+ * viewing titles as written, the editing ones in capitals.
+ */
 export function travelTitle(a: {
   manager: boolean;
   pending: boolean;
@@ -350,7 +353,11 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title={travelTitle({ manager, pending, submitted, isEdit: args.isEdit })} onBack={leave} />
+      <TitleBar
+        title={travelTitle({ manager, pending, submitted, isEdit: args.isEdit })}
+        keepCase
+        onBack={leave}
+      />
       <NoInternetCover>
         <div style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}>
           <TextField

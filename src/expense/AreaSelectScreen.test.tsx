@@ -97,8 +97,9 @@ describe('the place search screens', () => {
   it('returns the tapped row whole; the back key returns nothing', async () => {
     layOutList('place-list', 100);
     const picked = (await open(<WorkPlaceExpenseSearchScreen workCategoryId="2" />)).result;
-    // A row without a picture shows the tinted placeholder.
-    expect(screen.getAllByRole('img', { name: 'Picture not available' }).length).toBeGreaterThan(0);
+    // Each row shows the server's picture it names.
+    const tapped = screen.getByText('Dadar (Ex Station), Maharashtra').closest('button')!;
+    expect(tapped.querySelector('img')?.getAttribute('src')).toMatch(/places\/city\.png$/);
     await userEvent.setup().click(screen.getByText('Dadar (Ex Station), Maharashtra'));
     const row = (await picked) as IdNameData;
     expect(row).toBeInstanceOf(IdNameData);

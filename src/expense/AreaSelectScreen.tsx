@@ -123,6 +123,7 @@ function PlaceList({ searcher, workCategoryId }: { searcher: Searcher; workCateg
             type="search"
             enterKeyHint="search"
             aria-label="Search Work Place"
+            autoComplete="off"
             placeholder="Search Work Place"
             value={text}
             onChange={(e) => setText(e.target.value)}

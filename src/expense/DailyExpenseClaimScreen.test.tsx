@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { failRequests } from '../../test/fake-server/msw';
 import { receivedRequests } from '../../test/fake-server/server';
-import { listsOf } from '../../test/fake-server/routes/approval_lists';
+import { listsOf, markListed } from '../../test/fake-server/routes/approval_lists';
 import { world } from '../../test/fake-server/world';
 import { dayText, emptyDocs, newClaimFields } from '../../test/fake-server/worlds/expense';
 import { signInAs } from '../../test/menu_helpers';
@@ -80,10 +80,10 @@ describe('DailyExpenseClaimScreen', () => {
     expect(await screen.findByText('Please add travel details and expense amount')).toBeInTheDocument();
   });
 
-  it('with both places and a total "0" refuses the submission', async () => {
-    putClaim({ ...travelled, total_expnse: '0' });
+  it.each(['0', '0.00', '0.0'])('with both places and a total "%s" refuses the submission', async (total) => {
+    putClaim({ ...travelled, total_expnse: total });
     await open();
-    expect(await screen.findByTestId('travel-card')).toHaveTextContent('₹ 0');
+    expect(await screen.findByTestId('travel-card')).toHaveTextContent(`₹ ${total}`);
     expect(button('Add remarks')).toBeInTheDocument();
     await submitExpense();
     expect(await screen.findByText('Please add travel details and expense amount')).toBeInTheDocument();
@@ -175,6 +175,8 @@ describe('DailyExpenseClaimScreen', () => {
 
   it('shows a claim opened from the manager list as the list showed it, and the decision reaches the list', async () => {
     const listed = listsOf(world).claims.find((c) => c.status === 'Pending')!;
+    // The manager's list has shown it.
+    markListed(world, listed.id);
     await open(
       { claimDate: listed.date, dcrText: '', userId: listed.userId },
       { user: '101', viewOnly: '1' },

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder } from '../constants/app_utils';
 import { NoInternetCover } from '../constants/connectivity';
+import { Decimal } from '../constants/decimal';
 import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
@@ -75,10 +76,13 @@ export function claimSections(c: ClaimState, readOnly: boolean) {
   };
 }
 
+/** A total that reads as the number zero ("0", "0.00", "0.0"); "", "null" and other texts do not. */
+const readsAsZero = (total: string) => Decimal.parse(total)?.isZero() ?? false;
+
 /** The first rule SUBMIT EXPENSE breaks, as its message; null when the claim may be submitted. */
 export function submitExpenseRule(c: ClaimState): string | null {
   if (empty(c.workCategoryId)) return 'Please add work place details';
-  if (c.total === '0' || c.fromName === 'null' || c.toName === 'null') {
+  if (readsAsZero(c.total) || c.fromName === 'null' || c.toName === 'null') {
     return 'Please add travel details and expense amount';
   }
   return null;

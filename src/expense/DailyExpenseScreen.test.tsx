@@ -2,10 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { failRequests } from '../../test/fake-server/msw';
 import { receivedRequests, resetFakeServer } from '../../test/fake-server/server';
+import { format, parseISO } from 'date-fns';
+import { listsOf } from '../../test/fake-server/routes/approval_lists';
 import { world } from '../../test/fake-server/world';
 import { signInAs } from '../../test/menu_helpers';
 import { renderShell } from '../../test/shell';
 import { Prefs } from '../constants/prefs_file';
+import { REQUEST_MESSAGES } from '../network/request';
 import { navigator } from '../ui/navigator';
 import { DailyExpenseScreen, dateAdmitted } from './DailyExpenseScreen';
 
@@ -164,5 +167,46 @@ describe('DailyExpenseScreen', () => {
     await waitFor(() => expect(screen.queryByRole('region', { name: 'HQ IN/OUT' })).toBeNull());
     expect(receivedRequests('HqInOut/app_delete_hq_in_out')[0].query).toEqual([['id', '1451']]);
     expect(receivedRequests('ExpenseClaim/appGetExpenseClaim')).toHaveLength(claims);
+  });
+
+  it.each([
+    ['Expense Report', 'Delete expense', 'Delete Expense', 'ExpenseClaim/appDeleteExpenseClaim'],
+    ['HQ IN/OUT', 'Delete hq in/out', 'Delete Hq In/Out', 'HqInOut/app_delete_hq_in_out'],
+  ])(
+    'tells a 500 on the delete of the %s card in one toast and keeps the question open',
+    async (card, del, title, path) => {
+      await open();
+      await tapDay('9 June 2024');
+      await user().click(
+        within(await screen.findByRole('region', { name: card })).getByRole('button', { name: del }),
+      );
+      const dialog = await screen.findByRole('dialog', { name: title });
+      failRequests(path, 500, { times: 1 });
+      await user().click(within(dialog).getByRole('button', { name: 'Delete' }));
+      expect(await screen.findByTestId('toast')).toHaveTextContent('Some Error Occurred');
+      expect(screen.queryByTestId('snackbar')).toBeNull();
+      expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+      expect(screen.getByRole('region', { name: card })).toBeInTheDocument();
+    },
+  );
+
+  it('tells a dropped claim load, shows no claim and asks for no headquarters rows', async () => {
+    await open();
+    const hqAsked = receivedRequests('HqInOut/app_get_in_out').length;
+    failRequests('ExpenseClaim/appGetExpenseClaim', 'drop', { times: 1 });
+    await user().click(screen.getByRole('button', { name: '9 June 2024' }));
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent(REQUEST_MESSAGES.unreachable);
+    expect(screen.queryByRole('region', { name: 'Expense Report' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'HQ IN/OUT' })).toBeNull();
+    expect(receivedRequests('HqInOut/app_get_in_out')).toHaveLength(hqAsked);
+  });
+
+  it('shows a representative none of the claims that only the manager lists hold', async () => {
+    // Sneha's claims in the lists' world stand on days her own world leaves empty.
+    const listed = listsOf(world).claims.find((c) => c.userId === '105')!;
+    await open();
+    await tapDay(format(parseISO(listed.date), 'd MMMM yyyy'));
+    expect(await screen.findByText(/^NO EXPENSE ENTRY IS AVAILABLE FOR THIS DAY/)).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Expense Report' })).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { HqInOutListModel, type HqInOutListData } from '../models/hqinoutlist_model';
 import { isJsonObject, valueText, type JsonObject } from '../models/json';
-import { call, get, jsonPost, messageText, type CallResult } from '../network/request';
+import { call, get, jsonPost, messageText, REQUEST_MESSAGES, type CallResult } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { DialogActions, DialogCard, DialogTitle, dialogButton } from '../ui/ConfirmDialog';
 import { showDialog } from '../ui/dialogs';
@@ -168,10 +168,14 @@ function DeleteCard({
   );
 }
 
-/** A delete answered: success by "status_code"; the server's word as a toast after any HTTP 200. */
+/**
+ * A delete answered: success by "status_code"; the server's word as a toast after any HTTP 200, and HTTP 400
+ * or 500 as the toast "Some Error Occurred" (the call leaves both out of the snackbar).
+ */
 function toldAsToast(answer: CallResult<JsonObject>): boolean {
   if (answer.ok) showToast(messageText(answer.json), 'blackCenter');
   else if (answer.failure === 'refused' && answer.json) showToast(messageText(answer.json), 'blackCenter');
+  else if (answer.failure === 'server-error') showToast(REQUEST_MESSAGES.serverError, 'blackCenter');
   return answer.ok;
 }
 
@@ -317,6 +321,7 @@ export function DailyExpenseScreen() {
         await call({
           ...jsonPost(UrlLinks.getExpenseDelete, { id: claimId }),
           quietOnFalse: true,
+          quietOnServerError: true,
           signal: screen.signal,
         }),
       );
@@ -330,6 +335,7 @@ export function DailyExpenseScreen() {
         await call({
           ...get(UrlLinks.gethqdelete, [['id', valueText(row.HqInOut?.id)]]),
           quietOnFalse: true,
+          quietOnServerError: true,
           signal: screen.signal,
         }),
       );

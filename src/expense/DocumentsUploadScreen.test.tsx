@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { failRequests } from '../../test/fake-server/msw';
 import { receivedRequests } from '../../test/fake-server/server';
 import { world } from '../../test/fake-server/world';
 import { signInAs } from '../../test/menu_helpers';
@@ -105,6 +106,22 @@ describe('DocumentsUploadScreen', () => {
     expect(screen.getByLabelText('Amount')).toHaveValue('40');
   });
 
+  it('keeps the screen, the amount and the picked photo when the upload fails with a 500', async () => {
+    imagePicker.use(fakeImagePicker([pictureFile('IMG_7.png')]));
+    await open({ amount: '40', docs: [stored('1')] });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '+ Add Documents' }));
+    await user.click(await screen.findByRole('button', { name: 'Camera' }));
+    await screen.findByRole('button', { name: 'Show Document 2' });
+    failRequests(UPLOAD, 500, { times: 1 });
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(await screen.findByText('Some Error Occurred')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'TOLL TAX' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Amount')).toHaveValue('40');
+    expect(screen.getByRole('button', { name: 'Show Document 2' })).toBeInTheDocument();
+    expect(claim().docs.toll_tax).toHaveLength(0);
+  });
+
   it('shows the food total and sends it with one meal', async () => {
     await open({
       expenseTypeId: '2',
@@ -169,12 +186,30 @@ describe('DocumentsUploadScreen photos', () => {
     expect(claim().docs.toll_tax).toHaveLength(1);
   });
 
-  it('removes a document while others stay, but never the last one of a type that needs one', async () => {
-    await open({ amount: '40', docs: [stored('1'), stored('2')] });
+  it('keeps stored bills without a cancel icon; a picked photo goes while others stay, never the last', async () => {
+    imagePicker.use(fakeImagePicker([pictureFile('IMG_1.png'), pictureFile('IMG_2.png')]));
+    await open({ amount: '40', docs: [stored('1')] });
     const user = userEvent.setup();
+    const pick = async (n: number) => {
+      await user.click(screen.getByRole('button', { name: '+ Add Documents' }));
+      await user.click(await screen.findByRole('button', { name: 'Gallery' }));
+      await screen.findByRole('button', { name: `Show Document ${n}` });
+    };
+    await pick(2);
+    expect(screen.queryByRole('button', { name: 'Remove Document 1' })).toBeNull();
+    // The stored bill counts: with it the picked photo is not the last document.
     await user.click(screen.getByRole('button', { name: 'Remove Document 2' }));
     expect(screen.queryByRole('button', { name: 'Show Document 2' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Remove Document 1' }));
+    expect(screen.getByRole('button', { name: 'Show Document 1' })).toBeInTheDocument();
+  });
+
+  it('never removes the only document of a type that needs one', async () => {
+    imagePicker.use(fakeImagePicker([pictureFile('IMG_1.png')]));
+    await open({ amount: '40' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '+ Add Documents' }));
+    await user.click(await screen.findByRole('button', { name: 'Camera' }));
+    await user.click(await screen.findByRole('button', { name: 'Remove Document 1' }));
     expect(await screen.findByText('Atleast 1 doc must be there')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Show Document 1' })).toBeInTheDocument();
   });

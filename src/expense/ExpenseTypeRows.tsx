@@ -44,11 +44,12 @@ export function ExpenseTypeRows({
                   onClick={() => onOpen(type)}
                   style={plainButton(colors.red, 0)}
                 >
-                  <TintedIcon
-                    src={asset(hasValue ? 'assets/images/edit.png' : 'assets/images/addition.png')}
-                    color={colors.red}
-                    size={30}
-                  />
+                  {hasValue ? (
+                    <TintedIcon src={asset('assets/images/edit.png')} color={colors.red} size={30} />
+                  ) : (
+                    // The add picture has its own colours (a red disc with a white plus).
+                    <img src={asset('assets/images/addition.png')} alt="" width={30} height={30} />
+                  )}
                 </button>
               )}
             </div>

@@ -6,7 +6,7 @@ import { signInAs } from '../../test/menu_helpers';
 import { renderShell } from '../../test/shell';
 import { urlLauncher } from '../platform/url_launcher';
 import { navigator } from '../ui/navigator';
-import { pastYearBounds, ReportScreen } from './ReportScreen';
+import { pastYearBounds, reportAddress, ReportScreen } from './ReportScreen';
 
 const REPORT = 'ExpenseClaim/expenseClaimPdfReport';
 const bodies = () => receivedRequests(REPORT).map((r) => JSON.stringify(r.json));
@@ -38,6 +38,11 @@ describe('ReportScreen', () => {
     expect(lastDate).toEqual(new Date(2024, 5, 9, 14, 30));
     expect(firstDate).toEqual(new Date(2023, 5, 11, 14, 30));
     await open();
+    // Each field names itself once: its label, with no hint repeating it.
+    for (const name of ['FROM DATE', 'TO DATE']) {
+      expect(screen.getAllByText(name)).toHaveLength(1);
+      expect(screen.getByLabelText(name)).not.toHaveAttribute('placeholder');
+    }
     await userEvent.setup().click(screen.getByLabelText('FROM DATE'));
     expect(await screen.findByRole('button', { name: '9 June 2024' })).toHaveAttribute(
       'aria-pressed',
@@ -84,5 +89,19 @@ describe('ReportScreen', () => {
     await pick('FROM DATE', '1 June 2024');
     expect(await screen.findByText('No expense claim found for these dates')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'VIEW & DOWNLOAD REPORT' })).toBeNull();
+  });
+});
+
+describe('the report link', () => {
+  const api = `${window.location.origin}/api/`;
+  it.each<[string, string | null]>([
+    ['files/reports/claims.pdf', `${api}files/reports/claims.pdf`],
+    ['../../x', null],
+    ['%2e%2e/%2e%2e/x', null],
+    ['https://user:password@reports.example.com/a.pdf', null],
+    ['http://reports.example.com/a.pdf', null],
+    ['javascript:alert(1)', null],
+  ])('%s opens as %s', (link, opened) => {
+    expect(reportAddress(link)).toBe(opened);
   });
 });

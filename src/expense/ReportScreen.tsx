@@ -5,6 +5,7 @@ import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
+import { addressUnder } from '../constants/web_address';
 import { logger } from '../logger';
 import { valueText } from '../models/json';
 import { call, jsonPost } from '../network/request';
@@ -47,14 +48,12 @@ export async function pickPastYearDate(fieldText: string): Promise<string | null
 
 const sent = (text: string) => format(parse(text, SHOWN, new Date()), SENT);
 
-/** Only web addresses are opened; a relative link is the server's own, under its base address. */
+/**
+ * Only web addresses are opened, by the app's one rule; a relative link is the server's own and must stay under
+ * its base address.
+ */
 export function reportAddress(link: string): string | null {
-  try {
-    const url = new URL(link, new URL(UrlLinks.baseUrl, window.location.href));
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return addressUnder(new URL(UrlLinks.baseUrl, window.location.href).href, link)?.href ?? null;
 }
 
 /** The PDF report of the user's expense claims over a range of days, opened outside the app. */
@@ -116,7 +115,6 @@ export function ReportScreen() {
           <div style={{ display: 'flex', gap: 8 }}>
             <TextField
               label="FROM DATE"
-              hint="FROM DATE"
               icon="assets/images/bluecalender.png"
               value={from}
               readOnly
@@ -125,7 +123,6 @@ export function ReportScreen() {
             />
             <TextField
               label="TO DATE"
-              hint="TO DATE"
               icon="assets/images/bluecalender.png"
               value={to}
               readOnly

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder } from '../constants/app_utils';
-import { colors, statusColors } from '../constants/theme';
+import { colors, hqStatusColors, statusColors } from '../constants/theme';
 
 /** A dashed line across the available width: one dash of 5 and a space in every 10. */
 export function MySeparator({ height = 1, color = colors.grey }: { height?: number; color?: string }) {
@@ -16,16 +16,34 @@ export function MySeparator({ height = 1, color = colors.grey }: { height?: numb
   );
 }
 
-const CHIP_LOOKS: Record<string, { color: string; background: string }> = {
+interface ChipLook {
+  color: string;
+  background: string;
+}
+/** The looks of a status chip: "PENDING", "APPROVED", and anything else. */
+export interface ChipLooks {
+  PENDING: ChipLook;
+  APPROVED: ChipLook;
+  other: ChipLook;
+}
+
+const CLAIM_CHIPS: ChipLooks = {
   PENDING: statusColors.chipPending,
   APPROVED: statusColors.chipApproved,
+  other: statusColors.chipOther,
 };
-const OTHER_LOOK = statusColors.chipOther;
+
+/** The headquarters record's chips, in its own hues. */
+export const HQ_CHIPS: ChipLooks = {
+  PENDING: { color: hqStatusColors.pendingText, background: hqStatusColors.pendingBox },
+  APPROVED: { color: hqStatusColors.approvedText, background: hqStatusColors.approvedBox },
+  other: { color: hqStatusColors.otherText, background: hqStatusColors.otherBox },
+};
 
 /** A status of an expense record in brackets, coloured by what it says. */
-export function StatusChip({ status }: { status: string }) {
+export function StatusChip({ status, looks = CLAIM_CHIPS }: { status: string; looks?: ChipLooks }) {
   const text = status.toUpperCase();
-  const look = CHIP_LOOKS[text] ?? OTHER_LOOK;
+  const look = text === 'PENDING' || text === 'APPROVED' ? looks[text] : looks.other;
   return (
     <span
       style={{
@@ -58,20 +76,22 @@ export function StatusBlock({
   headComments,
   adminStatus,
   adminComments,
+  looks,
 }: {
   headStatus: string;
   headComments: string;
   adminStatus: string;
   adminComments: string;
+  looks?: ChipLooks;
 }) {
   return (
     <section aria-label="Status">
       <div style={caption}>HEAD STATUS</div>
-      <StatusChip status={headStatus} />
+      <StatusChip status={headStatus} looks={looks} />
       <div style={caption}>HEAD COMMENTS</div>
       <div style={commentBox}>{headComments}</div>
       <div style={caption}>ADMIN STATUS</div>
-      <StatusChip status={adminStatus} />
+      <StatusChip status={adminStatus} looks={looks} />
       <div style={caption}>ADMIN COMMENTS</div>
       <div style={commentBox}>{adminComments}</div>
     </section>
@@ -126,7 +146,10 @@ export function ExpenseFormButtons({
   );
 }
 
-/** A picture of the app used as a tinted icon. */
+/**
+ * A one-colour picture of the app drawn in `color`. It is a CSS mask, so it keeps only the picture's shape:
+ * a picture of several colours (a red disc with a white plus) becomes a plain disc; draw such one as an image.
+ */
 export function TintedIcon({ src, color, size }: { src: string; color: string; size: number }) {
   return (
     <span

@@ -10,7 +10,10 @@ export function docPhotos(docs: readonly ExpenseDocs[]): GridPhoto[] {
   );
 }
 
-/** The bills of an expense type, 4 a row; with `onRemove`, each has its cancel icon. */
+/**
+ * The bills of an expense type, 4 a row. With `onRemove`, each photo picked on this screen has its cancel
+ * icon; a bill already stored on the server has none, since no operation removes a stored bill.
+ */
 export function DocGrid({
   docs,
   onRemove,
@@ -22,6 +25,7 @@ export function DocGrid({
     <PhotoGrid
       photos={docPhotos(docs)}
       onRemove={onRemove && ((i) => onRemove(i))}
+      removable={(i) => docs[i]?.hqfile != null}
       loadingPicture="assets/images/placeholdergrey.png"
     />
   );

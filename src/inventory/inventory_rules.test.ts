@@ -109,7 +109,12 @@ describe('the report address', () => {
     ['330', `${base}330`],
     [null, base],
     ['3/3 0', `${base}3%2F3%200`],
+    ['..', `${base}%252E%252E`],
+    ['.', `${base}%252E`],
+    ['%2e%2e', `${base}%252e%252e`],
   ])('for the id %j', (id, url) => {
     expect(inventoryReportUrl(id)).toBe(url);
+    // However the id reads, the address stays in the report's folder.
+    expect(new URL(inventoryReportUrl(id)).href.startsWith(base)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { reportBaseUrl } from '../constants/url_links';
+import { pathSegment, reportBaseUrl } from '../constants/url_links';
 import type { HospitalData } from '../models/get_all_doctors_by_emp_response';
 import type { LoginModel } from '../models/login_model';
 
@@ -60,7 +60,10 @@ export function codesNewestFirst(codes: readonly string[]): { code: string; inde
   return codes.map((code, index) => ({ code, index })).reverse();
 }
 
-/** The address of an entry's report in the company's web application; the id is one path segment. */
+/**
+ * The address of an entry's report in the company's web application; the id is one path segment, a "." or ".."
+ * written so that it cannot climb out of the report's folder.
+ */
 export function inventoryReportUrl(id: string | null | undefined): string {
-  return `${reportBaseUrl()}SalesOrder/download_hospital_inventory_report/${encodeURIComponent(id ?? '')}`;
+  return `${reportBaseUrl()}SalesOrder/download_hospital_inventory_report/${pathSegment(id ?? '')}`;
 }

@@ -121,6 +121,8 @@ describe('PDFViewerScreen', () => {
           { url: 'https://www.example.com/info', ...box },
           { url: 'javascript:alert(1)', ...box },
           { url: 'file:///etc/passwd', ...box },
+          { url: 'http://www.example.com/plain', ...box },
+          { url: 'https://user:password@www.example.com/', ...box },
         ],
       }),
     );

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { colors } from '../constants/theme';
+import { openableWebAddress } from '../constants/web_address';
 import { logger } from '../logger';
 import { pdfViewer, type PdfDocument, type PdfLink, type PdfSource } from '../platform/pdf_viewer';
 import { urlLauncher } from '../platform/url_launcher';
@@ -12,16 +13,14 @@ export const PDF_OPEN_ERROR = 'Error opening url file';
 /** Pages this far from the one shown are drawn; the rest are let go, so a long document stays light. */
 const DRAWN_AROUND = 1;
 
-/** Opens only web links of a document; anything else (a script, a file of the phone) is ignored. */
+/**
+ * Opens only the web links of a document that the app's one rule allows; anything else (a script, a file of
+ * the phone, plain http, an address with a user name) is ignored.
+ */
 function openDocumentLink(url: string): void {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return;
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-    logger.warn('PDF viewer: a link that is not a web address was not opened');
+  const parsed = openableWebAddress(url);
+  if (!parsed) {
+    logger.warn('PDF viewer: a link the app does not open was not opened');
     return;
   }
   void urlLauncher.get().open(parsed.href);

@@ -43,6 +43,7 @@ export function ProductQuantityRow({
       </div>
       <input
         aria-label={`Quantity of ${name}`}
+        autoComplete="off"
         value={value}
         inputMode="numeric"
         onChange={(e) => onChange(digitsOnly(e.target.value))}

@@ -5,7 +5,10 @@ import { parseJson, type JsonValue } from '../models/json';
  * Each resolves to an outcome and never rejects; `request.ts` turns the outcome into what the screen sees.
  */
 
-/** A request with no answer after this long ends as a transport failure, so the busy overlay cannot stay up. */
+/**
+ * A request with no answer after this long ends as a transport failure, so the busy overlay cannot stay up. An
+ * upload counts it from its last progress (see `exchangeWithProgress`).
+ */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
@@ -38,7 +41,8 @@ export interface SendOptions {
 export type Outcome =
   /** The server answered; `json` is undefined when the body is not JSON. */
   | { readonly kind: 'answer'; readonly status: number; readonly json: JsonValue | undefined }
-  | { readonly kind: 'transport'; readonly reason: 'network' | 'timeout' }
+  /** 'stalled': an upload sent nothing for the time limit (the line is too slow for the file). */
+  | { readonly kind: 'transport'; readonly reason: 'network' | 'timeout' | 'stalled' }
   | { readonly kind: 'aborted' };
 
 const entries = (fields: QueryFields): (readonly [string, string])[] =>
@@ -120,12 +124,22 @@ async function exchange(url: string, init: RequestInit, opts: SendOptions): Prom
  * The same exchange as `exchange`, over XMLHttpRequest, whose upload events tell how much of the body has gone.
  * Its outcomes are those of `exchange`: an answer (its body read as JSON when it is JSON), a transport failure
  * (the network, or no answer within the time limit), or aborted.
+ *
+ * The time limit counts time without progress, not the whole upload: a large file on a slow line may take
+ * minutes and is never cut while its bytes keep going. The limit runs again from every byte sent, and once the
+ * whole body has gone, from the last byte to the answer. An upload that sends nothing for that long ends as
+ * 'stalled': the line is too slow for the file.
  */
 function exchangeWithProgress(url: string, body: FormData, opts: SendOptions): Promise<Outcome> {
   if (opts.signal?.aborted) return Promise.resolve({ kind: 'aborted' });
+  const limit = opts.timeoutMs ?? REQUEST_TIMEOUT_MS;
   return new Promise<Outcome>((resolve) => {
     const xhr = new XMLHttpRequest();
     let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // How much of the body had gone at the last progress, and whether all of it has.
+    let sent = -1;
+    let bodySent = false;
     const finish = (outcome: Outcome) => {
       if (settled) return;
       settled = true;
@@ -133,19 +147,34 @@ function exchangeWithProgress(url: string, body: FormData, opts: SendOptions): P
       opts.signal?.removeEventListener('abort', onAbort);
       resolve(outcome);
     };
-    const timer = setTimeout(() => {
-      finish({ kind: 'transport', reason: 'timeout' });
-      xhr.abort();
-    }, opts.timeoutMs ?? REQUEST_TIMEOUT_MS);
+    const restartLimit = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        finish({ kind: 'transport', reason: bodySent ? 'timeout' : 'stalled' });
+        xhr.abort();
+      }, limit);
+    };
     const onAbort = () => {
       finish({ kind: 'aborted' });
       xhr.abort();
     };
     opts.signal?.addEventListener('abort', onAbort);
+    restartLimit();
     xhr.open('POST', url);
     xhr.upload.onprogress = (e) => {
-      if (!settled && e.lengthComputable && e.total > 0)
-        opts.onUploadProgress?.(Math.min(1, e.loaded / e.total));
+      if (settled) return;
+      // Only bytes that went count as progress; a repeated report of the same share does not.
+      if (e.loaded > sent) {
+        sent = e.loaded;
+        if (e.lengthComputable && e.total > 0 && e.loaded >= e.total) bodySent = true;
+        restartLimit();
+      }
+      if (e.lengthComputable && e.total > 0) opts.onUploadProgress?.(Math.min(1, e.loaded / e.total));
+    };
+    xhr.upload.onload = () => {
+      if (settled) return;
+      bodySent = true;
+      restartLimit();
     };
     xhr.onload = () => finish({ kind: 'answer', status: xhr.status, json: parseJson(xhr.responseText) });
     xhr.onerror = () => finish({ kind: 'transport', reason: 'network' });

@@ -29,6 +29,8 @@ export const REQUEST_MESSAGES = {
   serverError: 'Some Error Occurred',
   unreachable: 'The server could not be reached. Check your internet connection and try again.',
   unreadable: "The server's answer could not be read. Please try again.",
+  /** An upload that sent nothing for the time limit. */
+  tooSlow: 'The connection is too slow to send the file. Please try again on a faster connection.',
   /** "status" false without a "message". */
   refused: 'The request could not be completed. Please try again.',
 } as const;
@@ -113,6 +115,8 @@ export interface HandlerOptions<T> extends SendOptions {
   readonly overlay?: boolean;
   /** Show nothing when the server says no ("status" false); the caller reads the result. */
   readonly quietOnFalse?: boolean;
+  /** Show nothing for HTTP 400 or 500, for a screen that tells that failure its own way (a toast). */
+  readonly quietOnServerError?: boolean;
 }
 
 export type CallOptions<T> = RequestSpec & HandlerOptions<T>;
@@ -201,12 +205,13 @@ export async function call<T = JsonObject>(opts: CallOptions<T>): Promise<CallRe
   // The answer of a screen that has gone (or a search left behind) changes nothing and tells nothing.
   if (outcome.kind === 'aborted' || opts.signal?.aborted) return { ok: false, failure: 'aborted' };
   if (outcome.kind === 'transport') {
+    if (outcome.reason === 'stalled') return fail('timeout', REQUEST_MESSAGES.tooSlow, { detail: 'stalled' });
     return fail(outcome.reason === 'timeout' ? 'timeout' : 'unreachable', REQUEST_MESSAGES.unreachable);
   }
 
   const { status, json } = outcome;
   if (status === 400 || status === 500) {
-    return fail('server-error', REQUEST_MESSAGES.serverError, {
+    return fail('server-error', opts.quietOnServerError ? null : REQUEST_MESSAGES.serverError, {
       status,
       json: isJsonObject(json) ? json : undefined,
     });

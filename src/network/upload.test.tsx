@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failRequests } from '../../test/fake-server/msw';
 import { receivedRequests } from '../../test/fake-server/server';
 import { holdNextUpload } from '../../test/fakes/upload';
@@ -7,7 +7,8 @@ import { UrlLinks } from '../constants/url_links';
 import { BusyOverlayHost } from '../ui/BusyOverlayHost';
 import { EasyLoading } from '../ui/overlay';
 import { postMultipart, type Outcome } from './http';
-import { call, multipart, uploadingText } from './request';
+import { call, multipart, REQUEST_MESSAGES, uploadingText } from './request';
+import { snackStore } from '../ui/messages';
 
 const photo = () => new File(['jpeg bytes'], 'IMG_0001.jpg', { type: 'image/jpeg' });
 const upload = () =>
@@ -71,7 +72,9 @@ describe('an upload with files, as the user sees it', () => {
 /** A scripted XMLHttpRequest: the test plays the browser's part. */
 class ScriptedXhr {
   static last: ScriptedXhr | undefined;
-  upload: { onprogress: ((e: Partial<ProgressEvent>) => void) | null } = { onprogress: null };
+  upload: { onprogress: ((e: Partial<ProgressEvent>) => void) | null; onload?: (() => void) | null } = {
+    onprogress: null,
+  };
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
@@ -141,17 +144,73 @@ describe('the upload over XMLHttpRequest', () => {
     expect(await outcome).toEqual(expected);
   });
 
-  it('gives up after the time limit, and drops a request whose screen has gone', async () => {
-    vi.useFakeTimers();
-    const slow = start({ timeoutMs: 1000 });
-    vi.advanceTimersByTime(1000);
-    expect(await slow.outcome).toEqual({ kind: 'transport', reason: 'timeout' });
-    expect(slow.xhr.aborted).toBe(true);
-
+  it('drops a request whose screen has gone', async () => {
     const gone = new AbortController();
     const left = start({ signal: gone.signal });
     gone.abort();
     expect(await left.outcome).toEqual({ kind: 'aborted' });
     expect(left.xhr.aborted).toBe(true);
+  });
+});
+
+describe('the upload time limit counts time without progress', () => {
+  const TOTAL = 5_000_000;
+  const sentShare = (xhr: ScriptedXhr, loaded: number) =>
+    xhr.upload.onprogress?.({ lengthComputable: true, loaded, total: TOTAL });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  /** A 5 MB document through the request road, as a screen sends it. */
+  const sendDocument = () => {
+    const result = call(
+      multipart(UrlLinks.addSalesOrder, [['doc_count', '1']], [{ field: 'upload_docs_1', file: photo() }]),
+    );
+    return { result, xhr: ScriptedXhr.last! };
+  };
+
+  it('never cuts an upload that moves: progress every 10 s for 90 s, then the answer', async () => {
+    const { result, xhr } = sendDocument();
+    for (let s = 10; s <= 90; s += 10) {
+      await vi.advanceTimersByTimeAsync(10_000);
+      sentShare(xhr, (TOTAL * s) / 90);
+    }
+    // The answer may take most of the limit after the last byte.
+    await vi.advanceTimersByTimeAsync(59_000);
+    xhr.answer(200, '{"status":true,"message":"Order placed"}');
+    expect(await result).toMatchObject({ ok: true });
+    expect(xhr.aborted).toBe(false);
+    expect(snackStore.get()).toEqual([]);
+  });
+
+  it('tells the user the line is too slow when nothing has gone for 61 s', async () => {
+    const { result, xhr } = sendDocument();
+    await vi.advanceTimersByTimeAsync(20_000);
+    sentShare(xhr, 100_000);
+    // The same share again is no progress.
+    await vi.advanceTimersByTimeAsync(30_000);
+    sentShare(xhr, 100_000);
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(await result).toMatchObject({ ok: false, failure: 'timeout' });
+    expect(xhr.aborted).toBe(true);
+    expect(snackStore.get().map((m) => m.text)).toEqual([REQUEST_MESSAGES.tooSlow]);
+    expect(EasyLoading.isShown()).toBe(false);
+  });
+
+  it('waits 60 s after the last byte for the answer, then says the server could not be reached', async () => {
+    const { result, xhr } = sendDocument();
+    sentShare(xhr, TOTAL);
+    xhr.upload.onload?.();
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(xhr.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toMatchObject({ ok: false, failure: 'timeout' });
+    expect(snackStore.get().map((m) => m.text)).toEqual([REQUEST_MESSAGES.unreachable]);
   });
 });

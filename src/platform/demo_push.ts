@@ -7,7 +7,18 @@ export function usesDemoServer(): boolean {
   return configuredServer() === null;
 }
 
+/** After a failed poll the next one waits this long. */
 const RETRY_MS = 3000;
+/** Every poll waits at least this long after the one before, whatever it answered, so none can spin. */
+export const POLL_GAP_MS = 1000;
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A message's data is an object of its own: not an array, not null. */
+function messageData(body: unknown): PushData | null {
+  const data = (body as { data?: unknown } | null)?.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as PushData) : null;
+}
 
 /**
  * Push messages for the demo: the demo server hands out the messages sent through its control address to this
@@ -20,22 +31,19 @@ export function demoPush(): PushMessaging {
 
   const poll = async () => {
     for (;;) {
+      let gap = POLL_GAP_MS;
       try {
         const res = await fetch(`${UrlLinks.baseUrl}__control/push/next?token=${encodeURIComponent(token)}`, {
           cache: 'no-store',
         });
-        const body: unknown = res.ok ? await res.json() : null;
-        const data = (body as { data?: unknown } | null)?.data;
-        if (data && typeof data === 'object') {
-          const message = { data: data as PushData };
-          listeners.forEach((l) => l(message));
-        } else if (!res.ok) {
-          await new Promise((r) => setTimeout(r, RETRY_MS));
-        }
+        const data = messageData(res.ok ? await res.json() : null);
+        if (data) listeners.forEach((l) => l({ data }));
+        else if (!res.ok) gap = RETRY_MS;
       } catch (e) {
         logger.info('demo push: no answer', e);
-        await new Promise((r) => setTimeout(r, RETRY_MS));
+        gap = RETRY_MS;
       }
+      await wait(gap);
     }
   };
 

@@ -66,6 +66,7 @@ export function SearchField({
         id={id}
         type="search"
         enterKeyHint="search"
+        autoComplete="off"
         value={value}
         placeholder={hint}
         onChange={(e) => onChange(e.target.value)}

@@ -43,3 +43,15 @@ describe('TextField', () => {
     expect(screen.getByTestId('dm-outline').outerHTML).toBe(outline);
   });
 });
+
+describe('what the browser may keep for autofill', () => {
+  it.each<[string | undefined, boolean, string]>([
+    [undefined, false, 'off'],
+    [undefined, true, 'off'],
+    ['username', false, 'username'],
+    ['current-password', false, 'current-password'],
+  ])('a field given %j (multi-line %s) says %j', (autoComplete, multiline, expected) => {
+    render(<TextField label="Remarks" value="" autoComplete={autoComplete} multiline={multiline} />);
+    expect(screen.getByLabelText('Remarks')).toHaveAttribute('autocomplete', expected);
+  });
+});

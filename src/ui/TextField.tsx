@@ -18,6 +18,10 @@ export interface TextFieldProps {
   name?: string;
   maxLength?: number;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /**
+   * "off" unless given: what is typed in the app's forms is business data (remarks, names, numbers, quantities),
+   * which the browser must not keep for autofill. The sign-in fields give theirs ("username", "current-password").
+   */
   autoComplete?: string;
   autoCapitalize?: string;
   spellCheck?: boolean;
@@ -83,7 +87,7 @@ export function TextField(props: TextFieldProps) {
     name: props.name,
     value,
     maxLength: props.maxLength,
-    autoComplete: props.autoComplete,
+    autoComplete: props.autoComplete ?? 'off',
     autoCapitalize: props.autoCapitalize,
     spellCheck: props.spellCheck,
     autoFocus: props.autoFocus,

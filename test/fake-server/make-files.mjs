@@ -156,6 +156,9 @@ mkdirSync(`${out}camsheet`, { recursive: true });
 for (const name of ['ruby-hall', 'lilavati', 'kokilaben', 'hinduja', 'sterling', 'kauvery']) {
   writeFileSync(`${out}camsheet/${name}.png`, png(60));
 }
+// The place searches' row picture (routes/expense.ts names it for every place).
+mkdirSync(`${out}places`, { recursive: true });
+writeFileSync(`${out}places/city.png`, png(60));
 // The bills of the demo's submitted expense claim.
 mkdirSync(`${out}expense`, { recursive: true });
 for (const name of ['2301_food', '2301_toll']) writeFileSync(`${out}expense/${name}.png`, png(64));

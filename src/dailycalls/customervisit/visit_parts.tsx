@@ -199,6 +199,7 @@ export function CommentField({
           id={id}
           value={value}
           placeholder="Comment"
+          autoComplete="off"
           readOnly={disabled}
           enterKeyHint="search"
           onChange={(e) => onChange(e.target.value)}
@@ -212,6 +213,7 @@ export function CommentField({
           id={id}
           value={value}
           placeholder="Comment"
+          autoComplete="off"
           readOnly={disabled}
           rows={2}
           enterKeyHint="search"

@@ -63,6 +63,8 @@ interface CmeRequest {
 
 interface ListsWorld {
   claims: Claim[];
+  /** The ids of the claims a manager's list has handed out: only those can be opened from a list. */
+  listedClaims: Set<string>;
   hq: HqRecord[];
   cme: CmeRequest[];
 }
@@ -218,7 +220,7 @@ function createLists(): ListsWorld {
       ],
     },
   ];
-  return { claims, hq, cme };
+  return { claims, listedClaims: new Set(), hq, cme };
 }
 
 const store = new WeakMap<World, ListsWorld>();
@@ -229,6 +231,11 @@ export function listsOf(w: World): ListsWorld {
     store.set(w, lists);
   }
   return lists;
+}
+
+/** Records that a manager's list has shown this claim, so the claim screens opened from it can find it. */
+export function markListed(w: World, claimId: string) {
+  listsOf(w).listedClaims.add(claimId);
 }
 
 /** The team's user ids of the manager with this employee id. */
@@ -381,6 +388,10 @@ export function managerClaims(world: World, query: URLSearchParams) {
     .claims.filter((c) => team.has(c.userId))
     .filter((c) => !userId || c.userId === userId)
     .filter((c) => (!from || c.date >= from) && (!to || c.date <= to))
+    .map((c) => {
+      markListed(world, c.id);
+      return c;
+    })
     .map((c) => ({
       ExpenseClaim: {
         id: c.id,

@@ -102,10 +102,12 @@ export function isManagerOf(w: World, approverId: string, ownerId: string): bool
 
 /**
  * The manager's lists (approval_lists.ts) hold claims and records of their own. One opened from there is made
- * here from its row the first time it is asked for, so the claim screens show what the list showed.
+ * here from its row the first time it is asked for, so the claim screens show what the list showed. Only a
+ * claim a manager's list has shown is made: a representative's own home never finds one of the lists' claims.
  */
 function listedClaim(w: World, user: string, date: string): Claim | undefined {
-  const row = listsOf(w).claims.find((c) => c.userId === user && c.date === date);
+  const lists = listsOf(w);
+  const row = lists.claims.find((c) => c.userId === user && c.date === date && lists.listedClaims.has(c.id));
   if (!row) return undefined;
   const c: Claim = {
     fields: newClaimFields(row.id, row.userId, row.date, '', {
@@ -245,6 +247,9 @@ async function uploadDocs(req: FakeRequest): Promise<Reply> {
   };
 }
 
+/** The picture every demo place carries. */
+export const PLACE_PICTURE = 'places/city.png';
+
 export const expenseRoutes: Route[] = [
   route('GET', 'ExpenseClaim/appGetExpenseClaim', (req) => {
     // The manager's list shares the operation.
@@ -311,7 +316,8 @@ export const expenseRoutes: Route[] = [
     );
     const rows = found.slice((page - 1) * PLACE_PAGE_SIZE, page * PLACE_PAGE_SIZE);
     return ok(
-      rows.map(({ id, name: n, state_name }) => ({ id, name: n, state_name, image: '' })),
+      // A real picture (files/places/), so the rows show one as the server's would.
+      rows.map(({ id, name: n, state_name }) => ({ id, name: n, state_name, image: PLACE_PICTURE })),
       'Work places',
       { totalPage: Math.ceil(found.length / PLACE_PAGE_SIZE) },
     );

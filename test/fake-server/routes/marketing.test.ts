@@ -11,7 +11,7 @@ import {
 } from '../worlds/marketing';
 
 /** Paths that are missing on purpose, so the app's placeholders show. */
-const MISSING = new Set(['marketing/itemfamily/missing-picture.png', 'marketing/thumbs/missing-thumb.png']);
+const MISSING = new Set(['marketing/itemfamily/missing-picture.png']);
 
 describe('the marketing world', () => {
   it('names only files the fake server has (but the deliberately missing pictures)', () => {

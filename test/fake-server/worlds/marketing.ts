@@ -101,7 +101,7 @@ export const presentations: MaterialRow[] = [
   presentation(
     '4',
     'Critical Care Essentials',
-    'marketing/thumbs/missing-thumb.png',
+    'marketing/thumbs/critical-care.png',
     'marketing/presentations/QOR Company Profile.pdf',
   ),
   presentation(

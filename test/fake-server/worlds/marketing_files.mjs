@@ -15,6 +15,7 @@ export const MARKETING_PICTURES = [
   picture('marketing/thumbs/wound-care-portfolio.png', 'Wound Care', '#16a085', 140, 140),
   picture('marketing/thumbs/ortho-portfolio.png', 'Orthopaedics', '#d35400', 140, 140),
   picture('marketing/thumbs/brochure.png', 'Brochure', '#DE0017', 140, 140),
+  picture('marketing/thumbs/critical-care.png', 'Critical Care', '#7f8c8d', 140, 140),
   ...[1, 2, 3, 4, 5, 6].map((n) =>
     picture(
       `marketing/slides/slide-${n}.png`,

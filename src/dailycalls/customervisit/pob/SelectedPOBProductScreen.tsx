@@ -236,6 +236,7 @@ const LineCard = memo(function LineCard({
           <input
             inputMode="decimal"
             aria-label={`Quantity of ${name}`}
+            autoComplete="off"
             value={line.qty}
             onChange={edit('qty')}
             style={field}
@@ -252,6 +253,7 @@ const LineCard = memo(function LineCard({
             <input
               inputMode="decimal"
               aria-label={`Rate of ${name}`}
+              autoComplete="off"
               value={line.rate}
               onChange={edit('rate')}
               style={field}
@@ -278,6 +280,7 @@ const LineCard = memo(function LineCard({
         <input
           inputMode="decimal"
           aria-label={`Supplier discount of ${name}`}
+          autoComplete="off"
           value={line.suppDiscount}
           onChange={edit('suppDiscount')}
           style={field}
