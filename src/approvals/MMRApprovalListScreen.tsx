@@ -8,7 +8,7 @@ import { call, get } from '../network/request';
 import { DropdownField, type DropdownItem } from '../ui/DropdownField';
 import { showToast } from '../ui/messages';
 import { navigator, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { HIT_AREA, plainButton } from '../ui/plain_button';
 import { usePagedList, type Page } from '../ui/usePagedList';
 import { AllProductListUpdateScreen } from './AllProductListUpdateScreen';
 import { ApprovalStatusPanel } from './ApprovalStatusPanel';
@@ -187,7 +187,7 @@ function RequisitionCard({
       <button
         type="button"
         onClick={onEdit}
-        style={{ ...bare, display: 'flex', gap: 6, alignItems: 'baseline' }}
+        style={{ ...bare, display: 'flex', gap: 6, alignItems: 'baseline', minHeight: HIT_AREA }}
       >
         <span
           style={{ ...bold12, color: colors.red, ...clamp3 }}

@@ -10,7 +10,7 @@ import { AddRow, LabelValue } from '../orders/order_parts';
 import { readSignedIn } from '../session/profile_record';
 import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
 import { InventoryDetailsScreen } from './InventoryDetailsScreen';
 import { InventoryScreen } from './InventoryScreen';
@@ -98,7 +98,13 @@ function InventoryCard({
   onView: () => void;
   onDownload: () => void;
 }) {
-  const link = { ...plainButton(colors.red, 2), fontSize: 14, fontWeight: 700, textDecoration: 'underline' };
+  const link = {
+    ...hitButton(colors.red),
+    padding: '0 2px',
+    fontSize: 14,
+    fontWeight: 700,
+    textDecoration: 'underline',
+  };
   return (
     <li
       style={{

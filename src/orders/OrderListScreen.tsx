@@ -11,7 +11,7 @@ import { ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';
 import { asset } from '../constants/assets';
 import { navigator } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton } from '../ui/plain_button';
 import { usePagedList, type Page } from '../ui/usePagedList';
 import { isDealerLogin } from './hq_ids';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
@@ -124,7 +124,13 @@ function OrderCard({
 }) {
   const o = row.SalesOrder;
   const docket = o?.docket_no ?? '';
-  const link = { ...plainButton(colors.red, 2), fontSize: 14, fontWeight: 700, textDecoration: 'underline' };
+  const link = {
+    ...hitButton(colors.red),
+    padding: '0 2px',
+    fontSize: 14,
+    fontWeight: 700,
+    textDecoration: 'underline',
+  };
   return (
     <li
       style={{

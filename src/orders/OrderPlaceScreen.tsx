@@ -21,7 +21,7 @@ import { DropdownField } from '../ui/DropdownField';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { navigator, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton, plainButton } from '../ui/plain_button';
 import { BillShipToScreen } from './BillShipToScreen';
 import { headquartersIds, isDealerLogin } from './hq_ids';
 import {
@@ -357,7 +357,7 @@ function AddressCard({
             type="button"
             onClick={onEdit}
             style={{
-              ...plainButton(colors.red, 2),
+              ...hitButton(colors.red),
               fontSize: 12,
               fontWeight: 700,
               textDecoration: 'underline',
