@@ -1,4 +1,4 @@
-import { StringCheck } from './extensions';
+import { StringCheck, shownWireDate, shownWireTime } from './extensions';
 
 describe('StringCheck.dt', () => {
   it.each<[string | null | undefined, string]>([
@@ -19,5 +19,35 @@ describe('StringCheck.dt', () => {
     ['2023-13-01 10:00:00', ''],
   ])('dt(%o) is %o', (t, expected) => {
     expect(StringCheck.dt(t)).toBe(expected);
+  });
+});
+
+describe('shownWireDate', () => {
+  it.each<[string, string | null]>([
+    ['2024-06-12', '12-06-2024'],
+    ['2024-02-29', '29-02-2024'],
+    ['2023-02-29', null],
+    ['2024-6-12', null],
+    ['12-06-2024', null],
+    ['', null],
+    ['null', null],
+  ])('shows %j as %j', (wire, shown) => {
+    expect(shownWireDate(wire)).toBe(shown);
+  });
+});
+
+describe('shownWireTime', () => {
+  it.each([
+    ['14:05:00', '02:05 PM'],
+    ['09:30:00', '09:30 AM'],
+    ['00:05:00', '12:05 AM'],
+    ['12:00:59', '12:00 PM'],
+    ['24:00:00', ''],
+    ['9:30:00', ''],
+    ['09:30', ''],
+    ['null', ''],
+    ['', ''],
+  ])('shows %j as %j', (wire, shown) => {
+    expect(shownWireTime(wire)).toBe(shown);
   });
 });

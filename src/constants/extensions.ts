@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import { logger } from '../logger';
 
 /**
@@ -39,3 +39,17 @@ export function dt(t: string | null | undefined): string {
 }
 
 export const StringCheck = { dt };
+
+/** A wire date "yyyy-MM-dd" as shown, "dd-MM-yyyy"; null when the text is not such a date. */
+export function shownWireDate(ymd: string): string | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(ymd)) return null;
+  const d = parse(ymd, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  return isValid(d) ? format(d, 'dd-MM-yyyy') : null;
+}
+
+/** A wire time "HH:mm:ss" as shown, "hh:mm a" ("14:05:00" is "02:05 PM"); "" when the text is not such a time. */
+export function shownWireTime(hms: string): string {
+  if (!/^\d{2}:\d{2}:\d{2}$/.test(hms)) return '';
+  const d = parse(hms, 'HH:mm:ss', new Date(2000, 0, 1));
+  return isValid(d) ? format(d, 'hh:mm a') : '';
+}

@@ -82,10 +82,11 @@ describe('AddEditLeaveScreen: a new leave', () => {
         ['reason', 'Sister’s wedding in Satara'],
         ['no_of_days', '3.0'],
         ['leave_reason_document', ''],
-        ['leave_reason_document', { name: 'invite.jpg', size: 4, type: 'image/jpeg' }],
+        ['leave_reason_document', { name: 'invite.jpg', size: 4, type: 'application/octet-stream' }],
       ],
     ]);
-    expect(toasts()).toContain('Leave applied successfully');
+    // At the bottom on the theme's dark colour.
+    expect(toastStore.get().find((t) => t.text === 'Leave applied successfully')?.look).toBe('greyBottom');
   });
 
   it('sends half a day for a part-day time, whatever the dates, and no file part without a photo', async () => {
@@ -163,7 +164,7 @@ describe('AddEditLeaveScreen: a new leave', () => {
     await waitFor(() => expect(receivedRequests('Leave/appAddLeave')).toHaveLength(2));
     expect(sentForm('Leave/appAddLeave')[1]!.at(-1)).toEqual([
       'leave_reason_document',
-      { name: 'invite.jpg', size: 7, type: 'image/jpeg' },
+      { name: 'invite.jpg', size: 7, type: 'application/octet-stream' },
     ]);
   });
 

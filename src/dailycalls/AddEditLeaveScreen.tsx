@@ -7,12 +7,13 @@ import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
-import { valueText, type JsonObject } from '../models/json';
+import { valueText } from '../models/json';
 import { LeaveModel } from '../models/leave_model';
 import { LoginModel } from '../models/login_model';
-import { call, get, multipart, type FormFields } from '../network/request';
+import { call, get, multipart, octetStreamPart, type FormFields } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
-import { hideKeyboard, showSuccessToast } from '../ui/forms';
+import { hideKeyboard } from '../ui/forms';
+import { showServerMessage } from './customervisit/visit_results';
 import { choosePhoto } from '../ui/ChoosePhotoDialog';
 import { showDatePicker } from '../ui/DatePicker';
 import { showDialog } from '../ui/dialogs';
@@ -239,7 +240,7 @@ export function AddEditLeaveScreen({
     if (Object.keys(found).length > 0 || userId === null) return;
     const days = submittedDays(form.days, form.timeId);
     update({ days });
-    const file = form.photo ? [{ field: 'leave_reason_document', file: form.photo }] : [];
+    const file = form.photo ? [octetStreamPart('leave_reason_document', form.photo)] : [];
     let fields: FormFields;
     let url: string;
     if (row.submit === 'add') {
@@ -304,7 +305,7 @@ export function AddEditLeaveScreen({
     } else if (!screen.close(RELOAD)) {
       return;
     }
-    showSuccessToast(answer.json as JsonObject);
+    showServerMessage(answer.json.message, 'greyBottom');
   };
 
   const typeItems = toItems(types);
@@ -380,7 +381,8 @@ export function AddEditLeaveScreen({
             label="REASON FOR LEAVE"
             labelPlacement="above"
             multiline
-            rows={5}
+            minRows={5}
+            maxRows={20}
             maxLength={500}
             value={form.reason}
             readOnly={!row.reasonEditable}
@@ -410,7 +412,8 @@ export function AddEditLeaveScreen({
                 label="COMMENTS FOR LEAVE"
                 labelPlacement="above"
                 multiline
-                rows={5}
+                minRows={5}
+                maxRows={20}
                 maxLength={500}
                 value={form.comments}
                 readOnly={row.decision !== 'editable'}

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { shownWireTime } from '../constants/extensions';
 import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { Calendar, CleanCalendarEvent, dayKey, type CalendarEvents } from '../celanderclean';
 import { NoInternetCover } from '../constants/connectivity';
@@ -39,7 +40,6 @@ import {
   readWindows,
   reportState,
   secondsOfDay,
-  showTime,
   workedTimeBetween,
   viewDcrFlag,
   workedTimeFor,
@@ -209,8 +209,8 @@ export function DailyCallScreen() {
     if (answer.ok) {
       const a = answer.record.data!.Attendance!;
       const punchedOut = a.punch_out_time !== '00:00:00';
-      const punchIn = showTime(a.punch_in_time ?? '') || NO_TIME;
-      const punchOut = punchedOut ? showTime(a.punch_out_time ?? '') || NO_TIME : NO_TIME;
+      const punchIn = shownWireTime(a.punch_in_time ?? '') || NO_TIME;
+      const punchOut = punchedOut ? shownWireTime(a.punch_out_time ?? '') || NO_TIME : NO_TIME;
       setDay({
         ...CLEARED,
         punchIn,

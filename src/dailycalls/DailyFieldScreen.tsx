@@ -1,4 +1,3 @@
-import { format, parse } from 'date-fns';
 import {
   useEffect,
   useMemo,
@@ -30,7 +29,8 @@ import { ServerPicture } from '../ui/ServerPicture';
 import { TitleBar } from '../ui/TitleBar';
 import { readActingUser, type ActingUser } from './acting_user';
 import { readDayReport } from './day_report';
-import { hasReport, showTime } from './day_rules';
+import { hasReport } from './day_rules';
+import { shownWireDate, shownWireTime } from '../constants/extensions';
 import { TickBox } from './editor_parts';
 import {
   hasContent,
@@ -85,11 +85,6 @@ const TITLES: Record<Section, [string, string]> = {
   4: ['Chemist Visit', 'Update your chemist visits details here'],
   5: ['Dealer Visits', 'Update your Dealer Visits details here'],
   6: ['General Remarks', 'Update your general remarks'],
-};
-
-const shownDate = (ymd: string) => {
-  const d = parse(ymd, 'yyyy-MM-dd', new Date());
-  return Number.isNaN(d.getTime()) ? ymd : format(d, 'dd-MM-yyyy');
 };
 
 /**
@@ -409,7 +404,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
           <Bold>{v.doctor_name ?? ''}</Bold>
           <Grey>{v.speciality_name ?? ''}</Grey>
           <Grey>{v.hospital_name ?? ''}</Grey>
-          <Time>{showTime(v.visit_time ?? '')}</Time>
+          <Time>{shownWireTime(v.visit_time ?? '')}</Time>
         </span>
         <Arrow />
       </Row>
@@ -441,7 +436,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
         <ServerPicture name="" size={50} radius={12} alt="" missingLabel="" />
         <span style={{ flex: 1, minWidth: 0 }}>
           <Bold>{v.name ?? ''}</Bold>
-          <Time>{showTime(v.time ?? '')}</Time>
+          <Time>{shownWireTime(v.time ?? '')}</Time>
         </span>
         <Arrow />
       </Row>
@@ -460,7 +455,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
         <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}>
           <div style={{ padding: '8px 0 12px' }}>
             <div style={{ color: colors.blue, fontWeight: 700, fontSize: 16 }}>FIELD</div>
-            <div style={{ color: colors.labelGrey, fontSize: 13 }}>{shownDate(date)}</div>
+            <div style={{ color: colors.labelGrey, fontSize: 13 }}>{shownWireDate(date) ?? date}</div>
           </div>
           {([1, 2, 3, 4, 5, 6] as const).map((k) => {
             const buttons = sectionButtons(k, changeable, content, s.skip);

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Prefs } from '../constants/prefs_file';
 import type { LoginModel } from '../models/login_model';
 import { readSignedIn } from '../session/profile_record';
@@ -35,4 +36,19 @@ export async function readActingUser(prefs: Prefs = new Prefs()): Promise<Acting
     managerView: dcrUserId !== '',
     login: signedIn.login,
   };
+}
+
+/** The acting user, read once when a screen opens; null without a readable login record. */
+export function useActingUserId(): string | null | undefined {
+  const [userId, setUserId] = useState<string | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void readActingUser().then((acting) => {
+      if (live) setUserId(acting ? acting.userId : null);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return userId;
 }

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format, parse, startOfDay } from 'date-fns';
+import { differenceInCalendarDays, parse, startOfDay } from 'date-fns';
 
 /** What a punch field shows while it holds no time. */
 export const NO_TIME = '--:-- --';
@@ -56,12 +56,6 @@ const DAY_SECONDS = 24 * 3600;
 export function shownTimeSeconds(shown: string): number | null {
   const d = parse(shown, 'hh:mm a', new Date(2000, 0, 1));
   return Number.isNaN(d.getTime()) ? null : secondsOfDay(d);
-}
-
-/** "HH:mm:ss" shown as "hh:mm a"; "" when the text is not such a time. */
-export function showTime(hms: string): string {
-  const d = parse(hms, 'HH:mm:ss', new Date(2000, 0, 1));
-  return Number.isNaN(d.getTime()) ? '' : format(d, 'hh:mm a');
 }
 
 /**

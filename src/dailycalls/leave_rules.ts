@@ -2,6 +2,7 @@ import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
 import { Decimal } from '../constants/decimal';
 import type { IdNameData } from '../models/id_name_model';
 import { valueText } from '../models/json';
+import { shownWireDate } from '../constants/extensions';
 
 /** The leave form's modes: own add (from the day screen, from the history), own edit, view, the manager's four. */
 export type LeaveMode = 'A' | 'AL' | 'E' | 'V' | 'Pe' | 'Ap' | 'Re' | 'Ca';
@@ -160,8 +161,7 @@ export const shownDate = (d: Date): string => format(d, 'dd-MM-yyyy');
 
 /** A date as shown: "dd-MM-yyyy", a wire text that is not a date shown as it came, "" for none. */
 export function showWire(text: string): string {
-  const d = readWireDate(text);
-  return d ? shownDate(d) : text;
+  return shownWireDate(text) ?? text;
 }
 
 /** The title of a history row: one date, or both joined by " - ". */

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { failRequests } from '../../test/fake-server/msw';
 import { receivedRequests } from '../../test/fake-server/server';
 import { world } from '../../test/fake-server/world';
 import { layOutList, openFromDashboard, signInAs } from '../../test/menu_helpers';
@@ -50,6 +51,11 @@ describe('LeaveHistoryScreen', () => {
     expect(screen.getAllByRole('button', { name: /^Delete the leave/ })).toHaveLength(2);
     expect(screen.getAllByRole('img', { name: 'Approved' }).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('img', { name: 'Not approved' }).length).toBeGreaterThan(0);
+    // The tick and the cross are drawn in white on their tinted discs, so they show.
+    const strokes = (name: string) =>
+      [...screen.getAllByRole('img', { name })[0]!.querySelectorAll('path')].map((p) => p.getAttribute('stroke'));
+    expect(strokes('Approved')).toEqual(['#FFFFFF']);
+    expect(strokes('Not approved')).toEqual(['#FFFFFF']);
 
     const list = screen.getByTestId('leave-list');
     list.scrollTop = list.scrollHeight - list.clientHeight;
@@ -127,5 +133,20 @@ describe('LeaveHistoryScreen', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
     expect(world.leaves.leaves.some((l) => l.id === target.id)).toBe(false);
     expect(receivedRequests('Leave/appDeleteLeave').at(-1)!.query).toEqual([['id', target.id]]);
+  });
+
+  it('shows no balance and the retry while the profile has not loaded, then loads it all again', async () => {
+    failRequests('Employee/appViewProfile', 500, { times: 1 });
+    await signInAs('104');
+    openFromDashboard(<LeaveHistoryScreen />);
+    const retry = await screen.findByRole('button', { name: 'TRY AGAIN' });
+    expect(screen.getByText('Paid Leaves').previousSibling).toHaveTextContent(/^$/);
+    expect(screen.getByText('Sick/Casual Leaves').previousSibling).toHaveTextContent(/^$/);
+    expect(receivedRequests(LIST)).toHaveLength(0);
+    await userEvent.click(retry);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.getByText('Paid Leaves').previousSibling).toHaveTextContent('12');
+    expect(screen.getByText('Sick/Casual Leaves').previousSibling).toHaveTextContent('6');
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
   });
 });

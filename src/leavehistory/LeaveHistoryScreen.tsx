@@ -15,17 +15,28 @@ import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { ProgressStrip } from '../ui/ProgressStrip';
+import { LoadFailed } from '../ui/LoadFailed';
 import { TitleBar } from '../ui/TitleBar';
 import { usePagedList, type Page } from '../ui/usePagedList';
 
-const STATUS_ICONS: Record<string, { picture: string; tint: string; label: string }> = {
+type StatusIcon = { picture: string; tint: string; label: string; mark?: 'tick' | 'cross' };
+
+// The pending clock is a single shape and is tinted as such; the tick and the cross are white strokes on a
+// disc, which a tint by mask would fill in, so they are drawn.
+const STATUS_ICONS: Record<string, StatusIcon> = {
   '0': { picture: 'assets/images/pendingicon.png', tint: leaveMarkColors.pendingAmber, label: 'Pending' },
-  '1': { picture: 'assets/images/correcticon.png', tint: leaveMarkColors.approvedGreen, label: 'Approved' },
+  '1': {
+    picture: 'assets/images/correcticon.png',
+    tint: leaveMarkColors.approvedGreen,
+    label: 'Approved',
+    mark: 'tick',
+  },
 };
-const DECIDED_OTHERWISE = {
+const DECIDED_OTHERWISE: StatusIcon = {
   picture: 'assets/images/cancelicon.png',
   tint: leaveMarkColors.rejectedRed,
   label: 'Not approved',
+  mark: 'cross',
 };
 
 /**
@@ -39,11 +50,12 @@ export function LeaveHistoryScreen() {
   const [balances, setBalances] = useState({ paid: '', sickCasual: '' });
   // Bumped to load the profile and the list again from page 1.
   const [round, setRound] = useState(0);
-  const [profileLoaded, setProfileLoaded] = useState(false);
+  // Whether the profile answered: the balances show no figure and the list does not load until it has.
+  const [profile, setProfile] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
   useEffect(() => {
     const { signal } = screen;
-    setProfileLoaded(false);
+    setProfile('loading');
     void (async () => {
       const prefs = new Prefs();
       const signedIn = await readSignedIn(prefs);
@@ -59,14 +71,17 @@ export function LeaveHistoryScreen() {
         decode: (j) => completeLoginRecord(j, signedIn.userId),
         signal,
       });
-      if (!profile.ok) return;
+      if (!profile.ok) {
+        if (profile.failure !== 'aborted') setProfile('failed');
+        return;
+      }
       void prefs.setLoginData(profile.record);
       const employee = profile.record.data?.Employee;
       setBalances({
         paid: valueText(employee?.total_paid_leave ?? ''),
         sickCasual: valueText(employee?.total_sick_or_casual_leave ?? ''),
       });
-      setProfileLoaded(true);
+      setProfile('loaded');
     })();
   }, [screen, round]);
 
@@ -76,11 +91,18 @@ export function LeaveHistoryScreen() {
       <NoInternetCover>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ display: 'flex', gap: 12, padding: '8px 16px' }}>
-            <Balance value={balances.paid} label="Paid Leaves" />
-            <Balance value={balances.sickCasual} label="Sick/Casual Leaves" />
+            <Balance value={profile === 'loaded' ? balanceShown(balances.paid) : ''} label="Paid Leaves" />
+            <Balance
+              value={profile === 'loaded' ? balanceShown(balances.sickCasual) : ''}
+              label="Sick/Casual Leaves"
+            />
           </div>
-          {typeof userId === 'string' && profileLoaded ? (
+          {typeof userId === 'string' && profile === 'loaded' ? (
             <LeaveList key={round} userId={userId} />
+          ) : profile === 'failed' ? (
+            <div style={{ flex: 1 }}>
+              <LoadFailed message={PROFILE_FAILED} onRetry={() => setRound((r) => r + 1)} />
+            </div>
           ) : (
             <div style={{ flex: 1 }} />
           )}
@@ -118,6 +140,9 @@ export function LeaveHistoryScreen() {
   );
 }
 
+const PROFILE_FAILED = 'Your leave balances could not be loaded.';
+
+/** A balance box: the figure as shown (none while the profile has not loaded) over its label. */
 function Balance({ value, label }: { value: string; label: string }) {
   return (
     <div
@@ -130,7 +155,7 @@ function Balance({ value, label }: { value: string; label: string }) {
         textAlign: 'center',
       }}
     >
-      <div style={{ fontSize: 28, fontWeight: 700, color: colors.blue }}>{balanceShown(value)}</div>
+      <div style={{ fontSize: 28, fontWeight: 700, color: colors.blue, minHeight: '1.2em' }}>{value}</div>
       <div style={{ fontSize: 13, color: colors.labelGrey }}>{label}</div>
     </div>
   );
@@ -226,7 +251,6 @@ function LeaveRow({
   const status = row.leave_status_id ?? '';
   const icon = STATUS_ICONS[status] ?? DECIDED_OTHERWISE;
   const dates = historyDates(row.working_date_from ?? '', row.working_date_to ?? '');
-  const mask = `url(${asset(icon.picture)}) center / contain no-repeat`;
   const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
     <li style={{ padding: '0 16px' }}>
@@ -253,11 +277,7 @@ function LeaveRow({
             <img src={asset('assets/images/bin.png')} alt="" width={22} height={22} />
           </button>
         )}
-        <span
-          role="img"
-          aria-label={icon.label}
-          style={{ width: 25, height: 25, flex: 'none', backgroundColor: icon.tint, mask, WebkitMask: mask }}
-        />
+        <StatusMark icon={icon} />
       </div>
       <img
         src={asset('assets/images/horizontalline.png')}
@@ -265,6 +285,40 @@ function LeaveRow({
         style={{ display: 'block', width: '100%' }}
       />
     </li>
+  );
+}
+
+/** The status icon of a row, 25 high, in its tint. */
+function StatusMark({ icon }: { icon: StatusIcon }) {
+  if (icon.mark) {
+    return (
+      <svg
+        role="img"
+        aria-label={icon.label}
+        width={25}
+        height={25}
+        viewBox="0 0 24 24"
+        style={{ flex: 'none' }}
+      >
+        <circle cx={12} cy={12} r={12} fill={icon.tint} />
+        <path
+          d={icon.mark === 'tick' ? 'M6.5 12.5l3.5 3.5 7.5-8' : 'M7.5 7.5l9 9M16.5 7.5l-9 9'}
+          fill="none"
+          stroke={colors.white}
+          strokeWidth={2.6}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    );
+  }
+  const mask = `url(${asset(icon.picture)}) center / contain no-repeat`;
+  return (
+    <span
+      role="img"
+      aria-label={icon.label}
+      style={{ width: 25, height: 25, flex: 'none', backgroundColor: icon.tint, mask, WebkitMask: mask }}
+    />
   );
 }
 

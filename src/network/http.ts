@@ -27,6 +27,11 @@ export interface FilePart {
   readonly name?: string;
 }
 
+/** A file part carrying the file's bytes as application/octet-stream, under the file's own name. */
+export function octetStreamPart(field: string, file: File): FilePart {
+  return { field, file: new Blob([file], { type: 'application/octet-stream' }), name: file.name };
+}
+
 export interface SendOptions {
   /** Aborting drops the request: the answer of a screen the user has left is never handled. */
   readonly signal?: AbortSignal;

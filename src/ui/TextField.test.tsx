@@ -42,6 +42,29 @@ describe('TextField', () => {
     expect(message).toHaveStyle({ fontSize: '10px', whiteSpace: 'nowrap' });
     expect(screen.getByTestId('dm-outline').outerHTML).toBe(outline);
   });
+
+  it('grows a growing text area with its text between its line counts, then scrolls', async () => {
+    // jsdom lays nothing out: the text's height is what scrollHeight reports.
+    let textHeight = 0;
+    const spy = vi
+      .spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get')
+      .mockImplementation(() => textHeight);
+    function Remarks() {
+      const [value, setValue] = useState('');
+      return <TextField label="Remarks" value={value} onChange={setValue} multiline minRows={5} maxRows={10} />;
+    }
+    render(<Remarks />);
+    const area = screen.getByLabelText('Remarks');
+    expect(area).toHaveAttribute('rows', '5');
+    const min = parseFloat(area.style.minHeight);
+    const max = parseFloat(area.style.maxHeight);
+    expect(max - min).toBe(5 * 20);
+    expect(area).toHaveStyle({ overflowY: 'auto', lineHeight: '20px' });
+    textHeight = min + 40;
+    await userEvent.type(area, 'a');
+    expect(area.style.height).toBe(`${min + 40}px`);
+    spy.mockRestore();
+  });
 });
 
 describe('what the browser may keep for autofill', () => {

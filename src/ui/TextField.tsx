@@ -1,4 +1,4 @@
-import { useId, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { colors, inputDecorationTheme } from '../constants/theme';
 import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
 import { asset } from '../constants/assets';
@@ -14,6 +14,12 @@ export interface TextFieldProps {
   /** A multi-line field (a textarea of `rows` lines). */
   multiline?: boolean;
   rows?: number;
+  /**
+   * A multi-line field that grows with its text: `minRows` lines high when nearly empty, growing a line at a
+   * time up to `maxRows`, then scrolling. Give both; `rows` is then not used.
+   */
+  minRows?: number;
+  maxRows?: number;
   hint?: string;
   name?: string;
   maxLength?: number;
@@ -45,6 +51,8 @@ export interface TextFieldProps {
 }
 
 const FIELD_HEIGHT = { inside: 52, above: 48 };
+/** The height of one line of a text area, fixed so that a number of lines is a height. */
+const LINE_HEIGHT = 20;
 
 /**
  * A labelled input inside the slanted outline, with its validation message under it. An error changes nothing
@@ -58,6 +66,18 @@ export function TextField(props: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const deco = inputDecorationTheme();
   const floated = focused || value !== '' || Boolean(props.hint);
+  const growing = multiline && props.minRows !== undefined && props.maxRows !== undefined;
+  const areaRef = useRef<HTMLTextAreaElement | null>(null);
+  const padding = deco.contentPadding.top + deco.contentPadding.bottom;
+
+  // A growing area takes the height of its text, between its two line counts (the CSS bounds), and scrolls
+  // past the upper one.
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!growing || !area) return;
+    area.style.height = 'auto';
+    area.style.height = `${area.scrollHeight}px`;
+  }, [growing, value]);
 
   const labelStyle: CSSProperties =
     placement === 'above'
@@ -166,7 +186,29 @@ export function TextField(props: TextFieldProps) {
         <div style={textBox}>
           {placement === 'inside' && labelElement}
           {multiline ? (
-            <textarea {...common} rows={props.rows ?? 3} onChange={(e) => onChange?.(e.target.value)} />
+            <textarea
+              {...common}
+              ref={(node) => {
+                areaRef.current = node;
+                const outer = props.inputRef;
+                if (typeof outer === 'function') outer(node as HTMLInputElement & HTMLTextAreaElement);
+                else if (outer) outer.current = node as HTMLInputElement & HTMLTextAreaElement;
+              }}
+              rows={growing ? props.minRows : (props.rows ?? 3)}
+              style={
+                growing
+                  ? {
+                      ...common.style,
+                      boxSizing: 'border-box',
+                      lineHeight: `${LINE_HEIGHT}px`,
+                      minHeight: props.minRows! * LINE_HEIGHT + padding,
+                      maxHeight: props.maxRows! * LINE_HEIGHT + padding,
+                      overflowY: 'auto',
+                    }
+                  : common.style
+              }
+              onChange={(e) => onChange?.(e.target.value)}
+            />
           ) : (
             <input
               {...common}

@@ -17,6 +17,7 @@ import { imagePicker } from '../../platform/image_picker';
 import { DCREmployee } from '../../models/accompanist_list_model';
 import { Prefs } from '../../constants/prefs_file';
 import { navigator } from '../../ui/navigator';
+import { snackStore } from '../../ui/messages';
 import { CustomerVisitScreen } from './CustomerVisitScreen';
 
 const LOAD = 'CustomerVisitlReport/appGetVisitReport';
@@ -304,12 +305,23 @@ describe('CustomerVisitScreen', () => {
       await user.click(screen.getByRole('button', { name: 'Cancel' }));
       expect(receivedRequests(DELETE)).toEqual([]);
 
+      // A server error is told as the centred toast, and no snackbar.
+      failRequests(DELETE, 500, { times: 1 });
+      await user.click(within(ot).getByRole('button', { name: 'Remove OT document 2' }));
+      await user.click(await screen.findByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(toastTexts()).toContain('Some Error Occurred'));
+      expect(snackStore.get()).toEqual([]);
+      expect(within(ot).getAllByRole('button', { name: /^Show OT document/ })).toHaveLength(2);
+
       await user.click(within(ot).getByRole('button', { name: 'Remove OT document 2' }));
       await user.click(await screen.findByRole('button', { name: 'Delete' }));
       await waitFor(() =>
         expect(within(ot).getAllByRole('button', { name: /^Show OT document/ })).toHaveLength(1),
       );
-      expect(receivedRequests(DELETE).map((r) => r.json)).toEqual([{ visit_id: '7001', id: '82' }]);
+      expect(receivedRequests(DELETE).map((r) => r.json)).toEqual([
+        { visit_id: '7001', id: '82' },
+        { visit_id: '7001', id: '82' },
+      ]);
     });
   });
 });

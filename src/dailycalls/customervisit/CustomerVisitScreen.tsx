@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { showSnackBar } from '../../constants/app_utils';
 import { NoInternetCover } from '../../constants/connectivity';
+import { shownWireTime } from '../../constants/extensions';
 import { readStoredPosition, refreshPosition, type PositionTexts } from '../../constants/location';
 import { Prefs } from '../../constants/prefs_file';
 import { colors } from '../../constants/theme';
@@ -21,7 +22,6 @@ import {
   hasOrder,
   readVisitAnswer,
   visitEditFields,
-  visitTimeText,
   type VisitData,
   type VisitEdit,
 } from './visit_answer';
@@ -296,7 +296,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
               >
                 <CalendarIcon />
                 <input
-                  value={visitTimeText(visit.visitTime)}
+                  value={shownWireTime(visit.visitTime)}
                   placeholder="VISIT TIME"
                   disabled
                   style={{

@@ -3,7 +3,7 @@ import { showSnackBar } from '../../constants/app_utils';
 import { UrlLinks } from '../../constants/url_links';
 import type { IdNameData } from '../../models/id_name_model';
 import { valueText } from '../../models/json';
-import { call, jsonPost, type CallResult } from '../../network/request';
+import { call, jsonPost, REQUEST_MESSAGES, type CallResult } from '../../network/request';
 import { showConfirmDialog } from '../../ui/ConfirmDialog';
 import { showToast } from '../../ui/messages';
 import { OtDocuments, chooseOtPhoto } from './ot_documents';
@@ -47,6 +47,7 @@ export function OtAttendanceSection({
     const answer = await call({
       ...jsonPost(UrlLinks.deleteotAttachments, { visit_id: visitId, id }),
       quietOnFalse: true,
+      quietOnServerError: true,
       signal,
     });
     if (answer.ok) {
@@ -54,6 +55,8 @@ export function OtAttendanceSection({
       showServerMessage(answer.json.message, 'blackCenter');
     } else if (answer.failure === 'refused') {
       showServerMessage(answer.json?.message, 'blackCenter');
+    } else if (answer.failure === 'server-error') {
+      showToast(REQUEST_MESSAGES.serverError, 'blackCenter');
     }
   };
 

@@ -105,7 +105,8 @@ describe('SampleProductSearchScreen and SelectedSampleProductScreen', () => {
     const pack = screen
       .getByRole('group', { name: 'Quantity of Gastroqor 40 mg Starter Pack' })
       .closest('li')!;
-    expect(within(pack).getByText('Available Quantity 0')).toBeInTheDocument();
+    // The visit's own 2 count as available: the server gives them back before it takes the new quantity.
+    expect(within(pack).getByText('Available Quantity 2')).toBeInTheDocument();
     failRequests(SAVE, 'status-false', {
       message: 'Not enough stock of Gastroqor 40 mg Starter Pack',
       times: 1,
@@ -123,5 +124,31 @@ describe('SampleProductSearchScreen and SelectedSampleProductScreen', () => {
     expect(await closed).toBeUndefined();
     await act(async () => {});
     expect(receivedRequests(SAVE)).toHaveLength(1);
+  });
+
+  it('lets a quantity the visit already holds be corrected upwards, up to the stock and what the visit holds', async () => {
+    world.visiting.sampleStock['105']['1102'] = '0';
+    const { closed } = await open([
+      IdNameData.fromJson({ product_id: '1102', product_name: 'Gastroqor 40 mg Starter Pack', product_qty: '12' }),
+    ]);
+    world.visiting.visits[0].samples = [{ product_id: '1102', qty: '12' }];
+    const pack = 'Gastroqor 40 mg Starter Pack';
+    expect(within(row(pack)).getByText('Available Quantity 12')).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'CONTINUE' }));
+    await screen.findByRole('group', { name: `Quantity of ${pack}` });
+    const line = screen.getByRole('group', { name: `Quantity of ${pack}` }).closest('li')!;
+    expect(within(line).getByText('Available Quantity 12')).toBeInTheDocument();
+    await user.click(stepper(pack).getByRole('button', { name: 'Less' }));
+    expect(shown(pack)).toBe('11');
+    await user.click(stepper(pack).getByRole('button', { name: 'More' }));
+    expect(shown(pack)).toBe('12');
+    expect(toastTexts()).toEqual([]);
+    await user.click(stepper(pack).getByRole('button', { name: 'More' }));
+    expect(shown(pack)).toBe('12');
+    expect(toastTexts()).toEqual(['Quantity should not be more than 12']);
+    await user.click(screen.getByRole('button', { name: 'CONTINUE' }));
+    expect(((await closed) as IdNameData[]).map((r) => r.product_qty)).toEqual(['12']);
+    expect(world.visiting.visits[0].samples).toEqual([{ product_id: '1102', qty: '12' }]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { NoInternetCover, useConnected } from '../../constants/connectivity';
 import { colors } from '../../constants/theme';
 import type { IdNameData } from '../../models/id_name_model';
@@ -9,14 +9,13 @@ import { SearchField } from '../../ui/SearchField';
 import { TitleBar } from '../../ui/TitleBar';
 import { AddedMark, ContinueBar, ProductRows, useProductChoice, useProductSearch } from './product_choice';
 import { SelectedSampleProductScreen } from './SelectedSampleProductScreen';
-import { fetchSamples, stockOf, useActingUserId } from './samples';
+import { useActingUserId } from '../acting_user';
+import { availableOf, fetchSamples, heldQuantities, type HeldQuantities } from './samples';
 
-function availableLine(row: IdNameData) {
-  return (
-    <span
-      style={{ fontSize: 12, color: colors.labelGrey }}
-    >{`Available Quantity ${valueText(row.qty)}`}</span>
-  );
+/** "Available Quantity": the stock as the server writes it, or with what the visit already holds added. */
+function availableLine(row: IdNameData, held: HeldQuantities) {
+  const text = held.has(row.product_id ?? '') ? String(availableOf(row, held)) : valueText(row.qty);
+  return <span style={{ fontSize: 12, color: colors.labelGrey }}>{`Available Quantity ${text}`}</span>;
 }
 
 /**
@@ -35,6 +34,9 @@ export function SampleProductSearchScreen({
   const connected = useConnected();
   const userId = useActingUserId();
   const choice = useProductChoice(items);
+  // The visit's saved quantities, as the items came: the server gives them back before it takes new ones.
+  const [held] = useState(() => heldQuantities(items));
+  const line = useCallback((row: IdNameData) => availableLine(row, held), [held]);
   const search = useProductSearch(
     (name, signal) => fetchSamples(name, userId ?? '', signal),
     typeof userId === 'string',
@@ -45,13 +47,13 @@ export function SampleProductSearchScreen({
   const tap = useCallback(
     (row: IdNameData) => {
       const chosen = store.get().some((c) => (c.product_id ?? '') === (row.product_id ?? ''));
-      if (!chosen && stockOf(row) < 1) {
+      if (!chosen && availableOf(row, held) < 1) {
         showToast('Please select products with atleast 1 qty', 'blackBottom');
         return;
       }
       toggle(row);
     },
-    [store, toggle],
+    [store, toggle, held],
   );
 
   const proceed = async () => {
@@ -62,7 +64,7 @@ export function SampleProductSearchScreen({
       if (listed) item.qty = listed.qty;
     }
     const saved = await navigator.push<IdNameData[]>(
-      <SelectedSampleProductScreen items={chosen} visitId={visitId} />,
+      <SelectedSampleProductScreen items={chosen} visitId={visitId} held={held} />,
     );
     if (saved) screen.close(saved);
   };
@@ -73,7 +75,7 @@ export function SampleProductSearchScreen({
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <SearchField {...search.field} hint="Search Product By Name" />
-          <ProductRows rows={search.rows} choice={choice} onTap={tap} mark={AddedMark} line={availableLine} />
+          <ProductRows rows={search.rows} choice={choice} onTap={tap} mark={AddedMark} line={line} />
           <ContinueBar onClick={() => void proceed()} />
         </div>
       </NoInternetCover>

@@ -9,22 +9,34 @@ import { useScreen } from '../../ui/navigator';
 import { NoDataFound } from '../../ui/NoDataFound';
 import { TitleBar } from '../../ui/TitleBar';
 import { ContinueBar } from './product_choice';
+import { useActingUserId } from '../acting_user';
 import {
+  availableOf,
   decrease,
   fetchSamples,
   increase,
+  NOTHING_HELD,
   sampleSaveLists,
   shownQuantity,
-  stockOf,
-  useActingUserId,
+  type HeldQuantities,
 } from './samples';
 
 /**
- * The quantities of the chosen samples, each between 1 and the user's stock. The items are the sample
+ * The quantities of the chosen samples, each between 1 and what is available (the user's stock and what the
+ * visit already holds). The items are the sample
  * search's own, so quantities set here and left with the back key are there on the next CONTINUE. The save
  * closes this screen and the search with the items.
  */
-export function SelectedSampleProductScreen({ items, visitId }: { items: IdNameData[]; visitId: string }) {
+export function SelectedSampleProductScreen({
+  items,
+  visitId,
+  held = NOTHING_HELD,
+}: {
+  items: IdNameData[];
+  visitId: string;
+  /** What the visit already holds of each item: it counts as available. */
+  held?: HeldQuantities;
+}) {
   const screen = useScreen();
   const connected = useConnected();
   const userId = useActingUserId();
@@ -73,7 +85,7 @@ export function SelectedSampleProductScreen({ items, visitId }: { items: IdNameD
                     <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
                       <span style={{ fontSize: 14, fontWeight: 700 }}>{item.product_name}</span>
                       <span style={{ fontSize: 12, color: colors.labelGrey }}>
-                        {`Available Quantity ${stockOf(item)}`}
+                        {`Available Quantity ${availableOf(item, held)}`}
                       </span>
                     </span>
                     <Stepper
@@ -84,7 +96,7 @@ export function SelectedSampleProductScreen({ items, visitId }: { items: IdNameD
                         redraw();
                       }}
                       onPlus={() => {
-                        const refused = increase(item);
+                        const refused = increase(item, held);
                         if (refused) showToast(refused, 'blackBottom');
                         redraw();
                       }}

@@ -1,6 +1,6 @@
 import { UrlLinks } from '../../constants/url_links';
 import type { IdNameData } from '../../models/id_name_model';
-import { call, multipart } from '../../network/request';
+import { call, multipart, octetStreamPart } from '../../network/request';
 import { valueText } from '../../models/json';
 import { choosePhoto } from '../../ui/ChoosePhotoDialog';
 import { showToast } from '../../ui/messages';
@@ -16,13 +16,8 @@ export async function uploadOtDocument(
   file: File,
   { visitId, signal, reload }: { visitId: string; signal: AbortSignal; reload: () => Promise<void> },
 ): Promise<void> {
-  const bytes = new Blob([file], { type: 'application/octet-stream' });
   const answer = await call({
-    ...multipart(
-      UrlLinks.addotattachments,
-      [['id', visitId]],
-      [{ field: 'ot_files', file: bytes, name: file.name }],
-    ),
+    ...multipart(UrlLinks.addotattachments, [['id', visitId]], [octetStreamPart('ot_files', file)]),
     quietOnFalse: true,
     signal,
   });

@@ -1,5 +1,5 @@
 import { IdNameData } from '../../models/id_name_model';
-import { decrease, increase, sampleSaveLists, shownQuantity, stockOf } from './samples';
+import { availableOf, decrease, heldQuantities, increase, sampleSaveLists, shownQuantity, stockOf } from './samples';
 
 const item = (qty: unknown, productQty: unknown, id = '1101') =>
   IdNameData.fromJson({ product_id: id, qty, product_qty: productQty } as never);
@@ -44,5 +44,17 @@ describe('sample quantities', () => {
       product_ids: '[1105]',
       sample_qty: '[3]',
     });
+  });
+
+  it('counts what the visit already holds of an item as available, for that item only', () => {
+    const held = heldQuantities([item('0', '12', '1101')]);
+    const givenBefore = item('0', '12', '1101');
+    const other = item('4', '4', '1105');
+    expect([availableOf(givenBefore, held), availableOf(other, held)]).toEqual([12, 4]);
+    expect(increase(givenBefore, held)).toBe('Quantity should not be more than 12');
+    decrease(givenBefore);
+    expect(increase(givenBefore, held)).toBeNull();
+    expect(givenBefore.product_qty).toBe('12');
+    expect(increase(other, held)).toBe('Quantity should not be more than 4');
   });
 });

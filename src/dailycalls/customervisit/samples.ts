@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { idListText } from '../../constants/id_list';
 import { UrlLinks } from '../../constants/url_links';
 import { IdNameModel, type IdNameData } from '../../models/id_name_model';
 import { valueText } from '../../models/json';
 import { call, get } from '../../network/request';
-import { readActingUser } from '../acting_user';
 
 /** The quantities of the sample screens, read one way: whole numbers. */
 
@@ -23,10 +21,32 @@ export function shownQuantity(item: IdNameData): number {
   return Math.max(1, wholeNumber(item.product_qty));
 }
 
-/** Plus: one more, up to the stock; the message to show when the stock is reached, else null. */
-export function increase(item: IdNameData): string | null {
+/** What a visit already holds of each item, by "product_id": the quantities it was saved with. */
+export type HeldQuantities = ReadonlyMap<string, number>;
+
+export const NOTHING_HELD: HeldQuantities = new Map();
+
+/** The visit's saved items' quantities, by "product_id". */
+export function heldQuantities(saved: readonly IdNameData[]): HeldQuantities {
+  return new Map(saved.map((item) => [item.product_id ?? '', wholeNumber(item.product_qty)]));
+}
+
+/**
+ * What the user can give of an item on this visit: his stock, plus what the visit already holds of it, since
+ * the server gives the visit's own quantities back before it takes the new ones.
+ */
+export function availableOf(item: IdNameData, held: HeldQuantities = NOTHING_HELD): number {
+  return stockOf(item) + (held.get(item.product_id ?? '') ?? 0);
+}
+
+/** Plus: one more, up to what is available; the message to show when that is reached, else null. */
+export function increase(item: IdNameData, held: HeldQuantities = NOTHING_HELD): string | null {
   const current = shownQuantity(item);
-  if (current >= stockOf(item)) return `Quantity should not be more than ${valueText(item.qty)}`;
+  const limit = availableOf(item, held);
+  if (current >= limit) {
+    const shown = held.has(item.product_id ?? '') ? String(limit) : valueText(item.qty);
+    return `Quantity should not be more than ${shown}`;
+  }
   item.product_qty = String(current + 1);
   return null;
 }
@@ -47,21 +67,6 @@ export function sampleSaveLists(items: readonly IdNameData[]): { product_ids: st
     product_ids: idListText(sent.map((item) => item.product_id)),
     sample_qty: `[${sent.map((item) => String(shownQuantity(item))).join(', ')}]`,
   };
-}
-
-/** The acting user, read once when a screen opens; null without a readable login record. */
-export function useActingUserId(): string | null | undefined {
-  const [userId, setUserId] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void readActingUser().then((acting) => {
-      if (live) setUserId(acting ? acting.userId : null);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return userId;
 }
 
 /** The sample list of the acting user ("name", then "user_id"), each row with the user's stock in "qty". */

@@ -1,5 +1,5 @@
 import { DecodeError, type JsonObject } from '../../models/json';
-import { hasOrder, readVisitAnswer, visitEditFields, visitTimeText } from './visit_answer';
+import { hasOrder, readVisitAnswer, visitEditFields } from './visit_answer';
 
 const answer = (visit: JsonObject, data: JsonObject = {}): JsonObject => ({
   status_code: 200,
@@ -64,16 +64,6 @@ describe('readVisitAnswer', () => {
     ['1207', true],
   ])('order id %j has an order: %j', (id, expected) => {
     expect(hasOrder(id)).toBe(expected);
-  });
-
-  it.each([
-    ['14:05:00', '02:05 PM'],
-    ['09:30:00', '09:30 AM'],
-    ['00:05:00', '12:05 AM'],
-    ['null', ''],
-    ['9:30', ''],
-  ])('shows the visit time %j as %j', (time, shown) => {
-    expect(visitTimeText(time)).toBe(shown);
   });
 });
 

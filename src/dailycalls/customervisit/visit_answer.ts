@@ -1,4 +1,3 @@
-import { isValid, parse, format } from 'date-fns';
 import { IdNameData } from '../../models/id_name_model';
 import { DecodeError, isJsonObject, valueText, type JsonObject, type JsonValue } from '../../models/json';
 
@@ -92,13 +91,6 @@ export function readVisitAnswer(json: JsonObject): VisitData {
 /** Whether the visit has an order: "null", "0" and "" mean none. */
 export function hasOrder(orderId: string): boolean {
   return orderId !== 'null' && orderId !== '0' && orderId !== '';
-}
-
-/** "14:05:00" → "02:05 PM"; "" for a time not in the "HH:mm:ss" form. */
-export function visitTimeText(time: string): string {
-  if (!/^\d{2}:\d{2}:\d{2}$/.test(time)) return '';
-  const parsed = parse(time, 'HH:mm:ss', new Date(2000, 0, 1));
-  return isValid(parsed) ? format(parsed, 'hh:mm a') : '';
 }
 
 /** The five fields that name the visit in every edit. */

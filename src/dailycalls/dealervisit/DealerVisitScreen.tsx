@@ -1,4 +1,3 @@
-import { format, parse } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { NoInternetCover } from '../../constants/connectivity';
 import { colors } from '../../constants/theme';
@@ -11,7 +10,7 @@ import { ServerPicture } from '../../ui/ServerPicture';
 import { TextField } from '../../ui/TextField';
 import { formatTimeOfDay, parseTimeText, showTimePicker } from '../../ui/TimePicker';
 import { TitleBar } from '../../ui/TitleBar';
-import { showTime } from '../day_rules';
+import { shownWireDate, shownWireTime } from '../../constants/extensions';
 import { HorizontalLine } from '../editor_parts';
 import { readReportFlags } from '../report_flags';
 
@@ -28,11 +27,6 @@ export interface DealerVisitProps {
   fromReport: string;
 }
 
-const shownDate = (ymd: string) => {
-  const d = parse(ymd, 'yyyy-MM-dd', new Date());
-  return Number.isNaN(d.getTime()) ? ymd : format(d, 'dd-MM-yyyy');
-};
-
 /**
  * One dealer visit: its time and remarks. Every way out closes it with "RELOAD" (the visit exists on the server
  * from the moment the dealer was tapped), read-only while the report may not be changed.
@@ -40,7 +34,7 @@ const shownDate = (ymd: string) => {
 export function DealerVisitScreen(props: DealerVisitProps) {
   const screen = useScreen();
   const [editable, setEditable] = useState(false);
-  const [time, setTime] = useState(() => showTime(props.visitTime));
+  const [time, setTime] = useState(() => shownWireTime(props.visitTime));
   const [remarks, setRemarks] = useState(props.remarks);
   const [errors, setErrors] = useState<{ time?: string | null; remarks?: string | null }>({});
 
@@ -103,7 +97,7 @@ export function DealerVisitScreen(props: DealerVisitProps) {
             <span>
               <span style={{ display: 'block', fontWeight: 700, fontSize: 14 }}>{props.dealerName}</span>
               <span style={{ display: 'block', color: colors.labelGrey, fontSize: 12 }}>
-                {shownDate(props.dcrDate)}
+                {shownWireDate(props.dcrDate) ?? props.dcrDate}
               </span>
             </span>
           </div>
@@ -125,7 +119,8 @@ export function DealerVisitScreen(props: DealerVisitProps) {
             onChange={setRemarks}
             readOnly={!editable}
             multiline
-            rows={5}
+            minRows={5}
+            maxRows={10}
             maxLength={250}
             error={errors.remarks}
             icon="assets/images/bluemessage.png"

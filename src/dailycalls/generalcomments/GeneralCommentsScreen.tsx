@@ -60,7 +60,8 @@ export function GeneralCommentsScreen({ mode, dcrId, remarks }: GeneralCommentsP
             onChange={setText}
             error={error}
             multiline
-            rows={5}
+            minRows={5}
+            maxRows={10}
             icon="assets/images/bluemessage.png"
             style={{ textAlign: 'justify' }}
           />

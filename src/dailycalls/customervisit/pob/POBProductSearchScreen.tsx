@@ -8,7 +8,7 @@ import { navigator, RELOAD, useBackHandler, useScreen } from '../../../ui/naviga
 import { SearchField } from '../../../ui/SearchField';
 import { TitleBar } from '../../../ui/TitleBar';
 import { AddedMark, ContinueBar, ProductRows, useProductChoice, useProductSearch } from '../product_choice';
-import { useActingUserId } from '../samples';
+import { useActingUserId } from '../../acting_user';
 import { SelectedPOBProductScreen } from './SelectedPOBProductScreen';
 
 export interface POBProductSearchProps {

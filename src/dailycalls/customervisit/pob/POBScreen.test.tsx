@@ -34,7 +34,7 @@ function addOrder() {
     customer_id: '716',
     customer_name: 'Lotus Surgicals',
     due_date: '2024-06-30',
-    sub_total: '686.9',
+    sub_total: '667.3',
     lines: [
       {
         product_id: '901',
@@ -101,13 +101,19 @@ describe('POBScreen', () => {
     expect(within(lines).getByText('Cardiqor 10 mg Tablets (CQ24A11)')).toBeInTheDocument();
     expect(within(lines).getByText('Orthoqor Knee Brace (No Batch)')).toBeInTheDocument();
     expect(screen.getByText('No. of products : 2')).toBeInTheDocument();
-    expect(screen.getByText('Total : ₹ 686.9')).toBeInTheDocument();
+    expect(screen.getByText('Total : ₹ 667.3')).toBeInTheDocument();
+    // Each line shows what it comes to, and the lines add up to the total.
+    const rows = within(lines).getAllByRole('listitem');
+    expect(rows[0]).toHaveTextContent('Qty : 2 | Amount : ₹441.90');
+    expect(rows[1]).toHaveTextContent('Qty : 1 | Amount : ₹225.40');
     expect(screen.getByRole('button', { name: 'SELECT DEALER: Lotus Surgicals' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'DUE DATE: 30-06-2024' })).toBeInTheDocument();
 
     const user = userEvent.setup();
-    await user.selectOptions(screen.getByLabelText('Customer type'), 'Super Dealer');
+    await user.selectOptions(screen.getByLabelText('Customer type'), 'Dealer');
     expect(screen.queryByRole('list', { name: 'Order lines' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'SELECT DEALER' })).toBeInTheDocument();
+    await user.selectOptions(screen.getByLabelText('Customer type'), 'Super Dealer');
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(screen.getByText('Select Super Dealer')).toBeInTheDocument();
     await user.selectOptions(screen.getByLabelText('Customer type'), 'Not Applicable');

@@ -16,7 +16,7 @@ import { TitleBar } from '../../../ui/TitleBar';
 import { BorderedBox, SectionButton, thinDivider, VisitSection } from '../visit_parts';
 import { showServerMessage } from '../visit_results';
 import { DealerSuperDealerSearchScreen } from './DealerSuperDealerSearchScreen';
-import { headerErrors, readPobOrder, wireDate } from './pob_order';
+import { headerErrors, readPobOrder, storedLineAmount, wireDate } from './pob_order';
 import { POBProductSearchScreen } from './POBProductSearchScreen';
 
 export interface POBScreenProps {
@@ -226,6 +226,7 @@ export function POBScreen(props: POBScreenProps) {
               value={header.customerType}
               hint="SELECT CUSTOMER TYPE"
               error={errors.type}
+              reportSameChoice
               onChange={chooseType}
             />
             {header.customerType === '2' && (
@@ -281,7 +282,7 @@ export function POBScreen(props: POBScreenProps) {
                         <span style={{ fontSize: 12 }}>
                           Qty : {valueText(line.qty)}
                           <span style={{ color: colors.labelGrey }}> | </span>
-                          Amount : ₹{valueText(line.amt)}
+                          Amount : ₹{storedLineAmount(line)}
                         </span>
                       </span>
                     </li>

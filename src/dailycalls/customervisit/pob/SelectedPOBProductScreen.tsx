@@ -13,7 +13,7 @@ import { NoDataFound } from '../../../ui/NoDataFound';
 import { createStore, useStore, type Store } from '../../../ui/store';
 import { TitleBar } from '../../../ui/TitleBar';
 import { ContinueBar } from '../product_choice';
-import { useActingUserId } from '../samples';
+import { useActingUserId } from '../../acting_user';
 import { showServerMessage } from '../visit_results';
 import { numericEdit } from './order_input';
 import { canChangeBatch, lineAmount, mergeLines, orderTotal, withBatch, type OrderLine } from './order_lines';

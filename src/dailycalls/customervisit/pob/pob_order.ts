@@ -1,4 +1,5 @@
-import { format, isValid, parse } from 'date-fns';
+import { Decimal } from '../../../constants/decimal';
+import { shownWireDate } from '../../../constants/extensions';
 import { IdNameData } from '../../../models/id_name_model';
 import { DecodeError, isJsonObject, valueText, type JsonObject } from '../../../models/json';
 
@@ -12,13 +13,6 @@ export interface PobOrder {
   dueDate: string;
   productCount: string;
   total: string;
-}
-
-/** "yyyy-MM-dd" → "dd-MM-yyyy"; null when the text is not such a date. */
-export function shownDate(wire: string): string | null {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(wire)) return null;
-  const d = parse(wire, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(d) ? format(d, 'dd-MM-yyyy') : null;
 }
 
 /** "dd-MM-yyyy" → "yyyy-MM-dd" ("" for an empty field). */
@@ -39,7 +33,7 @@ export function readPobOrder(json: JsonObject): PobOrder {
   const details = isJsonObject(data.OrderDetails) ? data.OrderDetails : {};
   const t = (k: string) => valueText(details[k]);
   const wire = t('due_date');
-  const due = wire === 'null' || wire === '' ? '' : shownDate(wire);
+  const due = wire === 'null' || wire === '' ? '' : shownWireDate(wire);
   if (due === null) throw new DecodeError('data.OrderDetails.due_date', 'not a date');
   return {
     lines: products.map((p) => IdNameData.fromJson(p)),
@@ -72,4 +66,16 @@ export function headerErrors(h: PobHeader): {
   if (h.customerType === '3' && h.superDealerName === '') errors.superDealer = 'Select Super Dealer';
   if (h.dueDate === '') errors.due = 'Select Due Date';
   return errors;
+}
+
+/**
+ * What a stored line of the order comes to, with two decimals: its "item_total" where the answer gives one, else
+ * the quantity times the rate ("amt") less the discount in percent, as the order's total counts it.
+ */
+export function storedLineAmount(line: IdNameData): string {
+  const stored = Decimal.parse(line.item_total ?? '');
+  if (stored && !stored.eq(Decimal.ZERO)) return stored.toFixed(2);
+  const gross = Decimal.orZero(valueText(line.amt)).times(Decimal.orZero(valueText(line.qty)));
+  const discount = Decimal.orZero(line.discount_per ?? '0').times(gross).times('0.01');
+  return gross.minus(discount).toFixed(2);
 }
