@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { noViolations, signIn } from './journeys';
 
 // The report screens take the phone's position: the phone allows it.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signIn } from './journeys';
 
 // The day screen and the field report take the phone's position: the phone allows it.

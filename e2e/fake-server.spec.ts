@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The demo server is mounted beside the built app by `vite preview`, as the journeys use it.
 test('the demo server answers operations, serves files and takes failures through its control address', async ({

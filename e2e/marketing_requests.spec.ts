@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { signIn } from './journeys';
 
 // The dashboard asks for the phone's position when it opens: the phone allows it.

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signIn } from './journeys';
 
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
@@ -51,6 +51,38 @@ test("a manager reads last February's QOR report and shares it as a PDF", async 
   expect(text).toContain('Employee Name :- Suresh Iyer');
   expect(text).toContain(`Month :- February Year :- ${year}`);
   expect(text).toContain(firstRow.join(' '));
+
+  // Print: one page a sheet, no margins, set in a way the app's policy allows (any refusal fails the journey).
+  // Headless Chromium prints nothing, so the print frame is read at the moment it would print.
+  await page.evaluate(() => {
+    new MutationObserver((changes, observer) => {
+      for (const frame of changes.flatMap((c) => [...c.addedNodes])) {
+        if (!(frame instanceof HTMLIFrameElement)) continue;
+        observer.disconnect();
+        const win = frame.contentWindow!;
+        win.print = () => {
+          const doc = frame.contentDocument!;
+          (window as unknown as { printed: unknown }).printed = {
+            title: doc.title,
+            rules: doc.adoptedStyleSheets.flatMap((s) => [...s.cssRules].map((r) => r.cssText)),
+            pages: doc.images.length,
+            decoded: [...doc.images].every((img) => img.naturalWidth > 0),
+          };
+        };
+      }
+    }).observe(document.body, { childList: true });
+  });
+  await page
+    .getByRole('toolbar', { name: 'Document actions' })
+    .getByRole('button', { name: 'Print' })
+    .click();
+  const printed = (await (
+    await page.waitForFunction(() => (window as unknown as { printed?: unknown }).printed)
+  ).jsonValue()) as { title: string; rules: string[]; pages: number; decoded: boolean };
+  const pageCount = await page.getByRole('img', { name: /^Page \d+ of / }).count();
+  expect(printed).toMatchObject({ title: 'Document', pages: pageCount, decoded: true });
+  expect(printed.rules.join('\n')).toMatch(/@page \{ size: 595\.\d+pt 841\.\d+pt; margin: 0px?; \}/);
+  expect(printed.rules.join('\n')).toContain('break-after: page');
 
   // Back to the report, unchanged.
   await page.getByRole('button', { name: 'Back', exact: true }).click();

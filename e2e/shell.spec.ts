@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { noViolations, PASSWORD } from './journeys';
 
 // The dashboard asks for the phone's position when it opens: the phone allows it.
@@ -45,7 +45,10 @@ test('a slow password change closes only itself, whatever the back key did meanw
   await expect(page.getByRole('button', { name: 'CALLS' })).toBeVisible({ timeout: 10_000 });
 });
 
-test('the app runs under its content security policy and the deployment headers', async ({ page }) => {
+test('the app runs under its content security policy and the deployment headers', async ({
+  page,
+  refusedByPolicy,
+}) => {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { violations: string[] }).violations = seen;
@@ -79,6 +82,9 @@ test('the app runs under its content security policy and the deployment headers'
   expect(ran).toBe(false);
   const violations = await page.evaluate(() => (window as unknown as { violations: string[] }).violations);
   expect(violations.filter((v) => !v.startsWith('script-src'))).toEqual([]);
+  // The one refusal this journey provoked on purpose is no fault of the app.
+  expect(refusedByPolicy.filter((m) => !m.includes("directive 'script-src"))).toEqual([]);
+  refusedByPolicy.length = 0;
 });
 
 test.describe('the installed app', () => {

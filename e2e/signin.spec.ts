@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { noViolations, PASSWORD } from './journeys';
 
 test.use({ viewport: { width: 360, height: 690 } });

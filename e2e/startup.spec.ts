@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DASHBOARD_PICTURES } from '../src/dashboard_pictures';
 import { noViolations } from './journeys';
 

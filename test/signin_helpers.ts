@@ -48,9 +48,12 @@ export function answer(path: string, body: unknown): void {
 
 export const dashboardShown = () => screen.queryByRole('heading', { name: 'Dashboard' }) !== null;
 
-/** Waits for the dashboard, which is loaded on first use: the first opening in a busy test run takes a while. */
+/**
+ * Waits for the dashboard, which is loaded on first use: its first opening in a test file brings in (and
+ * transforms) the dashboard's whole module graph, many seconds on a loaded machine.
+ */
 export async function dashboardOpens(): Promise<void> {
-  await waitFor(() => expect(dashboardShown()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(dashboardShown()).toBe(true), { timeout: 20_000 });
 }
 
 /** The sign-in keys as the app would read them. */

@@ -7,6 +7,7 @@ import { urlLauncher } from '../platform/url_launcher';
 import { useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
+import { useDrawnPage } from '../ui/useDrawnPage';
 
 export const PDF_OPEN_ERROR = 'Error opening url file';
 
@@ -212,40 +213,12 @@ function PageSlot({
   drawn: boolean;
   onDrawn?: () => void;
 }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
   const [links, setLinks] = useState<PdfLink[]>([]);
-  const [ratio, setRatio] = useState(842 / 595);
-  const reportDrawn = useRef(onDrawn);
-  reportDrawn.current = onDrawn;
-
-  useEffect(() => {
-    const el = canvas.current;
-    if (!drawn || width === 0 || !el) return;
-    let live = true;
-    void (async () => {
-      try {
-        const page = await doc.page(index);
-        if (!live) return;
-        setRatio(page.height / page.width);
-        await page.render(el, width);
-        if (!live) return;
-        el.dataset.drawn = 'true';
-        reportDrawn.current?.();
-        const found = await page.links();
-        if (live) setLinks(found);
-      } catch (e) {
-        // A page that cannot be drawn stays blank; the others are not affected.
-        if (live) logger.warn('PDF viewer: a page could not be drawn', index, e);
-      }
-    })();
-    return () => {
-      live = false;
-      // Let the pixels of a page far from view go.
-      el.width = 0;
-      el.height = 0;
-      delete el.dataset.drawn;
-    };
-  }, [doc, index, width, drawn]);
+  const { canvas, page } = useDrawnPage(doc, index, width, drawn, (shown) => {
+    onDrawn?.();
+    void shown.links().then(setLinks, () => undefined);
+  });
+  const ratio = page ? page.height / page.width : 842 / 595;
 
   return (
     <div

@@ -3,61 +3,87 @@ import { facility } from './registry';
 import { sharing } from './share';
 
 /**
- * The PDF preview: a document given as bytes drawn page by page (through the PDF viewer's pdf.js, loaded on
- * first use), printed as those pages, and shared as a file through the share facility.
+ * The PDF preview's device side: printing a document given as bytes (its pages drawn through the PDF viewer's
+ * pdf.js, loaded on first use) and sharing it as a file through the share facility. The pages on screen are
+ * drawn by the preview page itself, a few at a time, through the same viewer.
  */
 export interface PdfPreview {
-  /** Draws every page of the document into `host`, replacing what it held; resolves with the page count. */
-  render(bytes: Uint8Array, host: HTMLElement, signal: AbortSignal): Promise<number>;
   /** Whether this device can print. */
   canPrint(): boolean;
-  /** Prints the pages drawn in `host` as one job named `jobName`. */
-  print(host: HTMLElement, jobName: string): Promise<void>;
+  /** Prints every page of the document, one page a sheet, as one job named `jobName`. */
+  print(bytes: Uint8Array, jobName: string): Promise<void>;
   /** Hands the document to the system's sharing (a download where files cannot be shared). */
   share(bytes: Uint8Array, fileName: string): Promise<void>;
 }
 
+/** Printed pages are drawn at twice their size in points: sharp on paper, and light enough for many pages. */
+const PRINT_SCALE = 2;
+
+/**
+ * The print frame's rules: the sheet the size of the document's page with no margin, one page a sheet. Set
+ * through the CSSOM (a constructed sheet), which the app's Content Security Policy allows, where a `<style>`
+ * element would be refused.
+ */
+export function printRules(pageWidthPt: number, pageHeightPt: number): string {
+  return [
+    `@page { size: ${pageWidthPt}pt ${pageHeightPt}pt; margin: 0 }`,
+    'html, body { margin: 0; padding: 0 }',
+    'img { display: block; width: 100vw; height: 100vh; object-fit: contain; break-after: page }',
+    'img:last-child { break-after: auto }',
+  ].join('\n');
+}
+
+/** Each page of the document as a PNG address, drawn one after another on one canvas, and the page size. */
+async function printedPages(bytes: Uint8Array): Promise<{ pages: string[]; width: number; height: number }> {
+  const pdf = await pdfViewer.get().open(bytes);
+  try {
+    const canvas = document.createElement('canvas');
+    const pages: string[] = [];
+    let size = { width: 595.28, height: 841.89 };
+    for (let n = 0; n < pdf.numPages; n++) {
+      const page = await pdf.page(n);
+      // A page's size at 100 % is its size in points.
+      if (n === 0) size = { width: page.width, height: page.height };
+      // The canvas takes the screen's pixel density on top of the width asked: leave it out.
+      await page.render(canvas, (page.width * PRINT_SCALE) / (globalThis.devicePixelRatio || 1));
+      pages.push(canvas.toDataURL('image/png'));
+    }
+    canvas.width = 0;
+    canvas.height = 0;
+    return { pages, ...size };
+  } finally {
+    void pdf.destroy();
+  }
+}
+
 export function browserPdfPreview(): PdfPreview {
   return {
-    async render(bytes, host, signal) {
-      // The app's one pdf.js loader, shared with the document viewer.
-      const pdf = await pdfViewer.get().open(bytes, { signal });
-      try {
-        const canvases: HTMLCanvasElement[] = [];
-        const width = Math.max(host.clientWidth - 16, 304);
-        for (let n = 0; n < pdf.numPages; n++) {
-          if (signal.aborted) break;
-          const canvas = document.createElement('canvas');
-          canvas.setAttribute('role', 'img');
-          canvas.setAttribute('aria-label', `Page ${n + 1} of ${pdf.numPages}`);
-          await (await pdf.page(n)).render(canvas, width);
-          canvases.push(canvas);
-        }
-        host.replaceChildren(...canvases);
-        return pdf.numPages;
-      } finally {
-        void pdf.destroy();
-      }
-    },
     canPrint: () => typeof window.print === 'function',
-    async print(host, jobName) {
-      const pages = [...host.querySelectorAll('canvas')].map((c) => c.toDataURL('image/png'));
+    async print(bytes, jobName) {
+      const { pages, width, height } = await printedPages(bytes);
       const frame = document.createElement('iframe');
       frame.setAttribute('aria-hidden', 'true');
-      frame.style.cssText = 'position:fixed;width:0;height:0;border:0;visibility:hidden';
+      frame.style.position = 'fixed';
+      frame.style.width = '0';
+      frame.style.height = '0';
+      frame.style.border = '0';
+      frame.style.visibility = 'hidden';
       document.body.appendChild(frame);
+      const win = frame.contentWindow!;
       const doc = frame.contentDocument!;
       // The print job is named after the printed document's title.
       doc.title = jobName;
-      doc.head.innerHTML =
-        '<style>@page{margin:0}body{margin:0}img{display:block;width:100%;break-after:page}</style>';
+      // A constructed sheet belongs to the document of the window that made it.
+      const sheet = new (win as unknown as typeof globalThis).CSSStyleSheet();
+      sheet.replaceSync(printRules(width, height));
+      doc.adoptedStyleSheets = [sheet];
       for (const src of pages) {
         const img = doc.createElement('img');
         img.src = src;
         doc.body.appendChild(img);
       }
       await Promise.all([...doc.images].map((img) => img.decode().catch(() => undefined)));
-      frame.contentWindow!.print();
+      win.print();
       setTimeout(() => frame.remove(), 1000);
     },
     async share(bytes, fileName) {

@@ -1,4 +1,4 @@
-import { getDocument, GlobalWorkerOptions, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { PdfOpenError, type PdfDocument, type PdfLink, type PdfPage } from './pdf_document';
 
@@ -8,6 +8,16 @@ import { PdfOpenError, type PdfDocument, type PdfLink, type PdfPage } from './pd
  */
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+/**
+ * One worker for every document: starting a worker loads and compiles its megabyte of code, which would
+ * otherwise come before the first page of each opening. Destroying a document leaves a worker it was given.
+ */
+let shared: PDFWorker | null = null;
+function sharedWorker(): PDFWorker {
+  if (!shared || shared.destroyed) shared = new PDFWorker();
+  return shared;
+}
 
 function wrapPage(page: PDFPageProxy): PdfPage {
   const base = page.getViewport({ scale: 1 });
@@ -58,7 +68,7 @@ function wrapPage(page: PDFPageProxy): PdfPage {
 export async function openPdfDocument(bytes: Uint8Array, signal?: AbortSignal): Promise<PdfDocument> {
   // The worker takes the buffer over: hand it a copy so the caller's bytes stay usable.
   // Fonts are drawn without compiling their code (isEvalSupported off): a document is data, not a program.
-  const loading = getDocument({ data: bytes.slice(), isEvalSupported: false });
+  const loading = getDocument({ data: bytes.slice(), isEvalSupported: false, worker: sharedWorker() });
   const onAbort = () => void loading.destroy();
   signal?.addEventListener('abort', onAbort);
   try {

@@ -8,6 +8,7 @@ import { pdfPages, servePdfAssets } from '../../test/reports/pdf_assets';
 import { pressBack } from '../../test/shell';
 import { snackStore } from '../ui/messages';
 import { pdfPreview, type PdfPreview } from '../platform/pdf_preview';
+import { fakePdfViewer, pdfViewer, PdfOpenError } from '../platform/pdf_viewer';
 import { QorSalesReport, SalesBySalaryReport } from './MonthlyReportScreen';
 import { ReportsScreen } from './ReportsScreen';
 
@@ -202,21 +203,33 @@ describe('a monthly report', () => {
 describe('the report PDF', { timeout: 60_000 }, () => {
   beforeEach(servePdfAssets);
 
-  function capturePreview() {
-    const shown: Uint8Array[] = [];
+  /** The preview's device side and its PDF engine replaced; `shown` are the documents it was given. */
+  function capturePreview(engine = fakePdfViewer({ pages: 1 })) {
+    pdfViewer.use(engine);
+    const shown = engine.opened as Uint8Array[];
     const fake: PdfPreview = {
-      async render(bytes, host) {
-        shown.push(bytes);
-        host.textContent = 'pages';
-        return 1;
-      },
       canPrint: () => true,
       print: vi.fn(async () => {}),
       share: vi.fn(async () => {}),
     };
     pdfPreview.use(fake);
-    return { shown, fake };
+    return { shown, fake, engine };
   }
+
+  /** jsdom lays nothing out: the pages' column is a phone's, 360 wide and 600 high. */
+  function layOutPages() {
+    const size = (name: 'clientWidth' | 'clientHeight', value: number) =>
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset.testid === 'pdf-pages' ? value : 0;
+      });
+    size('clientWidth', 360);
+    size('clientHeight', 600);
+  }
+
+  const drawnPages = () =>
+    [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-drawn]')].map((c) =>
+      c.getAttribute('aria-label'),
+    );
 
   it('prints the month of the loaded table after the pickers changed; share hands "document.pdf"', async () => {
     const { shown, fake } = capturePreview();
@@ -242,7 +255,7 @@ describe('the report PDF', { timeout: 60_000 }, () => {
     await user.click(within(toolbar).getByRole('button', { name: 'Share' }));
     expect(fake.share).toHaveBeenCalledWith(shown[0], 'document.pdf');
     await user.click(within(toolbar).getByRole('button', { name: 'Print' }));
-    expect(fake.print).toHaveBeenCalledWith(expect.any(HTMLElement), 'Document');
+    expect(fake.print).toHaveBeenCalledWith(shown[0], 'Document');
 
     await user.selectOptions(within(toolbar).getByRole('combobox'), 'Letter');
     await waitFor(() => expect(shown).toHaveLength(2));
@@ -254,14 +267,31 @@ describe('the report PDF', { timeout: 60_000 }, () => {
   });
 
   it('shows an error in place of the pages when the document cannot be made', async () => {
-    const { fake } = capturePreview();
-    fake.render = async () => {
-      throw new Error('broken');
-    };
+    capturePreview(fakePdfViewer({ fail: new PdfOpenError('not-pdf') }));
     await openQor();
     await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: 'PDF' }));
     expect(
       await screen.findByText('The document could not be made. Go back and try again.'),
     ).toBeInTheDocument();
+  });
+
+  it('shows page 1 before the last page is drawn, and draws the others as they come near, at most 3 at once', async () => {
+    layOutPages();
+    const { engine } = capturePreview(fakePdfViewer({ pages: 35 }));
+    answerWith([mis('1', 'Suresh Iyer')]);
+    await openQor();
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: 'PDF' }));
+    await waitFor(() => expect(drawnPages()).toContain('Page 1 of 35'));
+    expect(screen.getAllByRole('img', { name: /^Page \d+ of 35$/ })).toHaveLength(35);
+    expect(engine.rendered).not.toContain(34);
+    expect(drawnPages().length).toBeLessThanOrEqual(3);
+
+    // Scrolled to the end: the last pages are drawn, the first ones let go.
+    const pages = screen.getByTestId('pdf-pages');
+    pages.scrollTop = 34 * ((344 * 842) / 595 + 8);
+    act(() => void pages.dispatchEvent(new Event('scroll')));
+    await waitFor(() => expect(drawnPages()).toContain('Page 35 of 35'));
+    expect(drawnPages()).not.toContain('Page 1 of 35');
+    expect(drawnPages().length).toBeLessThanOrEqual(3);
   });
 });

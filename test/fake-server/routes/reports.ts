@@ -9,8 +9,8 @@ import { world, type Person, type World } from '../world';
 
 const REPORT_TYPES = new Set(['QOR_SALES', 'PRIMARY_SALES', 'SECONDARY_SALES']);
 
-/** Employees given a big team, per world (a fresh world has none). */
-const bigTeams = new WeakMap<World, Set<string>>();
+/** Employees given a big team, with its size counting him, per world (a fresh world has none). */
+const bigTeams = new WeakMap<World, Map<string, number>>();
 
 /** A number from the row's identity, so a month always shows the same figures. */
 function seed(...parts: string[]): number {
@@ -70,8 +70,8 @@ const FIRST_NAMES = [
 ];
 const LAST_NAMES = ['Shah', 'Reddy', 'Menon', 'Verma', 'Pillai', 'Chopra', 'Naidu', 'Bose', 'Kapoor', 'Gill'];
 
-function bigTeam(head: Person, level: number): Member[] {
-  return Array.from({ length: 999 }, (_, i) => ({
+function bigTeam(head: Person, level: number, size: number): Member[] {
+  return Array.from({ length: size - 1 }, (_, i) => ({
     employeeId: String(5000 + i),
     name: `${FIRST_NAMES[i % 10]} ${LAST_NAMES[Math.floor(i / 10) % 10]} ${i + 1}`,
     level: level + 1,
@@ -142,9 +142,8 @@ export const reportRoutes: Route[] = [
       level,
       headId: person.reporting_head_id,
     };
-    const team = bigTeams.get(req.world)?.has(employeeId)
-      ? bigTeam(person, level)
-      : teamOf(req.world, person, level);
+    const big = bigTeams.get(req.world)?.get(employeeId);
+    const team = big ? bigTeam(person, level, big) : teamOf(req.world, person, level);
     // The own row second, where the server's order puts it.
     const members = [...team.slice(0, 1), own, ...team.slice(1)];
     const data = members.map((m) => reportRow(m, type, year!, month, person.id));
@@ -152,21 +151,35 @@ export const reportRoutes: Route[] = [
   }),
 ];
 
-export function giveBigTeam(w: World, employeeId: string): void {
-  const set = bigTeams.get(w) ?? new Set<string>();
-  set.add(employeeId);
-  bigTeams.set(w, set);
+export function giveBigTeam(w: World, employeeId: string, size = 1000): void {
+  const teams = bigTeams.get(w) ?? new Map<string, number>();
+  teams.set(employeeId, size);
+  bigTeams.set(w, teams);
 }
 
-/** POST <base>__control/reports/big-team {"employee_id"}: that employee's reports list a team of 1,000. */
+/**
+ * POST <base>__control/reports/big-team {"employee_id", "size"?}: that employee's reports list a team of
+ * `size` rows, his own among them (1,000 when not given).
+ */
 export const reportControls: Record<string, (request: Request) => Promise<Response>> = {
   async 'reports/big-team'(request) {
-    const body = (await request.json().catch(() => null)) as { employee_id?: unknown } | null;
+    const body = (await request.json().catch(() => null)) as {
+      employee_id?: unknown;
+      size?: unknown;
+    } | null;
     const id = typeof body?.employee_id === 'string' ? body.employee_id : '';
-    const known = world.people.some((p) => p.employee_id === id);
-    if (known) giveBigTeam(world, id);
+    const size = body?.size === undefined ? 1000 : body.size;
+    const known =
+      world.people.some((p) => p.employee_id === id) &&
+      typeof size === 'number' &&
+      Number.isInteger(size) &&
+      size >= 1 &&
+      size <= 5000;
+    if (known) giveBigTeam(world, id, size);
     return new Response(
-      JSON.stringify(known ? { ok: true } : { ok: false, error: 'expected {"employee_id"}' }),
+      JSON.stringify(
+        known ? { ok: true } : { ok: false, error: 'expected {"employee_id", "size"?: 1 to 5000}' },
+      ),
       {
         status: known ? 200 : 400,
         headers: { 'Content-Type': 'application/json; charset=utf-8' },
