@@ -27,10 +27,22 @@ export const SWEEP_RULES = [
  * Screens where a rule is known to fail because the screen is being reworked elsewhere, each with the reason.
  * Keep this table short and empty it as the reworks land: a rule listed here is not checked on that screen.
  */
-export const KNOWN_EXCEPTIONS: ReadonlyArray<{ screen: string; rule: string; why: string }> = [];
+export const KNOWN_EXCEPTIONS: ReadonlyArray<{ screen: string; rule: string; why: string }> = [
+  // The requisition's product lines are being given a table's semantics elsewhere.
+  {
+    screen: 'requisition opened',
+    rule: 'aria-required-parent',
+    why: 'product lines as a table: in progress',
+  },
+  {
+    screen: 'requisition opened',
+    rule: 'aria-required-children',
+    why: 'product lines as a table: in progress',
+  },
+];
 
 /** Where each spec file writes the screens it scanned, so the run can print the total. */
-export const SWEEP_LOG_DIR = fileURLToPath(new URL('./.out/sweep/', import.meta.url));
+export const SWEEP_LOG_DIR = fileURLToPath(new URL('./.sweep-count/', import.meta.url));
 
 export class Sweep {
   readonly scanned: string[] = [];

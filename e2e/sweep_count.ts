@@ -9,8 +9,11 @@ export function clearSweepCount(): void {
 /** After the run: the number of screens the accessibility sweep scanned, when it ran. */
 export function printSweepCount(): void {
   if (!existsSync(SWEEP_LOG_DIR)) return;
-  const screens = readdirSync(SWEEP_LOG_DIR).flatMap((f) =>
-    readFileSync(`${SWEEP_LOG_DIR}${f}`, 'utf8').split('\n').filter(Boolean),
+  // A screen reached by two parts of the sweep counts once.
+  const screens = new Set(
+    readdirSync(SWEEP_LOG_DIR).flatMap((f) =>
+      readFileSync(`${SWEEP_LOG_DIR}${f}`, 'utf8').split('\n').filter(Boolean),
+    ),
   );
-  console.log(`Accessibility sweep: ${screens.length} screens scanned`);
+  console.log(`Accessibility sweep: ${screens.size} screens scanned`);
 }

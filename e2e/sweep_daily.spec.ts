@@ -1,9 +1,12 @@
-import { test, type Page } from '@playwright/test';
+import { test, type Page } from './fixtures';
 import { addDays, format } from 'date-fns';
 import { signIn } from './journeys';
 import { back, heading, invalidField, Sweep } from './sweep';
 
 // The day screens take the phone's position: the phone allows it.
+// A sweep walks many screens: more time than one journey.
+test.describe.configure({ timeout: 120_000 });
+
 test.use({
   geolocation: { latitude: 19.0728, longitude: 72.8826 },
   permissions: ['geolocation'],

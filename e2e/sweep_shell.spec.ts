@@ -1,8 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signIn } from './journeys';
 import { back, heading, invalidField, Sweep } from './sweep';
 
 // The dashboard asks for the phone's position when it opens: the phone allows it.
+// A sweep walks many screens: more time than one journey.
+test.describe.configure({ timeout: 120_000 });
+
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
 
 test('sweep: the sign-in screens', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { asset } from '../constants/assets';
-import { plainButton } from '../ui/plain_button';
+import { hitButton, plainButton } from '../ui/plain_button';
 
 /** "002" corporate presentations, "003" brochures. */
 export type MaterialType = '002' | '003';
@@ -25,7 +25,7 @@ export function MaterialIcon({
         e.stopPropagation();
         onPress();
       }}
-      style={{ ...plainButton('inherit', 0), width: 25, height: 25, flex: 'none', ...style }}
+      style={{ ...hitButton('inherit'), flex: 'none', ...style }}
     >
       <img
         src={asset(`assets/images/${icon}.png`)}

@@ -146,7 +146,6 @@ export function MonthlyReportScreen({ member }: { member: ReportMember }) {
           </div>
           <LevelBar layout={member.layout} table={table} onPdf={openPdf} />
           <div
-            role="row"
             style={{
               display: 'flex',
               height: 80,
@@ -156,7 +155,7 @@ export function MonthlyReportScreen({ member }: { member: ReportMember }) {
             }}
           >
             {[' Manager Name', ...member.headers].map((h, i) => (
-              <span key={i} role="columnheader" style={{ ...white12, flex: 1, whiteSpace: 'pre' }}>
+              <span key={i} style={{ ...white12, flex: 1, whiteSpace: 'pre' }}>
                 {h}
               </span>
             ))}

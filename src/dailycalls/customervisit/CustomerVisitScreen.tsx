@@ -271,7 +271,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
               fontFamily: 'inherit',
             }}
           >
-            <ServerPicture name={doctor.image} size={50} radius={12} alt="" />
+            <ServerPicture name={doctor.image} size={50} radius={12} alt="" missingLabel="" />
             <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
               <span style={{ fontSize: 14, fontWeight: 700, color: colors.black }}>{doctor.name}</span>
               <span style={clamp2}>{doctor.speciality}</span>
