@@ -249,6 +249,22 @@ describe('AddEditLeaveScreen: a recorded leave', () => {
     expect(screen.getByLabelText('REASON FOR LEAVE')).toHaveAttribute('readonly');
   });
 
+  it('views a leave without a document as "N/A", and its drop-downs without arrows', async () => {
+    const approved = world.leaves.leaves.find(
+      (l) => l.user_id === '104' && l.leave_status === '1' && l.leave_reason_document === '',
+    )!;
+    await open({ leaveId: approved.id, mode: 'V' });
+    await screen.findByDisplayValue(approved.reason);
+    expect(screen.queryByRole('img', { name: 'Add document' })).toBeNull();
+    // The head comments are there, so the one "N/A" is the document's.
+    expect(screen.getByText('Approved. Enjoy.')).toBeInTheDocument();
+    expect(screen.getByText('N/A')).toBeInTheDocument();
+    const type = field('LEAVE TYPE');
+    expect(type).toBeDisabled();
+    // The drop-down arrow is the path after the select.
+    expect(type.parentElement!.querySelector('select ~ svg')).toBeNull();
+  });
+
   it('lets the manager decide a pending leave, with or without a reason, and sends the decision', async () => {
     const leave = world.leaves.leaves.find((l) => l.user_id === '105' && l.leave_status === '0')!;
     leave.reason = '';

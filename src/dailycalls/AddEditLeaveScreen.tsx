@@ -507,6 +507,10 @@ function OwnDocument(props: {
     </svg>
   );
   const removable = photo !== null || storedDocument !== '';
+  // A view without a document says so: the add-photo icon would offer what it cannot do.
+  if (!editable && !removable) {
+    return <p style={{ margin: '0 6px 12px', fontSize: 14, color: colors.labelGrey }}>N/A</p>;
+  }
   return (
     <div style={{ marginBottom: 12 }}>
       {editable ? (

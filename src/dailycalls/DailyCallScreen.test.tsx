@@ -177,6 +177,16 @@ describe('DailyCallScreen, own view', () => {
     });
   });
 
+  it('starts the worked-time clock from a punch-in made on the screen', async () => {
+    await open('104');
+    expect(workedTime()).toBe('0 HR : 0 MIN');
+    await tap(punchIn());
+    await waitFor(() => expect(receivedRequests(PUNCH)).toHaveLength(1));
+    await settle();
+    act(() => void vi.advanceTimersByTime(3 * 60_000));
+    expect(workedTime()).toMatch(/^0 {2}HR : [34] {2}MIN$/);
+  });
+
   it('puts "--:-- --" back when the server refuses a punch-in', async () => {
     await open('104');
     failRequests(PUNCH, 'status-false', { message: 'Punch not allowed', times: 1 });

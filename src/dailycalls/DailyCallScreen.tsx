@@ -363,6 +363,8 @@ export function DailyCallScreen() {
         attendanceId: part('attendance_id'),
         dcrId: part('dcr_id'),
       });
+      // The punch-in just taken starts the worked-time clock, as a load that finds it would.
+      startClock();
     }
     showToast(messageText(answer.json), 'blackCenter');
   };

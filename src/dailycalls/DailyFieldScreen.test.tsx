@@ -113,6 +113,23 @@ describe('DailyFieldScreen: opening', () => {
     expect(buttonsOf('General Remarks')).toEqual([]);
   });
 
+  it('wraps server text inside its cell, and shows the work place and the hospital on at most two lines', async () => {
+    await open(YESTERDAY);
+    // jsdom lays nothing out: the styles that do it are read as written.
+    const wraps = (el: HTMLElement) => [el.style.overflowWrap, el.style.minWidth];
+    expect(wraps(within(section('Chemist Visit')).getByText('Apollo Pharmacy Andheri'))).toEqual([
+      'anywhere',
+      '0',
+    ]);
+    expect(wraps(within(section('Customer Visit')).getByText('Dr. Meera Nair'))).toEqual(['anywhere', '0']);
+    const place = within(section('Work Place Details')).getByText('Dadar');
+    expect([
+      ...wraps(place),
+      place.style.overflow,
+      place.style.getPropertyValue('-webkit-line-clamp'),
+    ]).toEqual(['anywhere', '0', 'hidden', '2']);
+  });
+
   it('leaves an accompanist without a headquarters out of "_isHqIds"', async () => {
     world.people.push({ ...world.people[4]!, id: '190', employee_id: '90', hq_id: '' });
     world.dailyCalls.reports[0]!.accompanists = ['2', '90'];

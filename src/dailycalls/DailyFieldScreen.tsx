@@ -1,3 +1,4 @@
+import { clampLines, wrapsAnywhere } from '../ui/server_text';
 import {
   useEffect,
   useMemo,
@@ -287,9 +288,10 @@ export function DailyFieldScreen({ date }: { date: string }) {
     remarks: f.remarks,
   };
 
+  // Sections 3 to 5 open the same editor for their second button as for "+ ADD": they have no `modify`.
   const editors: Record<
     Section,
-    { add: () => ReactElement; modify: () => ReactElement; modifyLabel: string }
+    { add: () => ReactElement; modify?: () => ReactElement; modifyLabel: string }
   > = {
     1: {
       add: () => <AddEditAccompanistScreen dcrDate={date} dcrId={s.dcrId} mode="" />,
@@ -329,26 +331,14 @@ export function DailyFieldScreen({ date }: { date: string }) {
           visitScreen={(visit) => <CustomerVisitScreen {...visit} />}
         />
       ),
-      modify: () => (
-        <DoctorSearchScreen
-          changeDoctor=""
-          fromFieldReport="1"
-          visitDate={date}
-          dcrId={s.dcrId}
-          accompanists={f.accompanists}
-          visitScreen={(visit) => <CustomerVisitScreen {...visit} />}
-        />
-      ),
       modifyLabel: 'ADD NEW CUSTOMER VISIT',
     },
     4: {
       add: () => <ChemistSearchScreen chemists={f.chemists} dcrId={s.dcrId} />,
-      modify: () => <ChemistSearchScreen chemists={f.chemists} dcrId={s.dcrId} />,
       modifyLabel: 'MODIFY',
     },
     5: {
       add: () => <DealerSearchScreen dcrDate={date} dcrId={s.dcrId} />,
-      modify: () => <DealerSearchScreen dcrDate={date} dcrId={s.dcrId} />,
       modifyLabel: 'ADD NEW DEALER VISIT',
     },
     6: {
@@ -512,11 +502,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
                           <button
                             type="button"
                             style={plainButton(colors.red, 8)}
-                            onClick={() =>
-                              void (k === 3 || k === 5
-                                ? openEditor(editor.add())
-                                : openEditor(editor.modify()))
-                            }
+                            onClick={() => void openEditor((editor.modify ?? editor.add)())}
                             aria-label={`${editor.modifyLabel} ${title}`}
                           >
                             {editor.modifyLabel}
@@ -613,10 +599,13 @@ function Row({ children, onClick }: { children: ReactNode; onClick?: () => void 
 }
 
 const Bold = ({ children }: { children: ReactNode }) => (
-  <span style={{ display: 'block', fontWeight: 700, fontSize: 14, color: colors.black }}>{children}</span>
+  <span style={{ ...wrapsAnywhere, display: 'block', fontWeight: 700, fontSize: 14, color: colors.black }}>
+    {children}
+  </span>
 );
+/** A grey line of server text, at most two lines. */
 const Grey = ({ children }: { children: ReactNode }) => (
-  <span style={{ display: 'block', color: colors.labelGrey, fontSize: 12 }}>{children}</span>
+  <span style={{ ...clampLines(2), color: colors.labelGrey, fontSize: 12 }}>{children}</span>
 );
 const Time = ({ children }: { children: ReactNode }) => (
   <span style={{ display: 'block', color: colors.blue, fontStyle: 'italic', fontSize: 12 }}>{children}</span>
@@ -624,7 +613,7 @@ const Time = ({ children }: { children: ReactNode }) => (
 
 function TwoLines({ title, text }: { title: string; text: string }) {
   return (
-    <span style={{ display: 'block' }}>
+    <span style={{ display: 'block', minWidth: 0 }}>
       <Bold>{title}</Bold>
       <Grey>{text}</Grey>
     </span>

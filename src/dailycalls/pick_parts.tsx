@@ -1,3 +1,4 @@
+import { wrapsAnywhere } from '../ui/server_text';
 import { memo, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createStore, type Store } from '../ui/store';
 import { colors } from '../constants/theme';
@@ -91,7 +92,7 @@ function PickRowView<T>({ row, image, pictureSize = 50, title, ticked, onPick, d
         }}
       >
         <ServerPicture name={image} size={pictureSize} radius={12} alt="" missingLabel="" />
-        <span style={{ flex: 1, minWidth: 0, color: colors.black, fontSize: 14, fontWeight: 700 }}>
+        <span style={{ ...wrapsAnywhere, flex: 1, color: colors.black, fontSize: 14, fontWeight: 700 }}>
           {title}
         </span>
         {ticked !== undefined && <TickBox ticked={ticked} />}

@@ -76,8 +76,23 @@ describe('order-booking product records', () => {
     [{ toString: 'x' }, 0],
     [{ toString: 12 }, 0],
     [' 8 ', 8],
+    // Beyond the range of a double: read as a bad text is.
+    ['1e400', 0],
+    ['-1e400', 0],
+    ['1e308', 1e308],
+    [Number.POSITIVE_INFINITY, 0],
   ])('reads a supplier discount of %j as %d', (value, expected) => {
     expect(Products.fromJson({ supp_discount: value }).supp_discount).toBe(expected);
+  });
+
+  it('reads back what it writes for a supplier discount beyond the range of a double', () => {
+    const answer = POBProductListModel.fromJson({
+      status: true,
+      data: [{ Products: { id: 1, product_name: 'Suture', supp_discount: '1e400' } }],
+    });
+    const again = POBProductListModel.fromJson(answer.toJson() as never);
+    expect(again).toEqual(answer);
+    expect(again.data![0]!.Products!.supp_discount).toBe(0);
   });
 
   it.each<[string, () => unknown, unknown]>([

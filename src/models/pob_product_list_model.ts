@@ -9,7 +9,8 @@ const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
  * The supplier discount comes as a number or a text. Only those are read: anything else (a list, an object, a
- * truth value) and a text that is not a number count as 0, without converting the value to a text first.
+ * truth value), a text that is not a number and a number that is not finite count as 0, without converting the
+ * value to a text first.
  */
 function coercedReal(): Field<number> {
   return {
@@ -18,7 +19,10 @@ function coercedReal(): Field<number> {
       if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
       if (typeof value !== 'string') return 0;
       const textForm = value.trim();
-      return NUMBER.test(textForm) ? Number(textForm) : 0;
+      if (!NUMBER.test(textForm)) return 0;
+      // A text beyond the range of a double ("1e400") reads as a bad text does, so it is written back as read.
+      const n = Number(textForm);
+      return Number.isFinite(n) ? n : 0;
     },
   };
 }

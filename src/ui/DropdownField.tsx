@@ -27,7 +27,7 @@ export interface DropdownFieldProps {
   icon?: string;
   /** A picture at the end, such as "assets/images/redlogo.png". */
   trailingIcon?: string;
-  /** The drop-down arrow at the end (default shown); some forms hide it. */
+  /** The drop-down arrow at the end (default shown, never on a disabled field); some forms hide it. */
   arrow?: boolean;
   /** The field ignores touches (a read-only view) but still shows its choice. */
   disabled?: boolean;
@@ -137,7 +137,7 @@ export function DropdownField(props: DropdownFieldProps) {
         {trailingIcon && (
           <img src={asset(trailingIcon)} alt="" height={20} style={{ position: 'relative', flex: 'none' }} />
         )}
-        {props.arrow !== false && (
+        {props.arrow !== false && !disabled && (
           <svg
             width="24"
             height="24"

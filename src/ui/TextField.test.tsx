@@ -51,7 +51,9 @@ describe('TextField', () => {
       .mockImplementation(() => textHeight);
     function Remarks() {
       const [value, setValue] = useState('');
-      return <TextField label="Remarks" value={value} onChange={setValue} multiline minRows={5} maxRows={10} />;
+      return (
+        <TextField label="Remarks" value={value} onChange={setValue} multiline minRows={5} maxRows={10} />
+      );
     }
     render(<Remarks />);
     const area = screen.getByLabelText('Remarks');
@@ -64,6 +66,37 @@ describe('TextField', () => {
     await userEvent.type(area, 'a');
     expect(area.style.height).toBe(`${min + 40}px`);
     spy.mockRestore();
+  });
+});
+
+describe('a number field that shows "0"', () => {
+  function Quantity({ inputMode }: { inputMode?: 'numeric' | 'decimal' }) {
+    const [value, setValue] = useState('0');
+    return <TextField label="QTY" value={value} onChange={setValue} inputMode={inputMode} />;
+  }
+
+  it.each<['numeric' | 'decimal' | undefined, string]>([
+    ['numeric', '2'],
+    ['decimal', '2'],
+    // A text field is left as it is: the caret goes where the tap put it, before the "0".
+    [undefined, '20'],
+  ])('with input mode %s, a tap and the key 2 give %j', async (inputMode, typed) => {
+    render(<Quantity inputMode={inputMode} />);
+    const field = screen.getByLabelText('QTY') as HTMLInputElement;
+    await userEvent.pointer({ keys: '[MouseLeft]', target: field, offset: 0 });
+    await userEvent.keyboard('2');
+    expect(field).toHaveValue(typed);
+  });
+
+  it('selects nothing once the text is another number', async () => {
+    render(<Quantity inputMode="numeric" />);
+    const field = screen.getByLabelText('QTY') as HTMLInputElement;
+    await userEvent.click(field);
+    await userEvent.keyboard('5');
+    await userEvent.tab();
+    await userEvent.pointer({ keys: '[MouseLeft]', target: field, offset: 1 });
+    await userEvent.keyboard('1');
+    expect(field).toHaveValue('51');
   });
 });
 

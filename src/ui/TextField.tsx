@@ -1,7 +1,18 @@
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { colors, inputDecorationTheme } from '../constants/theme';
 import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
 import { asset } from '../constants/assets';
+import { selectsZero } from './number_input';
 import { plainButton } from './plain_button';
 
 export interface TextFieldProps {
@@ -66,6 +77,9 @@ export function TextField(props: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const deco = inputDecorationTheme();
   const floated = focused || value !== '' || Boolean(props.hint);
+  // A number field's "0" is replaced by what is typed.
+  const numeric =
+    !multiline && (props.inputMode === 'numeric' || props.inputMode === 'decimal' || props.type === 'number');
   const growing = multiline && props.minRows !== undefined && props.maxRows !== undefined;
   const areaRef = useRef<HTMLTextAreaElement | null>(null);
   const padding = deco.contentPadding.top + deco.contentPadding.bottom;
@@ -116,7 +130,11 @@ export function TextField(props: TextFieldProps) {
     placeholder: props.hint,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorId : undefined,
-    onFocus: () => setFocused(true),
+    onFocus: (e: FocusEvent<HTMLInputElement & HTMLTextAreaElement>) => {
+      setFocused(true);
+      if (numeric) selectsZero.onFocus(e);
+    },
+    onMouseUp: numeric ? selectsZero.onMouseUp : undefined,
     onBlur: () => {
       setFocused(false);
       props.onBlur?.();

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { prefs, pushOverStandIn, settle } from '../../../test/daily_call_helpers';
 import { receivedRequests } from '../../../test/fake-server/server';
+import { world } from '../../../test/fake-server/world';
 import { signInAs } from '../../../test/menu_helpers';
 import { pressBack } from '../../../test/shell';
 import { DCREmployee } from '../../models/accompanist_list_model';
@@ -110,5 +111,25 @@ describe('the accompanists editor', () => {
     await expect(result).resolves.toBeUndefined();
     expect(receivedRequests(ADD)).toHaveLength(0);
     expect(await prefs().getSkipDcr()).toBe(',9');
+  });
+
+  it('cannot tick a search row without "employee_id": the server could not be told who came along', async () => {
+    const amit = world.people.find((p) => p.first_name === 'Amit')!;
+    delete (amit as { employee_id?: string }).employee_id;
+    const { result } = await open('');
+    await userEvent.click(screen.getByRole('button', { name: 'Select Accompanists...' }));
+    await settle();
+    const row = within(screen.getByTestId('employee-list')).getByRole('button', { name: 'Amit Patel' });
+    expect(row).toBeDisabled();
+    await userEvent.click(row);
+    expect(row).toHaveAttribute('aria-pressed', 'false');
+    await tick('Priya Deshmukh');
+    pressBack();
+    await settle();
+    const chosen = within(screen.getByRole('list', { name: 'Accompanists' }));
+    expect(chosen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Priya Deshmukh']);
+    await userEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await expect(result).resolves.toBe('RELOAD');
+    expect(receivedRequests(ADD)[0]?.json).toMatchObject({ employees: '[2]' });
   });
 });

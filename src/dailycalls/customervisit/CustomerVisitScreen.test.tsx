@@ -114,12 +114,12 @@ describe('CustomerVisitScreen', () => {
     expect(within(pob).getByText('Gross Amount : ₹216.00')).toBeInTheDocument();
     expect(within(pob).getByText('No. of products : 1')).toBeInTheDocument();
     expect(screen.getByText('Cardiqor 10 mg Tablets')).toBeInTheDocument();
-    for (const name of ['MODIFY', '+ ADD', 'Add ITEMS', '+ Attachments', 'SAVE CUSTOMER VISIT']) {
+    // Nothing that would do nothing: the two "Update" buttons go with the other controls.
+    for (const name of ['MODIFY', '+ ADD', 'Add ITEMS', '+ Attachments', 'SAVE CUSTOMER VISIT', 'Update']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
     for (const radio of screen.getAllByRole('radio')) expect(radio).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: /Change the doctor/ }));
-    for (const update of screen.getAllByRole('button', { name: 'Update' })) await userEvent.click(update);
     expect(navigator.depth()).toBe(2);
     expect(receivedRequests(EDIT)).toEqual([]);
   });
@@ -149,6 +149,22 @@ describe('CustomerVisitScreen', () => {
       [...head, ['independent_call_type', '1']],
       [...head, ['independent_call_type', '1']],
     ]);
+  });
+
+  it('keeps a typed comment over a reload whose "visit_com" is empty', async () => {
+    await openReportDay();
+    addWorldVisit({ visit_com: '', ot_attendance: '1' });
+    imagePicker.use(fakeImagePicker([pictureFile('IMG_2041.png')]));
+    pushOverOpener(visitScreen());
+    await screen.findByText('Dr. Farah Khan');
+    const user = userEvent.setup();
+    await user.type(within(section('Visit Time')).getByLabelText('Comment'), 'Asked for samples');
+    // An upload reloads the visit, whose comment is still empty on the server.
+    await user.click(within(section('OT Attendance')).getByRole('button', { name: '+ Attachments' }));
+    await user.click(await screen.findByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(receivedRequests(LOAD)).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(toastTexts()).toContain('Document uploaded successfully'));
+    expect(within(section('Visit Time')).getByLabelText('Comment')).toHaveValue('Asked for samples');
   });
 
   it('treats a "status_code" of 201 as an error, then saves with the stored position and closes once', async () => {

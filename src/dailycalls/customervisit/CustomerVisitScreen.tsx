@@ -1,3 +1,5 @@
+import { wrapsAnywhere } from '../../ui/server_text';
+import { twoLines } from './VisitPickRow';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { showSnackBar } from '../../constants/app_utils';
 import { NoInternetCover } from '../../constants/connectivity';
@@ -18,13 +20,7 @@ import { DetailedProductSearchScreen } from './DetailedProductSearchScreen';
 import { DoctorSearchScreen } from './DoctorSearchScreen';
 import { POBScreen } from './pob/POBScreen';
 import { OtAttendanceSection } from './OtAttendanceSection';
-import {
-  hasOrder,
-  readVisitAnswer,
-  visitEditFields,
-  type VisitData,
-  type VisitEdit,
-} from './visit_answer';
+import { hasOrder, readVisitAnswer, visitEditFields, type VisitData, type VisitEdit } from './visit_answer';
 import {
   BorderedBox,
   BoxButton,
@@ -34,7 +30,7 @@ import {
   VisitSection,
   YesNoChoice,
 } from './visit_parts';
-import { showServerMessage } from './visit_results';
+import { answered, showServerMessage } from './visit_results';
 import { SampleProductSearchScreen } from './SampleProductSearchScreen';
 
 export interface CustomerVisitProps {
@@ -71,16 +67,6 @@ const EMPTY_VISIT: VisitData = {
   pobGrossAmount: '',
   pobPartyName: '',
 };
-
-/** Failures that come with an answer of the server: the three lists are emptied, as on any answer. */
-const ANSWERED = new Set([
-  'refused',
-  'server-error',
-  'unexpected-status',
-  'not-json',
-  'bad-envelope',
-  'decode',
-]);
 
 /**
  * One doctor or hospital visit of the day's report, completed piece by piece: the comment, the accompanist
@@ -138,7 +124,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
       signal: screen.signal,
     });
     if (!answer.ok) {
-      if (ANSWERED.has(answer.failure)) {
+      if (answered(answer.failure)) {
         setVisit((v) => ({ ...v, detailedProducts: [], otAttachments: [], sampleProducts: [] }));
       }
       return;
@@ -273,9 +259,11 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
           >
             <ServerPicture name={doctor.image} size={50} radius={12} alt="" missingLabel="" />
             <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-              <span style={{ fontSize: 14, fontWeight: 700, color: colors.black }}>{doctor.name}</span>
-              <span style={clamp2}>{doctor.speciality}</span>
-              <span style={{ ...clamp2, color: colors.labelGrey }}>{doctor.hospital}</span>
+              <span style={{ ...wrapsAnywhere, fontSize: 14, fontWeight: 700, color: colors.black }}>
+                {doctor.name}
+              </span>
+              <span style={{ ...twoLines, color: colors.black }}>{doctor.speciality}</span>
+              <span style={{ ...twoLines, color: colors.labelGrey }}>{doctor.hospital}</span>
             </span>
             <span className="visually-hidden">, Change the doctor</span>
           </button>
@@ -311,7 +299,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
             </label>
             <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginTop: 10 }}>
               <CommentField label="Comment" value={comment} onChange={setComment} disabled={!editable} />
-              <BoxButton label="Update" onClick={() => void updateComment()} />
+              {editable && <BoxButton label="Update" onClick={() => void updateComment()} />}
             </div>
           </VisitSection>
 
@@ -352,7 +340,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
             title="Detailed Products"
             help="Update the detailed products information Here"
           >
-            <ListBox
+            <VisitLines
               rows={visit.detailedProducts}
               label="Detailed products"
               editable={editable}
@@ -382,7 +370,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
           </VisitSection>
 
           <VisitSection number={5} title="Sample/Promotional Items" help="Sample/Promotional Items">
-            <ListBox
+            <VisitLines
               rows={visit.sampleProducts}
               label="Samples"
               editable={editable}
@@ -460,17 +448,8 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
   );
 }
 
-const clamp2 = {
-  fontSize: 12,
-  color: colors.black,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
-
 /** The rows of section 3 or 5: "+ ADD" while empty, else the numbered rows and the second button. */
-function ListBox({
+function VisitLines({
   rows,
   label,
   editable,
@@ -506,7 +485,7 @@ function ListBox({
             }}
           >
             <span>{i + 1}</span>
-            <span>
+            <span style={wrapsAnywhere}>
               {line(row)}
               {extra?.(row)}
             </span>

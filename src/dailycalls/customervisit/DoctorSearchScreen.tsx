@@ -18,7 +18,7 @@ import { SearchField } from '../../ui/SearchField';
 import { NoDataFound } from '../../ui/NoDataFound';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePagedList, type Page } from '../../ui/usePagedList';
-import { PickRow, twoLines } from './PickRow';
+import { VisitPickRow, twoLines } from './VisitPickRow';
 import { showServerMessage } from './visit_results';
 
 export interface DoctorSearchProps {
@@ -260,9 +260,9 @@ function DoctorPicker(props: DoctorSearchProps & { opening: Opening }) {
 
 function DoctorRow({ row, onTap }: { row: IdNameData; onTap: () => void }) {
   return (
-    <PickRow picture={row.image} title={row.doctor_name} onTap={onTap}>
+    <VisitPickRow picture={row.image} title={row.doctor_name} onTap={onTap}>
       {row.speciality_name && <span style={{ ...twoLines, color: colors.black }}>{row.speciality_name}</span>}
       {row.hospital_name && <span style={{ ...twoLines, color: colors.labelGrey }}>{row.hospital_name}</span>}
-    </PickRow>
+    </VisitPickRow>
   );
 }

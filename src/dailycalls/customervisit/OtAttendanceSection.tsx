@@ -124,7 +124,7 @@ export function OtAttendanceSection({
           disabled={!editable}
           lines={2}
         />
-        <BoxButton label="Update" onClick={() => void update()} />
+        {editable && <BoxButton label="Update" onClick={() => void update()} />}
       </div>
       <OtDocuments rows={attachments} editable={editable} onRemove={(row) => void removeOne(row)} />
     </BorderedBox>

@@ -1,3 +1,4 @@
+import { answered } from './visit_results';
 import {
   memo,
   useCallback,
@@ -15,7 +16,7 @@ import type { CallResult } from '../../network/request';
 import { useScreen } from '../../ui/navigator';
 import { NoDataFound } from '../../ui/NoDataFound';
 import { useChoice, type Choice } from '../pick_parts';
-import { PickRow } from './PickRow';
+import { VisitPickRow } from './VisitPickRow';
 
 /** The pieces the visit's multi-select product lists share (detailed products, samples). */
 
@@ -38,16 +39,6 @@ function useTicked(choice: Choice<IdNameData>, key: string): boolean {
   const read = () => key !== '' && choice.store.get().some((c) => choice.keyOf(c) === key);
   return useSyncExternalStore(choice.store.subscribe, read, read);
 }
-
-/** Failures that come with an answer: the list is emptied, as on any answer. */
-const ANSWERED = new Set([
-  'refused',
-  'server-error',
-  'unexpected-status',
-  'not-json',
-  'bad-envelope',
-  'decode',
-]);
 
 /**
  * A search by name without paging: every answer replaces the rows (a failed one leaves them empty, with its
@@ -72,7 +63,7 @@ export function useProductSearch(
       latest.current = mine;
       const answer = await fetchRef.current(name, AbortSignal.any([mine.signal, screen.signal]));
       if (answer.ok) setRows(answer.record.data ?? []);
-      else if (ANSWERED.has(answer.failure)) setRows([]);
+      else if (answered(answer.failure)) setRows([]);
     },
     [screen.signal],
   );
@@ -111,7 +102,7 @@ const ProductRow = memo(function ProductRow({
 }) {
   const ticked = useTicked(choice, choice.keyOf(row));
   return (
-    <PickRow
+    <VisitPickRow
       picture={row.image}
       title={row.product_name}
       pressed={ticked}
@@ -119,7 +110,7 @@ const ProductRow = memo(function ProductRow({
       trailing={<Mark ticked={ticked} />}
     >
       {line?.(row)}
-    </PickRow>
+    </VisitPickRow>
   );
 });
 

@@ -1,3 +1,4 @@
+import { wrapsAnywhere } from '../../ui/server_text';
 import { useEffect, useState } from 'react';
 import { NoInternetCover } from '../../constants/connectivity';
 import { colors } from '../../constants/theme';
@@ -94,7 +95,7 @@ export function DealerVisitScreen(props: DealerVisitProps) {
             }}
           >
             <ServerPicture name="" size={50} radius={12} alt="" missingLabel="" />
-            <span>
+            <span style={wrapsAnywhere}>
               <span style={{ display: 'block', fontWeight: 700, fontSize: 14 }}>{props.dealerName}</span>
               <span style={{ display: 'block', color: colors.labelGrey, fontSize: 12 }}>
                 {shownWireDate(props.dcrDate) ?? props.dcrDate}

@@ -12,7 +12,7 @@ import { SearchField } from '../../../ui/SearchField';
 import { NoDataFound } from '../../../ui/NoDataFound';
 import { TitleBar } from '../../../ui/TitleBar';
 import { usePagedList, type Page } from '../../../ui/usePagedList';
-import { PickRow, twoLines } from '../PickRow';
+import { VisitPickRow, twoLines } from '../VisitPickRow';
 
 /** The three lists the picker offers, chosen by the letter it is opened with. */
 export interface PartyList {
@@ -131,9 +131,9 @@ function PartyPicker({ list, hq }: { list: PartyList; hq: string }) {
 
 function PartyRow({ row, onTap }: { row: IdNameData; onTap: () => void }) {
   return (
-    <PickRow picture={row.image} radius={8} title={row.name} onTap={onTap}>
+    <VisitPickRow picture={row.image} radius={8} title={row.name} onTap={onTap}>
       {row.local_area && <span style={{ ...twoLines, color: colors.labelGrey }}>{row.local_area}</span>}
       {row.hospital_name && <span style={{ ...twoLines, color: colors.labelGrey }}>{row.hospital_name}</span>}
-    </PickRow>
+    </VisitPickRow>
   );
 }

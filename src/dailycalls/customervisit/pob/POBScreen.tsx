@@ -1,3 +1,5 @@
+import { wrapsAnywhere } from '../../../ui/server_text';
+import { twoLines } from '../VisitPickRow';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
 import { NoInternetCover } from '../../../constants/connectivity';
@@ -14,7 +16,7 @@ import { navigator, RELOAD, useBackHandler, useScreen } from '../../../ui/naviga
 import { ServerPicture } from '../../../ui/ServerPicture';
 import { TitleBar } from '../../../ui/TitleBar';
 import { BorderedBox, SectionButton, thinDivider, VisitSection } from '../visit_parts';
-import { showServerMessage } from '../visit_results';
+import { answered, showServerMessage } from '../visit_results';
 import { DealerSuperDealerSearchScreen } from './DealerSuperDealerSearchScreen';
 import { headerErrors, readPobOrder, storedLineAmount, wireDate } from './pob_order';
 import { POBProductSearchScreen } from './POBProductSearchScreen';
@@ -79,7 +81,7 @@ export function POBScreen(props: POBScreenProps) {
         decode: readPobOrder,
         signal: screen.signal,
       });
-      if (!answer.ok && ['aborted', 'unreachable', 'timeout'].includes(answer.failure)) return;
+      if (!answer.ok && !answered(answer.failure)) return;
       // Whatever the answer, the order's state starts over.
       setHeader(EMPTY_HEADER);
       setLines([]);
@@ -212,9 +214,9 @@ export function POBScreen(props: POBScreenProps) {
           >
             <ServerPicture name={props.doctorImage} size={50} radius={12} alt="" />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-              <span style={{ fontSize: 14, fontWeight: 700 }}>{props.doctorName}</span>
-              <span style={clamp2}>{props.specialityName}</span>
-              <span style={{ ...clamp2, color: colors.labelGrey }}>{props.hospitalName}</span>
+              <span style={{ ...wrapsAnywhere, fontSize: 14, fontWeight: 700 }}>{props.doctorName}</span>
+              <span style={twoLines}>{props.specialityName}</span>
+              <span style={{ ...twoLines, color: colors.labelGrey }}>{props.hospitalName}</span>
             </div>
           </div>
 
@@ -277,7 +279,7 @@ export function POBScreen(props: POBScreenProps) {
                       }}
                     >
                       <span style={{ fontSize: 14, fontWeight: 700 }}>{i + 1}</span>
-                      <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+                      <span style={{ ...wrapsAnywhere, display: 'flex', flexDirection: 'column', gap: 2 }}>
                         <span style={{ fontSize: 14, fontWeight: 700 }}>{lineTitle(line)}</span>
                         <span style={{ fontSize: 12 }}>
                           Qty : {valueText(line.qty)}
@@ -336,14 +338,6 @@ export function lineTitle(line: IdNameData): string {
   const batch = valueText(line.batch);
   return `${line.product_name ?? ''} (${batch === '000000' ? 'No Batch' : batch})`;
 }
-
-const clamp2 = {
-  fontSize: 12,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /** A read-only field that opens a picker when tapped, its message under it. */
 function PartyField({

@@ -103,7 +103,9 @@ describe('POBProductSearchScreen and SelectedPOBProductScreen', () => {
       await screen.findByText('Quantity should be greater than 0 for at least one product.'),
     ).toBeInTheDocument();
 
-    await user.type(qty, '2');
+    // A tap at the left of the "0" and the key 2: the "0" is replaced, not pushed to "20".
+    await user.pointer({ keys: '[MouseLeft]', target: qty, offset: 0 });
+    await user.keyboard('2');
     expect(qty).toHaveValue('2');
     // 245.50 × 2 less 10 %.
     expect(

@@ -1,3 +1,4 @@
+import { selectsZero } from '../../../ui/number_input';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { showSnackBar } from '../../../constants/app_utils';
 import { NoInternetCover, useConnected } from '../../../constants/connectivity';
@@ -14,7 +15,7 @@ import { createStore, useStore, type Store } from '../../../ui/store';
 import { TitleBar } from '../../../ui/TitleBar';
 import { ContinueBar } from '../product_choice';
 import { useActingUserId } from '../../acting_user';
-import { showServerMessage } from '../visit_results';
+import { answered, showServerMessage } from '../visit_results';
 import { numericEdit } from './order_input';
 import { canChangeBatch, lineAmount, mergeLines, orderTotal, withBatch, type OrderLine } from './order_lines';
 import { orderBody, orderCheck } from './order_post';
@@ -72,11 +73,7 @@ export function SelectedPOBProductScreen(props: OrderLinesProps) {
       if (answer.ok) {
         const products = (answer.record.data ?? []).map((d) => d.Products).filter((p): p is Products => !!p);
         show(mergeLines(products, props.originalList));
-      } else if (
-        answer.failure !== 'aborted' &&
-        answer.failure !== 'unreachable' &&
-        answer.failure !== 'timeout'
-      ) {
+      } else if (answered(answer.failure)) {
         show([]);
       }
     });
@@ -235,6 +232,7 @@ const LineCard = memo(function LineCard({
           Qty
           <input
             inputMode="decimal"
+            {...selectsZero}
             aria-label={`Quantity of ${name}`}
             autoComplete="off"
             value={line.qty}
@@ -252,6 +250,7 @@ const LineCard = memo(function LineCard({
             ₹
             <input
               inputMode="decimal"
+              {...selectsZero}
               aria-label={`Rate of ${name}`}
               autoComplete="off"
               value={line.rate}
@@ -279,6 +278,7 @@ const LineCard = memo(function LineCard({
         </span>
         <input
           inputMode="decimal"
+          {...selectsZero}
           aria-label={`Supplier discount of ${name}`}
           autoComplete="off"
           value={line.suppDiscount}

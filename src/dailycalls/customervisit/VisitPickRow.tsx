@@ -1,21 +1,16 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../../constants/theme';
 import { ServerPicture } from '../../ui/ServerPicture';
+import { clampLines, wrapsAnywhere } from '../../ui/server_text';
 
-/** Secondary lines of a pick-list row: size 12, at most two lines. */
-export const twoLines = {
-  fontSize: 12,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+/** Secondary lines of a visit's rows and cards: size 12, at most two lines. */
+export const twoLines: CSSProperties = { ...clampLines(2), fontSize: 12 };
 
 /**
  * One row of the visit's pick lists: the server picture (50 x 50), the bold title with its lines under it, an
  * optional mark at the end; the whole row is the control. `pressed` makes it a toggle for assistive technology.
  */
-export function PickRow({
+export function VisitPickRow({
   picture,
   radius = 12,
   title,
@@ -53,7 +48,9 @@ export function PickRow({
       >
         <ServerPicture name={picture} size={50} radius={radius} alt="" />
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-          <span style={{ color: colors.black, fontSize: 14, fontWeight: 700 }}>{title}</span>
+          <span style={{ ...wrapsAnywhere, color: colors.black, fontSize: 14, fontWeight: 700 }}>
+            {title}
+          </span>
           {children}
         </span>
         {trailing}
