@@ -168,7 +168,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
               flex: 1,
               minHeight: 0,
               overflowY: 'auto',
-              border: '1px solid #CDCDCD',
+              border: `1px solid ${colors.divider}`,
               borderRadius: 15,
               padding: '4px 10px',
             }}
@@ -210,7 +210,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
                         style={{
                           width: 100,
                           flex: 'none',
-                          border: '1px solid #CDCDCD',
+                          border: `1px solid ${colors.divider}`,
                           borderRadius: 8,
                           textAlign: 'center',
                           fontSize: 16,

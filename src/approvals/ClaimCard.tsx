@@ -21,7 +21,7 @@ export function badgeColours(status: string): { text: string; background: string
   }
 }
 
-const rule: CSSProperties = { height: 1, background: '#CDCDCD', margin: '6px 0' };
+const rule: CSSProperties = { height: 1, background: colors.divider, margin: '6px 0' };
 const label: CSSProperties = { color: colors.labelGrey, fontSize: 12, fontWeight: 500 };
 const value: CSSProperties = { color: colors.black, fontSize: 12, fontWeight: 700 };
 

@@ -241,7 +241,7 @@ function RequisitionCard({
                     gap: 4,
                     fontSize: 12,
                     padding: '4px 0',
-                    borderBottom: '1px solid #CDCDCD',
+                    borderBottom: `1px solid ${colors.divider}`,
                   }}
                 >
                   <span style={{ flex: 2, minWidth: 0 }}>{(p.ProductType?.name ?? '').toUpperCase()}</span>

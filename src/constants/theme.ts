@@ -34,6 +34,18 @@ export const colors = {
   totalApprovedGreen: '#4D822C',
   /** The approved quantity column of the requisition approvals (0xFF2E9E3E darkened to 4.6:1 on white). */
   approvedQuantityGreen: '#278635',
+  /** Dividers and the borders of boxes (0xFFCDCDCD). */
+  divider: '#CDCDCD',
+  /** The alternate rows of lists and tables, and their thin lines (0xFFEEEEEE). */
+  stripe: '#EEEEEE',
+  /** The light panels behind read-only values (0xFFF5F5F5). */
+  panel: '#F5F5F5',
+  /** The drag grip of the day screens' sheet (0xFFD0D0D0). */
+  grip: '#D0D0D0',
+  /** Behind the error snackbar's white text (0xFF323232). */
+  snackbar: '#323232',
+  /** Approved quantities of the requisitions, on white (0xFF2E7D32, 5.1:1). */
+  approvedText: '#2E7D32',
   /** The input outline's stroke (0xFFE0E0E0). */
   outline: '#E0E0E0',
   /** The error text under a field. */

@@ -25,7 +25,7 @@ import { showDialog } from '../ui/dialogs';
 import { asset } from '../constants/assets';
 import { showToast } from '../ui/messages';
 import { navigator, RELOAD, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton, plainButton } from '../ui/plain_button';
 import { ServerPicture } from '../ui/ServerPicture';
 import { TitleBar } from '../ui/TitleBar';
 import { readActingUser, type ActingUser } from './acting_user';
@@ -497,11 +497,11 @@ export function DailyFieldScreen({ date }: { date: string }) {
                     {rows[k]}
                     {changeable && (
                       <>
-                        <div style={{ height: 1, background: '#E0E0E0', margin: '6px 0' }} />
-                        <div style={{ display: 'flex', justifyContent: 'center', padding: '4px 0' }}>
+                        <div style={{ height: 1, background: colors.outline, margin: '6px 0' }} />
+                        <div style={{ display: 'flex', justifyContent: 'center' }}>
                           <button
                             type="button"
-                            style={plainButton(colors.red, 8)}
+                            style={{ ...hitButton(colors.red), padding: '0 12px' }}
                             onClick={() => void openEditor((editor.modify ?? editor.add)())}
                             aria-label={`${editor.modifyLabel} ${title}`}
                           >
@@ -586,7 +586,7 @@ function Row({ children, onClick }: { children: ReactNode; onClick?: () => void 
     padding: '8px 0',
     background: 'transparent',
     border: 'none',
-    borderBottom: '1px solid #EEEEEE',
+    borderBottom: `1px solid ${colors.stripe}`,
     textAlign: 'left',
     font: 'inherit',
   };

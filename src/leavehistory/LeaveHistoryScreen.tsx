@@ -13,7 +13,7 @@ import { DialogActions, DialogCard, DialogTitle, dialogButton } from '../ui/Conf
 import { showDialog } from '../ui/dialogs';
 import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton, plainButton } from '../ui/plain_button';
 import { ProgressStrip } from '../ui/ProgressStrip';
 import { LoadFailed } from '../ui/LoadFailed';
 import { TitleBar } from '../ui/TitleBar';
@@ -272,7 +272,7 @@ function LeaveRow({
             type="button"
             aria-label={`Delete the leave of ${dates}`}
             onClick={() => onDelete(row)}
-            style={{ ...plainButton(colors.black, 0), marginRight: 10, lineHeight: 0 }}
+            style={{ ...hitButton(colors.black), marginRight: 10, lineHeight: 0 }}
           >
             <img src={asset('assets/images/bin.png')} alt="" width={22} height={22} />
           </button>

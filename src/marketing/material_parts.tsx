@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { asset } from '../constants/assets';
 import { hitButton, plainButton } from '../ui/plain_button';
+import { colors } from '../constants/theme';
 
 /** "002" corporate presentations, "003" brochures. */
 export type MaterialType = '002' | '003';
@@ -74,7 +75,7 @@ export const CARD_BUTTON: CSSProperties = {
 };
 
 export const CARD: CSSProperties = {
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 15,
   boxShadow: '0 0.25px 10px 0 rgba(0, 0, 0, 0.259)',
 };

@@ -371,7 +371,7 @@ function AddressCard({
           aria-label={`${title} details`}
           aria-expanded={expanded}
           onClick={onToggle}
-          style={{ ...plainButton(colors.black, 2), display: 'flex' }}
+          style={hitButton(colors.black)}
         >
           <svg
             width="24"

@@ -256,7 +256,7 @@ const RowView = memo(function RowView({
   index: number;
   layout: NameLayout;
 }) {
-  const background = row.own ? OWN_ROW : index % 2 === 1 ? '#EEEEEE' : colors.white;
+  const background = row.own ? OWN_ROW : index % 2 === 1 ? colors.stripe : colors.white;
   const name: CSSProperties = row.own
     ? layout === 'left'
       ? { textAlign: 'left' }

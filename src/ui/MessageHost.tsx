@@ -84,7 +84,7 @@ export function MessageHost() {
             data-testid="snackbar"
             style={{
               width: '100%',
-              background: '#323232',
+              background: colors.snackbar,
               color: colors.white,
               fontSize: 14,
               fontWeight: 500,

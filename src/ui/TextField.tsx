@@ -13,7 +13,7 @@ import { colors, inputDecorationTheme } from '../constants/theme';
 import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
 import { asset } from '../constants/assets';
 import { selectsZero } from './number_input';
-import { plainButton } from './plain_button';
+import { hitButton } from './plain_button';
 
 export interface TextFieldProps {
   label: string;
@@ -266,7 +266,7 @@ export function VisibilityToggle({
       aria-label={visible ? hideLabel : showLabel}
       aria-pressed={visible}
       onClick={onToggle}
-      style={plainButton(colors.labelGrey)}
+      style={hitButton(colors.labelGrey)}
     >
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
         <path d="M12 5C6.5 5 2.7 9.2 1.5 12c1.2 2.8 5 7 10.5 7s9.3-4.2 10.5-7C21.3 9.2 17.5 5 12 5Zm0 11.5A4.5 4.5 0 1 1 12 7.5a4.5 4.5 0 0 1 0 9Zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z" />
