@@ -1,4 +1,4 @@
-// Draws the app's own pictures (splash, small logo, install icons, the no-internet picture) with node built-ins
+// Draws the app's own pictures (splash, small logo, install icons and their maskable kind, the no-internet picture) with node built-ins
 // only: shapes are rasterised with supersampling, PNGs are deflated with zlib, the GIF has its own LZW encoder.
 // Run: node scripts/make-images.mjs
 import { writeFileSync, mkdirSync } from 'node:fs';
@@ -258,9 +258,10 @@ function splash() {
   ]);
 }
 
-function icon(size, background) {
-  const h = size * 0.5;
-  const w = size * 0.82;
+/** The install icon: the mark on a square; `scale` shrinks the mark (the maskable icon's safe zone). */
+function icon(size, background, scale = 1) {
+  const h = size * 0.5 * scale;
+  const w = size * 0.82 * scale;
   const lh = h * 0.62;
   const lw = lh * 0.17;
   return render(size, size, background, [
@@ -295,7 +296,30 @@ function noInternet() {
 }
 
 writeFileSync(`${OUT}/Splashscreen.png`, png(splash()));
+/**
+ * A launcher may cut a maskable icon to any shape that holds the centred circle of 80 % of its width (the safe
+ * zone): the square is filled to its edges, and the mark is drawn small enough to stay inside that circle.
+ */
+const MASKABLE_SCALE = 0.7;
+function assertInSafeZone(image, size) {
+  const { px } = image;
+  const r = size * 0.4;
+  for (let y = 0; y < size; y++)
+    for (let x = 0; x < size; x++) {
+      const i = (y * size + x) * 4;
+      const white = px[i] === 255 && px[i + 1] === 255 && px[i + 2] === 255;
+      if (!white && Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) > r) {
+        throw new Error(`the maskable icon's mark leaves the safe zone at (${x}, ${y})`);
+      }
+    }
+}
+
 writeFileSync(`public/icon-192.png`, png(icon(192, WHITE)));
 writeFileSync(`public/icon-512.png`, png(icon(512, WHITE)));
+for (const size of [192, 512]) {
+  const image = icon(size, WHITE, MASKABLE_SCALE);
+  assertInSafeZone(image, size);
+  writeFileSync(`public/icon-maskable-${size}.png`, png(image));
+}
 writeFileSync(`${OUT}/nointernet.gif`, noInternet());
 console.log('pictures written to public/');

@@ -9,6 +9,8 @@ import { DashboardScreen } from './DashboardScreen';
 import { resetDashboardDutiesForTests } from './dashboard_duties';
 import { appUpdate, type AppUpdate, type UpdateInfo } from './platform/app_update';
 import { appVersion } from './platform/app_version';
+import { fileCache, memoryFileCache } from './platform/file_cache';
+import { UrlLinks } from './constants/url_links';
 import { geolocation, type Geolocation, type LocationPermission } from './platform/geolocation';
 import { fakePush, push, type FakePush } from './platform/push';
 import { navigator, useScreen } from './ui/navigator';
@@ -173,12 +175,18 @@ describe('DashboardScreen header and tiles', () => {
 
   it('shows the server photo, and the placeholder when it cannot be loaded', async () => {
     await signIn();
+    const store = memoryFileCache();
+    fileCache.use(store);
+    await store.keep(UrlLinks.fileUrl('profile/ravi.png'), new Blob(['png'], { type: 'image/png' }));
     const { container } = renderShell(<DashboardScreen />);
     await screen.findByText('Ravi Patel');
-    const photo = container.querySelector<HTMLImageElement>('img[src$="files/profile/ravi.png"]');
-    expect(photo).not.toBeNull();
-    fireEvent.error(photo!);
-    expect(container.querySelector('img[src$="files/profile/ravi.png"]')).toBeNull();
+    const photo = await waitFor(() => {
+      const shown = container.querySelector<HTMLImageElement>('img[src^="blob:"]');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    fireEvent.error(photo);
+    expect(container.querySelector('img[src^="blob:"]')).toBeNull();
     expect(container.querySelector('img[src$="assets/images/greyuser.png"]')).not.toBeNull();
   });
 
@@ -187,6 +195,8 @@ describe('DashboardScreen header and tiles', () => {
     await prefs.setDCRUserID('84');
     await openDashboard();
     await userEvent.click(await screen.findByRole('button', { name: 'LEAVES' }));
+    // The leave screens' code arrives first (the busy overlay, under which the back key does nothing).
+    await screen.findByRole('heading', { name: 'LEAVE HISTORY' });
     expect(await prefs.getDCRUserID()).toBe('84');
     pressBack();
     await userEvent.click(screen.getByRole('button', { name: 'CALLS' }));
@@ -218,6 +228,21 @@ describe('DashboardScreen menu', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(await screen.findByRole('button', { name: 'About QOR' })).toBeInTheDocument();
     expect(receivedRequests(ABOUT)).toHaveLength(2);
+  });
+
+  it("the user's pictures leave with the user: logout empties the app's store of them", async () => {
+    await signIn(loginRecord({}, { image: 'profile/amit.patel.png' }));
+    const store = memoryFileCache();
+    fileCache.use(store);
+    const { container } = renderShell(<DashboardScreen />);
+    await waitFor(() => expect(container.querySelector('img[src^="blob:"]')).not.toBeNull());
+    expect(store.urls).toEqual([UrlLinks.fileUrl('profile/amit.patel.png')]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(navigator.depth()).toBe(1));
+    expect(store.urls).toEqual([]);
   });
 
   it('logout asks first, then removes exactly the sign-in keys and leaves the login screen alone', async () => {
@@ -289,6 +314,9 @@ describe('DashboardScreen user-status check', () => {
     await prefs.setRemember('1');
     await prefs.setUsername('ravi.patel');
     await prefs.setPassword('Qor@1234');
+    const store = memoryFileCache();
+    fileCache.use(store);
+    await store.keep(UrlLinks.fileUrl('profile/ravi.png'), new Blob(['png'], { type: 'image/png' }));
     await openDashboard();
     expect(screen.queryByText('Session Expired')).toBeNull();
     world.people[0]!.status = '0';
@@ -303,6 +331,7 @@ describe('DashboardScreen user-status check', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(navigator.depth()).toBe(1));
     expect(await new Prefs().getLoggedIn()).toBe('');
+    expect(store.urls).toEqual([]);
     // A refused account's password is not kept for the next sign-in; its user name may stay.
     expect(await prefs.getPassword()).toBe('');
     expect(await prefs.getUsername()).toBe('ravi.patel');

@@ -4,34 +4,27 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ContactUsScreen } from './ContactUsScreen';
 import { ViewProfileScreen } from './ViewProfileScreen';
 import { AlertsScreen } from './alerts/AlertsScreen';
-import { ApprovalsScreen } from './approvals/ApprovalsScreen';
-import { CamSheetScreen } from './camsheet_corporate/CamSheetScreen';
+import { AREAS, areaScreen, preloadAreas } from './area_screens';
 import { customBoxDecoration, customBoxDecorationCircle, signOut } from './constants/app_utils';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { NoInternetCover } from './constants/connectivity';
 import { UrlLinks } from './constants/url_links';
-import { DailyCallScreen } from './dailycalls/DailyCallScreen';
 import { emptyHeader, readHeader, startDashboardDuties, type HeaderValues } from './dashboard_duties';
 import { showExitDialog } from './exit_dialog';
-import { DailyExpenseScreen } from './expense/DailyExpenseScreen';
-import { LeaveHistoryScreen } from './leavehistory/LeaveHistoryScreen';
-import { AddMMRScreen } from './marketing/AddMMRScreen';
-import { MarketingScreen } from './marketing/MarketingScreen';
 import { call, get } from './network/request';
-import { OrderListScreen } from './orders/OrderListScreen';
 import { appVersion } from './platform/app_version';
-import { ReportsScreen } from './reports/ReportsScreen';
 import { INStates } from './statepack/in_states';
 import { showConfirmDialog } from './ui/ConfirmDialog';
 import { plainButton } from './ui/plain_button';
 import { u } from './ui/layout';
 import { asset } from './constants/assets';
 import { navigator, useBackHandler, useIsTopScreen } from './ui/navigator';
+import { useServerPicture } from './ui/useServerPicture';
 import { readSignedIn } from './session/profile_record';
 
 /** The one order list the "PLACE ORDER" tile opens. */
-const orderListScreen = <OrderListScreen />;
+const orderListScreen = areaScreen(AREAS.orders, 'PLACE ORDER', (m) => <m.OrderListScreen />);
 
 interface Tile {
   label: string;
@@ -44,18 +37,46 @@ const TILES: readonly Tile[] = [
   {
     label: 'CALLS',
     icon: 'callimg.png',
-    open: () => <DailyCallScreen />,
+    open: () => areaScreen(AREAS.calls, 'CALLS', (m) => <m.DailyCallScreen />),
     // The daily call screens act for the signed-in user, not a subordinate viewed before.
     before: (prefs) => void prefs.setDCRUserID(''),
   },
-  { label: 'LEAVES', icon: 'leaveimg.png', open: () => <LeaveHistoryScreen /> },
-  { label: 'CAM SHEET', icon: 'corporateimg.png', open: () => <CamSheetScreen /> },
+  {
+    label: 'LEAVES',
+    icon: 'leaveimg.png',
+    open: () => areaScreen(AREAS.calls, 'LEAVES', (m) => <m.LeaveHistoryScreen />),
+  },
+  {
+    label: 'CAM SHEET',
+    icon: 'corporateimg.png',
+    open: () => areaScreen(AREAS.camSheets, 'CAM SHEET', (m) => <m.CamSheetScreen />),
+  },
   { label: 'ALERTS', icon: 'alertimg.png', open: () => <AlertsScreen /> },
-  { label: 'Approvals'.toUpperCase(), icon: 'approvalimg.png', open: () => <ApprovalsScreen /> },
-  { label: 'Expenses'.toUpperCase(), icon: 'expenseimg.png', open: () => <DailyExpenseScreen /> },
-  { label: 'SAMPLE', icon: 'meetingimg.png', open: () => <AddMMRScreen /> },
-  { label: 'MARKETING', icon: 'marketingimg.png', open: () => <MarketingScreen /> },
-  { label: 'DATA REPORTS', icon: 'meetingimg.png', open: () => <ReportsScreen /> },
+  {
+    label: 'Approvals'.toUpperCase(),
+    icon: 'approvalimg.png',
+    open: () => areaScreen(AREAS.approvals, 'APPROVALS', (m) => <m.ApprovalsScreen />),
+  },
+  {
+    label: 'Expenses'.toUpperCase(),
+    icon: 'expenseimg.png',
+    open: () => areaScreen(AREAS.expenses, 'EXPENSES', (m) => <m.DailyExpenseScreen />),
+  },
+  {
+    label: 'SAMPLE',
+    icon: 'meetingimg.png',
+    open: () => areaScreen(AREAS.marketing, 'SAMPLE', (m) => <m.AddMMRScreen />),
+  },
+  {
+    label: 'MARKETING',
+    icon: 'marketingimg.png',
+    open: () => areaScreen(AREAS.marketing, 'MARKETING', (m) => <m.MarketingScreen />),
+  },
+  {
+    label: 'DATA REPORTS',
+    icon: 'meetingimg.png',
+    open: () => areaScreen(AREAS.reports, 'DATA REPORTS', (m) => <m.ReportsScreen />),
+  },
   { label: 'PLACE ORDER', icon: 'meetingimg.png', open: () => orderListScreen },
 ];
 
@@ -66,6 +87,8 @@ const bareButton: CSSProperties = { ...plainButton('inherit', 0), font: 'inherit
 
 function Photo({ file, round }: { file: string; round?: boolean }) {
   const [failed, setFailed] = useState(false);
+  // Through the app's own store of user files, which sign-out empties.
+  const picture = useServerPicture(file !== '' && !failed ? UrlLinks.fileUrl(file) : null);
   const frame: CSSProperties = {
     ...(round ? customBoxDecorationCircle() : customBoxDecoration(colors.white)),
     width: 50,
@@ -77,17 +100,17 @@ function Photo({ file, round }: { file: string; round?: boolean }) {
     overflow: 'hidden',
     borderRadius: round ? 30 : 10,
   };
-  const show = file !== '' && !failed;
+  const show = file !== '' && !failed && !picture.failed;
   return (
     <span style={frame}>
       {show ? (
         <img
-          src={UrlLinks.fileUrl(file)}
+          src={picture.src}
           alt=""
           onError={() => setFailed(true)}
           width={50}
           height={50}
-          style={{ width: 50, height: 50, objectFit: 'fill' }}
+          style={{ width: 50, height: 50, objectFit: 'fill', opacity: picture.src ? undefined : 0 }}
         />
       ) : (
         <img src={asset('assets/images/greyuser.png')} alt="" width={30} height={30} />
@@ -164,6 +187,9 @@ export function DashboardScreen() {
   useEffect(() => {
     if (menuOpen) menuRef.current?.querySelector('button')?.focus();
   }, [menuOpen]);
+
+  // The areas' code arrives while the user looks at the dashboard, so a tile opens at once.
+  useEffect(() => preloadAreas(), []);
 
   useEffect(() => {
     let live = true;

@@ -8,7 +8,6 @@ import { world } from '../test/fake-server/world';
 import { openFromDashboard, signInAs } from '../test/menu_helpers';
 import { pressBack } from '../test/shell';
 import { Prefs } from './constants/prefs_file';
-import { UrlLinks } from './constants/url_links';
 import { LoginModel } from './models/login_model';
 import { navigator } from './ui/navigator';
 import { EasyLoading } from './ui/overlay';
@@ -88,7 +87,7 @@ describe('ViewProfileScreen', () => {
     await signInAs('105');
     openFromDashboard(<ViewProfileScreen />);
     const photo = await screen.findByRole('img', { name: 'Profile photo' });
-    expect(photo).toHaveAttribute('src', UrlLinks.fileUrl('profile/sneha.jadhav.png'));
+    await waitFor(() => expect(photo.getAttribute('src')).toMatch(/^blob:/));
     fireEvent.error(photo);
     expect(screen.getByRole('img', { name: 'Photo not available' })).toBeInTheDocument();
   });

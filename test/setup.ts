@@ -12,6 +12,13 @@ import { installFormDataBridge, mswServer } from './fake-server/msw';
 import { resetFakeServer } from './fake-server/server';
 import { installXhrOverFetch, resetUploadHolds } from './fakes/upload';
 
+// jsdom makes no addresses for Blobs; the app shows picked photos and the server's pictures at such addresses.
+if (typeof URL.createObjectURL !== 'function') {
+  let made = 0;
+  URL.createObjectURL = () => `blob:${location.origin}/${++made}`;
+  URL.revokeObjectURL = () => {};
+}
+
 // On a loaded machine a screen can take more than the default second to show what a test waits for.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -7,7 +7,6 @@ import { world } from '../../test/fake-server/world';
 import { layOutList, openFromDashboard, signInAs } from '../../test/menu_helpers';
 import { pressBack } from '../../test/shell';
 import { pushOverOpener } from '../../test/visit_helpers';
-import { UrlLinks } from '../constants/url_links';
 import { navigator } from '../ui/navigator';
 import { CamSheetScreen, PICTURE_CLIP } from './CamSheetScreen';
 import { HospitalSearchScreen } from './HospitalSearchScreen';
@@ -49,8 +48,11 @@ describe('CamSheetScreen', () => {
     ]);
     const ruby = row('Ruby Hall Clinic, Pune, Maharashtra');
     expect(within(ruby).getByText('Multi-speciality Hospital')).toBeInTheDocument();
-    const picture = ruby.querySelector('img[src*="camsheet"]') as HTMLImageElement;
-    expect(picture.getAttribute('src')).toBe(UrlLinks.fileUrl('camsheet/ruby-hall.png'));
+    const picture = await waitFor(() => {
+      const shown = ruby.querySelector<HTMLImageElement>('img[src^="blob:"]');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
     expect(within(ruby).getByTestId('server-picture').style.clipPath).toBe(PICTURE_CLIP);
 
     // A sheet without a picture, and one whose picture fails to load, show the grey placeholder in the clip.

@@ -9,6 +9,7 @@ import { LoginModel } from '../models/login_model';
 import { storeFreshLogin } from '../session/profile_record';
 import { logger } from '../logger';
 import { Prefs } from './prefs_file';
+import { fileCache, memoryFileCache } from '../platform/file_cache';
 
 function Screen({ name }: { name: string }) {
   return <h1>{name}</h1>;
@@ -69,14 +70,18 @@ describe('a sign-out in another tab', () => {
   // Another tab of the app, as far as this one can tell: the same channel, another end.
   const otherTab = () => new BroadcastChannel('qor-session');
 
-  it('signs this tab out too, so it cannot write the login record back', async () => {
+  it('signs this tab out too, so it cannot write the login record back, and empties the pictures kept', async () => {
     await signedInOnDashboard();
+    const store = memoryFileCache();
+    fileCache.use(store);
+    await store.keep('https://server.example.com/files/bills/1.jpg', new Blob(['jpg']));
     stop = followOtherTabs();
     const tab = otherTab();
     tab.postMessage({ type: 'signed-out' });
     expect(await screen.findByRole('heading', { name: 'Login' })).toBeInTheDocument();
     tab.close();
     expect(navigator.depth()).toBe(1);
+    expect(store.urls).toEqual([]);
     const p = new Prefs();
     expect(await p.getLoggedIn()).toBe('');
     // A profile answer that arrives afterwards stores nothing.

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { logger } from '../logger';
+import { forgetUserFiles } from '../network/server_files';
 import { urlLauncher } from '../platform/url_launcher';
 import { dialogTitleId, showDialog, useDialogId } from '../ui/dialogs';
 import { u } from '../ui/layout';
@@ -86,6 +87,8 @@ function sessionChannel(): BroadcastChannel | null {
 
 function endSignIn(): void {
   void new Prefs().getAllPrefsClear();
+  // The pictures the app kept (profile, doctors, bills, CAM sheets) are the leaving user's.
+  void forgetUserFiles();
   navigator.resetToSignIn();
 }
 

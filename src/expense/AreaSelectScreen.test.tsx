@@ -5,6 +5,7 @@ import { receivedRequests } from '../../test/fake-server/server';
 import { layOutList, signInAs } from '../../test/menu_helpers';
 import { pressBack, renderShell } from '../../test/shell';
 import { IdNameData } from '../models/id_name_model';
+import { fileCache, memoryFileCache } from '../platform/file_cache';
 import { navigator } from '../ui/navigator';
 import { AreaSelectScreen, HqWorkPlaceSearchScreen, WorkPlaceExpenseSearchScreen } from './AreaSelectScreen';
 
@@ -96,10 +97,13 @@ describe('the place search screens', () => {
 
   it('returns the tapped row whole; the back key returns nothing', async () => {
     layOutList('place-list', 100);
+    const store = memoryFileCache();
+    fileCache.use(store);
     const picked = (await open(<WorkPlaceExpenseSearchScreen workCategoryId="2" />)).result;
-    // Each row shows the server's picture it names.
+    // Each row shows the server's picture it names (through the app's own store of user files).
     const tapped = screen.getByText('Dadar (Ex Station), Maharashtra').closest('button')!;
-    expect(tapped.querySelector('img')?.getAttribute('src')).toMatch(/places\/city\.png$/);
+    await waitFor(() => expect(tapped.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/));
+    expect(store.urls.some((url) => url.endsWith('places/city.png'))).toBe(true);
     await userEvent.setup().click(screen.getByText('Dadar (Ex Station), Maharashtra'));
     const row = (await picked) as IdNameData;
     expect(row).toBeInstanceOf(IdNameData);

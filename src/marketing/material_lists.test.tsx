@@ -287,8 +287,8 @@ describe('the product material levels', () => {
     await user.click(await screen.findByRole('button', { name: 'SUTURES' }));
     const cell = await screen.findByRole('button', { name: 'BARBED SUTURES' });
     const picture = cell.querySelector('[data-picture]')!;
-    fireEvent.error(picture.querySelector('img[src*="files/"]')!);
-    expect(picture.getAttribute('data-picture')).toBe('failed');
+    // The server has no such picture.
+    await waitFor(() => expect(picture.getAttribute('data-picture')).toBe('failed'));
     expect(picture.querySelector('img')!.getAttribute('src')).toContain('placeholder.png');
     await user.click(cell);
     expect(await screen.findByRole('heading', { name: 'BARBED SUTURES' })).toBeInTheDocument();

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { asset } from '../constants/assets';
+import { useServerPicture } from '../ui/useServerPicture';
 
 const PLACEHOLDER = asset('assets/images/placeholder.png');
 
@@ -21,7 +22,9 @@ export function MaterialPicture({
   fit?: CSSProperties['objectFit'];
   tintOnError?: boolean;
 }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(path === '' ? 'failed' : 'loading');
+  const [shown, setShown] = useState<'shown' | 'failed' | null>(null);
+  const picture = useServerPicture(path !== '' && shown !== 'failed' ? UrlLinks.fileUrl(path) : null);
+  const state = path === '' || picture.failed ? 'failed' : (shown ?? 'loading');
   const box: CSSProperties = { position: 'relative', overflow: 'hidden', ...style };
   const cover: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   return (
@@ -40,12 +43,12 @@ export function MaterialPicture({
         ) : (
           <img src={PLACEHOLDER} alt="" style={{ ...cover, objectFit: 'contain' }} />
         ))}
-      {path !== '' && state !== 'failed' && (
+      {picture.src && state !== 'failed' && (
         <img
-          src={UrlLinks.fileUrl(path)}
+          src={picture.src}
           alt=""
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={() => setShown('shown')}
+          onError={() => setShown('failed')}
           style={{ ...cover, objectFit: fit, opacity: state === 'shown' ? 1 : 0 }}
         />
       )}

@@ -27,7 +27,9 @@ export type DownloadOutcome =
 export async function downloadFile(url: string, opts: SendOptions = {}): Promise<DownloadOutcome> {
   const got = await fetchWithin(
     url,
-    { method: 'GET' },
+    // A server file may be a user's own (a bill, an order document): the browser's HTTP cache, which outlives a
+    // sign-out, keeps none of them.
+    { method: 'GET', cache: 'no-store' },
     opts,
     async (res) => ({
       status: res.status,

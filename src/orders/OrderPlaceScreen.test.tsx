@@ -8,6 +8,7 @@ import { openFromDashboard, signInAs } from '../../test/menu_helpers';
 import { snacks } from '../../test/signin_helpers';
 import { SalesOrderData } from '../models/get_sales_orders_response';
 import { fakeFilePicker, filePicker } from '../platform/file_picker';
+import { DOCUMENT_MESSAGES } from './order_documents';
 import { navigator } from '../ui/navigator';
 import { DEALER_TYPE_DELAY_MS, OrderPlaceScreen } from './OrderPlaceScreen';
 
@@ -234,6 +235,32 @@ describe('OrderPlaceScreen for a representative', () => {
     await user.click(screen.getByRole('button', { name: 'Remove delivery note.pdf' }));
     expect(list().map((li) => li.textContent)).toEqual(['po.pdf', 'po.pdf']);
     expect(picker.opened).toBe(4);
+  });
+
+  it('takes a document only within bounds: a 26 MB file is refused with the limit, a name is sent cleaned', async () => {
+    const big = new File([new Uint8Array(26 * 1024 * 1024)], 'scan.pdf', { type: 'application/pdf' });
+    const crooked = new File(['%PDF'], 'PO\r\n"2406".pdf', { type: 'application/pdf' });
+    filePicker.use(fakeFilePicker(big, new File(['x'], '..'), crooked));
+    await openForm('104', { isReOrder: true, salesOrder: storedOrder() });
+    await screen.findByRole('region', { name: 'Products' });
+    const user = userEvent.setup();
+    const list = () => within(screen.getByRole('list', { name: 'Documents' })).queryAllByRole('listitem');
+
+    await user.click(screen.getByRole('button', { name: 'ADD DOCUMENT' }));
+    expect(await screen.findByText(DOCUMENT_MESSAGES.tooLarge)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'ADD DOCUMENT' }));
+    expect(await screen.findByText(DOCUMENT_MESSAGES.badName)).toBeInTheDocument();
+    expect(list()).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: 'ADD DOCUMENT' }));
+    await waitFor(() => expect(list().map((li) => li.textContent)).toEqual(['PO"2406".pdf']));
+
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(navigator.depth()).toBe(1));
+    const form = receivedRequests('SalesOrder/Add_Sales_Order')[0]!.form!;
+    expect(form.find((e) => e.name === 'doc_count')).toMatchObject({ value: '1' });
+    expect(form.filter((e) => 'file' in e).map((e) => ('file' in e ? e.file.name : ''))).toEqual([
+      'PO"2406".pdf',
+    ]);
   });
 
   it('takes the delivery hospital from the hospital picker, and keeps it on back', async () => {

@@ -16,6 +16,7 @@ import type { LoginModel } from '../models/login_model';
 import { call, get, jsonPost, multipart } from '../network/request';
 import { DealerSuperDealerSearchScreen } from '../dailycalls/customervisit/pob/DealerSuperDealerSearchScreen';
 import { filePicker } from '../platform/file_picker';
+import { checkOrderDocument } from './order_documents';
 import { readSignedIn } from '../session/profile_record';
 import { DropdownField } from '../ui/DropdownField';
 import { TextField } from '../ui/TextField';
@@ -189,9 +190,13 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
     if (result && screen.isActive()) update((g) => ({ ...g, lines: result.listOrderProduct }));
   };
 
+  /** A picked document joins the order only within its bounds (size, name); otherwise the user is told why. */
   const addDocument = async () => {
     const file = await filePicker.get().pickFile();
-    if (file && screen.isActive()) update((f) => ({ ...f, documents: [...f.documents, file] }));
+    if (!file || !screen.isActive()) return;
+    const checked = checkOrderDocument(file);
+    if (!checked.ok) return showSnackBar(checked.message);
+    update((f) => ({ ...f, documents: [...f.documents, checked.file] }));
   };
 
   const removeDocument = (index: number) =>

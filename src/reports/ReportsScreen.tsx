@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { customBoxDecoration } from '../constants/app_utils';
 import { NoInternetCover } from '../constants/connectivity';
 import { colors } from '../constants/theme';
-import { InventoryListingScreen } from '../inventory/InventoryListingScreen';
+import { inventoryArea } from '../inventory/lazy_area';
+import { AreaScreen } from '../ui/lazy_area';
 import { navigator } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
@@ -33,7 +34,7 @@ const OPENS: readonly (() => ReactElement)[] = [
   () => <SalesBySalaryReport />,
   () => <SalesByCostReport />,
   () => <OTAttendanceTarget />,
-  () => <InventoryListingScreen />,
+  () => <AreaScreen area={inventoryArea} title="INVENTORY" render={(m) => <m.InventoryListingScreen />} />,
 ];
 
 /** The data reports menu: the six monthly reports and the hospital inventory. */

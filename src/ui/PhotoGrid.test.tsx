@@ -1,13 +1,12 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { pictureFile } from '../../test/fakes/image_picker';
 import { renderShell } from '../../test/shell';
-import { UrlLinks } from '../constants/url_links';
 import { PhotoGrid, type GridPhoto } from './PhotoGrid';
 
-const stored: GridPhoto = { key: 'doc-1', name: 'expense/bill 1.jpg' };
+const stored: GridPhoto = { key: 'doc-1', name: 'expense/2301_food.png' };
 const picked: GridPhoto = { key: 'new-1', file: pictureFile('IMG_2.jpg') };
 
 function Owner({ initial }: { initial: GridPhoto[] }) {
@@ -17,20 +16,15 @@ function Owner({ initial }: { initial: GridPhoto[] }) {
 
 describe('PhotoGrid', () => {
   it('shows server and picked photos as tiles, and removes the one whose cancel icon is tapped', async () => {
-    renderShell(<Owner initial={[stored, picked, { key: 'doc-3', name: 'expense/bill 3.jpg' }]} />);
+    renderShell(<Owner initial={[stored, picked, { key: 'doc-3', name: 'expense/2301_toll.png' }]} />);
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
-    expect(screen.getByRole('img', { name: 'Document 1' })).toHaveAttribute(
-      'src',
-      UrlLinks.fileUrl('expense/bill 1.jpg'),
-    );
+    const shown = (name: string) => screen.getByRole('img', { name }).getAttribute('src') ?? '';
+    await waitFor(() => expect(shown('Document 1')).toMatch(/^blob:/));
     expect(screen.getByRole('img', { name: 'Document 2' })).toHaveAttribute('width', '45');
 
     await userEvent.click(screen.getByRole('button', { name: 'Remove Document 2' }));
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
-    expect(screen.getByRole('img', { name: 'Document 2' })).toHaveAttribute(
-      'src',
-      UrlLinks.fileUrl('expense/bill 3.jpg'),
-    );
+    await waitFor(() => expect(shown('Document 2')).toMatch(/^blob:/));
   });
 
   it('offers no removal without `onRemove`, and draws nothing for no photos', () => {

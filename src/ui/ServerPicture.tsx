@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { asset } from '../constants/assets';
+import { useServerPicture } from './useServerPicture';
 
 const PLACEHOLDER = asset('assets/images/placeholder.png');
 
@@ -31,12 +32,14 @@ export interface ServerPictureProps {
 /**
  * A picture from the server's file folder at a fixed size: the placeholder picture stands behind it while it
  * loads, and the placeholder tinted in the primary colour stands in its place when it fails to load or there is
- * no name. A new `name` is tried afresh.
+ * no name. A new `name` is tried afresh. The picture comes through the app's own store of user files
+ * (`useServerPicture`), never the browser's HTTP cache, so it goes at sign-out.
  */
 export function ServerPicture(props: ServerPictureProps) {
   const { name, size, radius = 0, fit = 'cover' } = props;
   const height = props.height ?? size;
   const [broken, setBroken] = useState<string | null>(null);
+  const picture = useServerPicture(name && broken !== name ? UrlLinks.fileUrl(name) : null);
   const box: CSSProperties = {
     width: size,
     height,
@@ -55,7 +58,7 @@ export function ServerPicture(props: ServerPictureProps) {
       </div>
     );
   }
-  if (!name || broken === name) {
+  if (!name || broken === name || picture.failed) {
     return (
       <div style={box} data-testid="server-picture">
         {props.missing ?? (
@@ -76,7 +79,7 @@ export function ServerPicture(props: ServerPictureProps) {
       data-testid="server-picture"
     >
       <img
-        src={UrlLinks.fileUrl(name)}
+        src={picture.src}
         alt={props.alt}
         onError={() => setBroken(name)}
         style={{
@@ -84,7 +87,9 @@ export function ServerPicture(props: ServerPictureProps) {
           height: '100%',
           objectFit: fit,
           borderRadius: radius,
-          animation: 'qor-fade-in 300ms ease-out both',
+          // Nothing (not even the alt text) shows until the picture is there; then it fades in.
+          opacity: picture.src ? undefined : 0,
+          animation: picture.src ? 'qor-fade-in 300ms ease-out both' : undefined,
         }}
       />
     </div>

@@ -50,3 +50,12 @@ export function whenIdle(task: () => void): () => void {
     if (idle !== undefined) w.cancelIdleCallback?.(idle);
   };
 }
+
+/**
+ * Runs `task` once the browser reports that it is idle (as `whenIdle`); where it cannot report it, never: work
+ * worth doing only in idle time is then left to the moment it is needed. Returns the cancel.
+ */
+export function whenBrowserIdle(task: () => void): () => void {
+  if (!(globalThis as IdleWindow).requestIdleCallback) return () => {};
+  return whenIdle(task);
+}

@@ -64,7 +64,9 @@ export function resetFakeServer(): void {
   received = [];
 }
 
-const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
+/** Answers and files belong to a user: the demo server sends them as a real one must (README, Deploying). */
+const NO_STORE = { 'Cache-Control': 'no-store' };
+const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8', ...NO_STORE };
 
 const json = (status: number, body: unknown): Response =>
   new Response(JSON.stringify(body), { status, headers: JSON_HEADERS });
@@ -96,7 +98,7 @@ function serveFile(rest: string): Response {
     const ext = file.split('.').pop()?.toLowerCase() ?? '';
     return new Response(readFileSync(file), {
       status: 200,
-      headers: { 'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream' },
+      headers: { 'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream', ...NO_STORE },
     });
   } catch {
     return new Response(null, { status: 404 });
@@ -113,7 +115,10 @@ function serveStoredFile(rest: string): Response | null {
   }
   const stored = Object.hasOwn(world.storedFiles, name) ? world.storedFiles[name] : undefined;
   if (!stored) return null;
-  return new Response(Buffer.from(stored.bytes), { status: 200, headers: { 'Content-Type': stored.type } });
+  return new Response(Buffer.from(stored.bytes), {
+    status: 200,
+    headers: { 'Content-Type': stored.type, ...NO_STORE },
+  });
 }
 
 async function readBody(
@@ -227,7 +232,7 @@ export async function handle(request: Request, basePath = BASE_PATH): Promise<Re
   if (reply.contentType !== undefined) {
     return new Response(String(reply.body), {
       status: reply.status,
-      headers: { 'Content-Type': reply.contentType },
+      headers: { 'Content-Type': reply.contentType, ...NO_STORE },
     });
   }
   return json(reply.status, reply.body);

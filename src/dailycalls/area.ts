@@ -1,0 +1,3 @@
+// The screens of this area that the app opens from outside it: the entry of the area's own chunk.
+export { DailyCallScreen } from './DailyCallScreen';
+export { LeaveHistoryScreen } from '../leavehistory/LeaveHistoryScreen';
