@@ -23,7 +23,7 @@ async function approvals(page: Page, sweep: Sweep, category: string) {
 
 const firstRow = (page: Page) => page.getByRole('main').getByRole('listitem').first();
 
-test('sweep: leave, CME and requisition approvals', async ({ page }) => {
+test('sweep: leave and CME approvals', async ({ page }) => {
   const sweep = new Sweep(page, 'approvals');
   await approvals(page, sweep, 'LEAVE');
   await sweep.scan('leave approvals', firstRow(page));
@@ -54,9 +54,21 @@ test('sweep: leave, CME and requisition approvals', async ({ page }) => {
   await back(page);
   await back(page);
 
+  sweep.finish();
+});
+
+test('sweep: requisition approvals', async ({ page }) => {
+  const sweep = new Sweep(page, 'requisition approvals');
+  // Amit Patel: requisitions of his own team he may still edit, which no other journey decides.
+  await signIn(page, 'EMP03');
+  await page.getByRole('button', { name: 'APPROVALS' }).click();
   await page.getByRole('button', { name: 'MARKETING', exact: true }).click();
   await sweep.scan('requisition approvals', firstRow(page));
-  const card = page.getByRole('main').getByRole('listitem').filter({ hasText: '[PENDING]' }).first();
+  const card = page
+    .getByRole('main')
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: /^ID : .* Edit$/ }) })
+    .first();
   await card.getByRole('button', { expanded: false }).click();
   await sweep.scan('requisition approval opened', card.getByRole('group').first());
   await card.getByRole('button', { name: /^ID : / }).click();

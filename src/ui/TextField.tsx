@@ -155,17 +155,18 @@ export function TextField(props: TextFieldProps) {
     } satisfies CSSProperties,
   };
 
-  // The text's own box: room for the floating label inside the outline, or for the lines of a text area.
+  // The text's own box: room for the floating label inside the outline, or for the lines of a text area. A
+  // one-line field's input fills the whole outline, so a tap anywhere inside it reaches the field.
   const textBox: CSSProperties = {
     position: 'relative',
     flex: 1,
     minWidth: 0,
     paddingLeft: icon ? deco.contentPadding.left : 0,
-    ...(placement === 'inside'
-      ? { paddingTop: 18, paddingBottom: 6 }
-      : multiline
-        ? { padding: '10px 0' }
-        : {}),
+    ...(multiline ? { padding: placement === 'inside' ? '18px 0 6px' : '10px 0' } : { alignSelf: 'stretch' }),
+  };
+  const lineInput: CSSProperties = {
+    height: '100%',
+    ...(placement === 'inside' ? { paddingTop: 18, paddingBottom: 6 } : {}),
   };
 
   return (
@@ -230,6 +231,7 @@ export function TextField(props: TextFieldProps) {
           ) : (
             <input
               {...common}
+              style={{ ...common.style, ...lineInput }}
               type={props.type ?? 'text'}
               inputMode={props.inputMode}
               onChange={(e) => onChange?.(e.target.value)}
