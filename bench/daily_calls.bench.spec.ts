@@ -17,9 +17,17 @@ test('ticking a row of a chemist search of 1,000 rows', async ({ page, request }
   }
   await page.getByRole('button', { name: '+ ADD Chemist Visit' }).click();
   const list = page.getByTestId('chemist-list');
+  // Only the rows near the view are drawn: the list has its 1,000 rows when the end of it shows the last.
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
   await expect(list.getByRole('button', { name: 'Chemist 1000' })).toBeAttached();
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(list.locator('button[aria-pressed]').first()).toBeInViewport();
   const times = await list.evaluate(async (el) => {
-    const rows = [...el.querySelectorAll<HTMLButtonElement>('button[aria-pressed]')].slice(10, 30);
+    const rows = [...el.querySelectorAll<HTMLButtonElement>('button[aria-pressed]')].slice(0, 20);
     const took: number[] = [];
     for (const row of rows) {
       const t = performance.now();
@@ -37,7 +45,7 @@ test('ticking a row of a chemist search of 1,000 rows', async ({ page, request }
   const m = median(times);
   // eslint-disable-next-line no-console -- the figure is the output of the check
   console.log(
-    `${m < 16 ? 'ok  ' : 'SLOW'} a tick in a list of 1,000 rows, median of 20: ${m.toFixed(1)} ms (target < 16 ms)`,
+    `${m < 16 ? 'ok  ' : 'SLOW'} a tick in a list of 1,000 rows, median of the rows drawn: ${m.toFixed(1)} ms (target < 16 ms)`,
   );
   expect(m).toBeLessThan(16);
 });

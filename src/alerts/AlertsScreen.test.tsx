@@ -78,4 +78,50 @@ describe('AlertsScreen', () => {
     expect(await screen.findByText('Data Not Found')).toBeInTheDocument();
     await waitFor(() => expect(pagesAsked()).toEqual(['1']));
   });
+
+  it.each([
+    ['an HTTP 500', 500, 'Some Error Occurred'],
+    [
+      'a dropped connection',
+      'drop',
+      'The server could not be reached. Check your internet connection and try again.',
+    ],
+    ['an unreadable answer', 'not-json', "The server's answer could not be read. Please try again."],
+  ] as const)(
+    'offers TRY AGAIN after %s on page 1, which asks page 1 again',
+    async (_name, kind, message) => {
+      layOutList('alerts-list', 100);
+      failRequests(PATH, kind, { times: 1 });
+      await signInAs('105');
+      renderShell(<AlertsScreen />);
+      const again = await screen.findByRole('button', { name: 'TRY AGAIN' });
+      expect(again.parentElement).toHaveTextContent(message);
+      expect(screen.queryByText('Data Not Found')).toBeNull();
+      fireEvent.click(again);
+      await screen.findByText(/^1\. /);
+      expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+      expect(pagesAsked()).toEqual(['1', '1']);
+    },
+  );
+
+  it('keeps the rows of a failed later page and offers TRY AGAIN at the end', async () => {
+    layOutList('alerts-list', 100);
+    await open();
+    failRequests(PATH, 500, { times: 1 });
+    scrollToEnd();
+    fireEvent.click(await screen.findByRole('button', { name: 'TRY AGAIN' }));
+    await screen.findByText(/^11\. /);
+    expect(screen.getByText(/^1\. /)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('shows no TRY AGAIN for a refused first page', async () => {
+    layOutList('alerts-list', 100);
+    failRequests(PATH, 'status-false', { message: 'No notifications yet' });
+    await signInAs('105');
+    renderShell(<AlertsScreen />);
+    expect(await screen.findByText('Data Not Found')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+  });
 });

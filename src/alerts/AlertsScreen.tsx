@@ -7,9 +7,10 @@ import { call, get } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { NoInternetCover } from '../constants/connectivity';
 import { asset } from '../constants/assets';
-import { ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';
-import { usePagedList, type Page } from '../ui/usePagedList';
+import { EmptyText, PagedList } from '../ui/PagedList';
+import { pageOf } from '../ui/page_answer';
+import { usePagedList, type PageOutcome } from '../ui/usePagedList';
 import { formatAlertTime } from './alert_format';
 
 /** The signed-in user's notifications, page by page as the list is scrolled to its end. */
@@ -32,7 +33,7 @@ export function AlertsScreen() {
       <TitleBar title="ALERTS" />
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {typeof userId === 'string' ? <AlertList userId={userId} /> : userId === null && <Empty />}
+          {typeof userId === 'string' ? <AlertList userId={userId} /> : userId === null && <EmptyText />}
         </div>
       </NoInternetCover>
     </div>
@@ -41,7 +42,7 @@ export function AlertsScreen() {
 
 function AlertList({ userId }: { userId: string }) {
   const load = useCallback(
-    async (page: number, signal: AbortSignal): Promise<Page<AlertData> | null> => {
+    async (page: number, signal: AbortSignal): Promise<PageOutcome<AlertData>> => {
       const answer = await call({
         ...get(UrlLinks.getAlerts, [
           ['user_id', userId],
@@ -50,36 +51,18 @@ function AlertList({ userId }: { userId: string }) {
         decode: (json) => AlertModel.fromJson(json),
         signal,
       });
-      return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
+      return pageOf(answer, (r) => ({ rows: r.data ?? [], totalPage: r.totalPage }));
     },
     [userId],
   );
   const list = usePagedList(load, [load]);
 
   return (
-    <>
-      <div
-        ref={list.listRef}
-        onScroll={list.onScroll}
-        onWheel={list.onScroll}
-        onTouchMove={list.onScroll}
-        data-testid="alerts-list"
-        // Reachable from the keyboard, so the list can be scrolled (and paged) without a pointer.
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {list.rows.length === 0 && !list.loadingFirst ? (
-          <Empty />
-        ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {list.rows.map((row, i) => (
-              <AlertRow key={`${row.id ?? ''}-${i}`} row={row} />
-            ))}
-          </ul>
-        )}
-      </div>
-      <ProgressStrip visible={list.loadingMore} />
-    </>
+    <PagedList
+      list={list}
+      testId="alerts-list"
+      renderRow={(row, i) => <AlertRow key={`${row.id ?? ''}-${i}`} row={row} />}
+    />
   );
 }
 
@@ -119,22 +102,5 @@ function AlertRow({ row }: { row: AlertData }) {
         style={{ display: 'block', width: '100%', height: 'auto', marginTop: 10 }}
       />
     </li>
-  );
-}
-
-function Empty() {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'grid',
-        placeItems: 'center',
-        height: '100%',
-        color: colors.labelGrey,
-        fontSize: 16,
-      }}
-    >
-      Data Not Found
-    </div>
   );
 }

@@ -14,7 +14,7 @@ import { plainButton } from '../ui/plain_button';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { writeBack, type Level } from './approver_levels';
-import { EmptyText } from './approval_paging';
+import { EmptyText } from '../ui/PagedList';
 import {
   UnsafeIdError,
   checkQuantities,

@@ -8,7 +8,8 @@ import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
 import { RowOpener } from '../ui/RowOpener';
 import { usePagedList } from '../ui/usePagedList';
-import { PagedRows, approvalPage } from './approval_paging';
+import { approvalPage } from './approval_paging';
+import { PagedList } from '../ui/PagedList';
 import { ApprovalStatusPanel } from './ApprovalStatusPanel';
 import { handedLevel, levelDecisionsOf, type Level, type LevelDecisions } from './approver_levels';
 import { TintedPicture } from './TintedPicture';
@@ -67,8 +68,10 @@ function RequestList({ manager }: { manager: Manager }) {
   };
 
   return (
-    <PagedRows list={list} testId="cme-approval-list">
-      {(row, i) => (
+    <PagedList
+      list={list}
+      testId="cme-approval-list"
+      renderRow={(row, i) => (
         <CMERow
           key={`${row.id ?? ''}-${i}`}
           row={row}
@@ -76,7 +79,7 @@ function RequestList({ manager }: { manager: Manager }) {
           onOpen={() => void open(row)}
         />
       )}
-    </PagedRows>
+    />
   );
 }
 

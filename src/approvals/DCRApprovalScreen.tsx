@@ -12,7 +12,7 @@ import { plainButton } from '../ui/plain_button';
 import { SearchField } from '../ui/SearchField';
 import { ServerPicture } from '../ui/ServerPicture';
 import { TitleBar } from '../ui/TitleBar';
-import { EmptyText } from './approval_paging';
+import { EmptyText } from '../ui/PagedList';
 
 /** The people who report to the manager, searched by name; a tap opens that person's daily call reports. */
 export function DCRApprovalScreen() {

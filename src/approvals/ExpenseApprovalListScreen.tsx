@@ -7,7 +7,8 @@ import { get } from '../network/request';
 import { DropdownField, type DropdownItem } from '../ui/DropdownField';
 import { navigator, useScreen } from '../ui/navigator';
 import { usePagedList } from '../ui/usePagedList';
-import { PagedRows, approvalPage } from './approval_paging';
+import { approvalPage } from './approval_paging';
+import { PagedList } from '../ui/PagedList';
 import { ClaimCard } from './ClaimCard';
 import { NO_RANGE, shownDate, type DateRange } from './date_range';
 import { DateRangeFields } from './DateRangeFields';
@@ -91,8 +92,10 @@ function ClaimList({ manager }: { manager: Manager }) {
         />
       </div>
       <DateRangeFields range={range} onChange={setRange} bounds={{ earliest: 365, latest: 1, fallback: 1 }} />
-      <PagedRows list={list} testId="expense-approval-list">
-        {(row, i) => {
+      <PagedList
+        list={list}
+        testId="expense-approval-list"
+        renderRow={(row, i) => {
           const claim = row.ExpenseClaim;
           return (
             <ClaimCard
@@ -109,7 +112,7 @@ function ClaimList({ manager }: { manager: Manager }) {
             />
           );
         }}
-      </PagedRows>
+      />
     </div>
   );
 }

@@ -10,7 +10,9 @@ import { call, get } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { navigator, useScreen } from '../ui/navigator';
 import { TitleBar } from '../ui/TitleBar';
-import { EmptyText } from './approval_paging';
+import { LoadFailed } from '../ui/LoadFailed';
+import { EmptyText, ListFrame, ListRows } from '../ui/PagedList';
+import { PAGE_FAILED_TEXT } from '../ui/usePagedList';
 import { ClaimCard } from './ClaimCard';
 
 /** The six texts the headquarters in/out editor takes in the manager's view ("" as the origin). */
@@ -57,6 +59,8 @@ export function HqInOutApprovalListScreen() {
   const screen = useScreen();
   const [managerId, setManagerId] = useState<string | null>(null);
   const [records, setRecords] = useState<HqInOutListData[]>([]);
+  // The message of a load that failed (not one the server refused), offered again with TRY AGAIN.
+  const [failure, setFailure] = useState<string | null>(null);
 
   const getHqInOutApprovalList = useCallback(
     async (manager: string) => {
@@ -70,6 +74,7 @@ export function HqInOutApprovalListScreen() {
       });
       if (!answer.ok && answer.failure === 'aborted') return;
       setRecords(answer.ok ? (answer.record.data ?? []) : []);
+      setFailure(answer.ok || answer.failure === 'refused' ? null : (answer.message ?? PAGE_FAILED_TEXT));
     },
     [screen.signal],
   );
@@ -92,28 +97,34 @@ export function HqInOutApprovalListScreen() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <TitleBar title="OUT STATION Approvals" />
       <NoInternetCover>
-        <div data-testid="hq-approval-list" style={{ height: '100%', overflowY: 'auto', paddingBottom: 10 }}>
-          {records.length === 0 ? (
-            <EmptyText text="No Data Found" />
-          ) : (
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              {records.map((row, i) => (
-                <ClaimCard
-                  key={`${row.HqInOut?.id ?? ''}-${i}`}
-                  date={row.HqInOut?.date ?? ''}
-                  employee={`${row.User?.first_name ?? ''} ${row.User?.last_name ?? ''}`}
-                  status={row.HqInOut?.expense_claim_status ?? 'null'}
-                  workCategory={row.WorkCategory?.name ?? ''}
-                  from={row.FromCity?.name ?? ''}
-                  to={row.ToCity?.name ?? ''}
-                  amountLabel="Allowance"
-                  amount={allowanceOf(row)}
-                  onOpen={() => void open(row)}
-                />
-              ))}
-            </ul>
-          )}
-        </div>
+        <ListFrame testId="hq-approval-list" style={{ height: '100%', paddingBottom: 10 }}>
+          {(scroller) =>
+            failure !== null && managerId !== null ? (
+              <LoadFailed message={failure} onRetry={() => void getHqInOutApprovalList(managerId)} />
+            ) : records.length === 0 ? (
+              <EmptyText text="No Data Found" />
+            ) : (
+              <ListRows
+                rows={records}
+                scroller={scroller}
+                renderRow={(row, i) => (
+                  <ClaimCard
+                    key={`${row.HqInOut?.id ?? ''}-${i}`}
+                    date={row.HqInOut?.date ?? ''}
+                    employee={`${row.User?.first_name ?? ''} ${row.User?.last_name ?? ''}`}
+                    status={row.HqInOut?.expense_claim_status ?? 'null'}
+                    workCategory={row.WorkCategory?.name ?? ''}
+                    from={row.FromCity?.name ?? ''}
+                    to={row.ToCity?.name ?? ''}
+                    amountLabel="Allowance"
+                    amount={allowanceOf(row)}
+                    onOpen={() => void open(row)}
+                  />
+                )}
+              />
+            )
+          }
+        </ListFrame>
       </NoInternetCover>
     </div>
   );

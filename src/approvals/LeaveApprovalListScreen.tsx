@@ -9,7 +9,8 @@ import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { usePagedList } from '../ui/usePagedList';
-import { PagedRows, approvalPage } from './approval_paging';
+import { approvalPage } from './approval_paging';
+import { PagedList } from '../ui/PagedList';
 import { TintedPicture } from './TintedPicture';
 import { ManagerScreen } from './ManagerScreen';
 
@@ -61,9 +62,13 @@ function LeaveList({ managerId }: { managerId: string }) {
   };
 
   return (
-    <PagedRows list={list} testId="leave-approval-list">
-      {(row, i) => <LeaveRow key={`${row.id ?? ''}-${i}`} row={row} onOpen={() => void open(row)} />}
-    </PagedRows>
+    <PagedList
+      list={list}
+      testId="leave-approval-list"
+      renderRow={(row, i) => (
+        <LeaveRow key={`${row.id ?? ''}-${i}`} row={row} onOpen={() => void open(row)} />
+      )}
+    />
   );
 }
 

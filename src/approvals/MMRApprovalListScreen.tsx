@@ -4,12 +4,12 @@ import { customBoxDecoration } from '../constants/app_utils';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { MMRListModel, type MMRListData } from '../models/mmrlist_model';
-import { call, get } from '../network/request';
+import { get } from '../network/request';
 import { DropdownField, type DropdownItem } from '../ui/DropdownField';
 import { showToast } from '../ui/messages';
 import { navigator, useScreen } from '../ui/navigator';
+import { usePagedList } from '../ui/usePagedList';
 import { HIT_AREA, plainButton } from '../ui/plain_button';
-import { usePagedList, type Page } from '../ui/usePagedList';
 import { AllProductListUpdateScreen } from './AllProductListUpdateScreen';
 import { ApprovalStatusPanel } from './ApprovalStatusPanel';
 import { getStatus, handedLevel, isEditEnable, levelDecisionsOf } from './approver_levels';
@@ -18,7 +18,8 @@ import { DateRangeFields } from './DateRangeFields';
 import { loadPickList } from './pick_choices';
 import { ManagerScreen } from './ManagerScreen';
 import type { Manager } from './use_manager';
-import { PagedRows } from './approval_paging';
+import { PagedList } from '../ui/PagedList';
+import { approvalPage } from './approval_paging';
 
 /** A filter date as the requisition list sends it: the local midnight, "yyyy-MM-dd 00:00:00.000". */
 export const requisitionDateText = (d: Date | null): string =>
@@ -70,25 +71,24 @@ function RequisitionList({ manager }: { manager: Manager }) {
   }, [manager.employeeId, screen.signal]);
 
   const load = useCallback(
-    async (page: number, signal: AbortSignal): Promise<Page<MMRListData> | null> => {
-      const answer = await call({
-        ...get(UrlLinks.getMMRApprovalList, [
-          ['page', String(page)],
-          ['name', ''],
-          ['login_employee_id', manager.employeeId],
-          ['status', filters.status],
-          ['user_id', filters.employee],
-          ['from_date', requisitionDateText(filters.range.from)],
-          ['to_date', requisitionDateText(filters.range.to)],
-        ]),
-        decode: (json) => MMRListModel.fromJson(json),
-        quietOnFalse: true,
-        signal: AbortSignal.any([signal, screen.signal]),
-      });
-      if (answer.ok) return { rows: answer.record.data ?? [], totalPage: answer.record.totalPage };
-      // The server answers "status" false past the last page: the list ends there.
-      return answer.failure === 'refused' ? { rows: [] } : null;
-    },
+    (page: number, signal: AbortSignal) =>
+      approvalPage<MMRListData, MMRListModel>(
+        page,
+        {
+          ...get(UrlLinks.getMMRApprovalList, [
+            ['page', String(page)],
+            ['name', ''],
+            ['login_employee_id', manager.employeeId],
+            ['status', filters.status],
+            ['user_id', filters.employee],
+            ['from_date', requisitionDateText(filters.range.from)],
+            ['to_date', requisitionDateText(filters.range.to)],
+          ]),
+          decode: (json) => MMRListModel.fromJson(json),
+          signal: AbortSignal.any([signal, screen.signal]),
+        },
+        true,
+      ),
     [filters, manager.employeeId, screen.signal],
   );
   const list = usePagedList(load, [load]);
@@ -146,8 +146,11 @@ function RequisitionList({ manager }: { manager: Manager }) {
           onChange={(status) => setFilters((f) => ({ ...f, status }))}
         />
       </div>
-      <PagedRows list={list} testId="mmr-list">
-        {(row, i) => (
+      <PagedList
+        list={list}
+        testId="mmr-list"
+        strip="none"
+        renderRow={(row, i) => (
           <RequisitionCard
             key={`${row.id ?? ''}-${i}`}
             row={row}
@@ -157,10 +160,13 @@ function RequisitionList({ manager }: { manager: Manager }) {
             onToggle={() => toggle(row)}
           />
         )}
-      </PagedRows>
+      />
     </div>
   );
 }
+
+/** A text column of a product line: a long word breaks inside it rather than running into the next. */
+const column: CSSProperties = { flex: 2, minWidth: 0, overflowWrap: 'anywhere' };
 
 function RequisitionCard({
   row,
@@ -244,11 +250,9 @@ function RequisitionCard({
                     borderBottom: `1px solid ${colors.divider}`,
                   }}
                 >
-                  <span style={{ flex: 2, minWidth: 0 }}>{(p.ProductType?.name ?? '').toUpperCase()}</span>
-                  <span style={{ flex: 2, minWidth: 0 }}>{(p.ItemFamily?.name ?? '').toUpperCase()}</span>
-                  <span style={{ flex: 2, minWidth: 0 }}>
-                    {(p.Product?.product_name ?? '').toUpperCase()}
-                  </span>
+                  <span style={column}>{(p.ProductType?.name ?? '').toUpperCase()}</span>
+                  <span style={column}>{(p.ItemFamily?.name ?? '').toUpperCase()}</span>
+                  <span style={column}>{(p.Product?.product_name ?? '').toUpperCase()}</span>
                   <span style={{ flex: 1, textAlign: 'center' }}>{p.qty ?? ''}</span>
                   <span style={{ flex: 1, textAlign: 'center', color: colors.approvedQuantityGreen }}>
                     {p.approved_qty ?? ''}

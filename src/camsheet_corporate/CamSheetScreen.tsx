@@ -11,10 +11,11 @@ import { slantedPath } from '../ui/DMTextBoxOutlineBorder';
 import { asset } from '../constants/assets';
 import { navigator } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
-import { ProgressStrip } from '../ui/ProgressStrip';
 import { ServerPicture } from '../ui/ServerPicture';
 import { TitleBar } from '../ui/TitleBar';
-import { usePagedList, type Page } from '../ui/usePagedList';
+import { EmptyText, PagedList } from '../ui/PagedList';
+import { pageOf } from '../ui/page_answer';
+import { usePagedList, type PageOutcome } from '../ui/usePagedList';
 import { CamSheetEditScreen } from './CamSheetEditScreen';
 import { HospitalSearchScreen } from './HospitalSearchScreen';
 
@@ -34,7 +35,7 @@ export async function loadCamSheets(
   filter: string,
   page: number,
   signal: AbortSignal,
-): Promise<Page<IdNameData> | null> {
+): Promise<PageOutcome<IdNameData>> {
   const answer = await call({
     ...get(UrlLinks.camSheetList, [
       // The server reads the filter as the hospital master search returns it, the name included.
@@ -45,7 +46,7 @@ export async function loadCamSheets(
     signal,
   });
   // A successful answer without "data" counts as an empty page, which ends the paging.
-  return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
+  return pageOf(answer, (r) => ({ rows: r.data ?? [], totalPage: r.totalPage }));
 }
 
 /** The CAM sheets the server holds, page by page, optionally narrowed to one hospital of the master. */
@@ -68,7 +69,7 @@ export function CamSheetScreen() {
       <TitleBar title="Cam Sheet" />
       <NoInternetCover>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {ready === true ? <CamSheetList /> : ready === false && <DataNotFound />}
+          {ready === true ? <CamSheetList /> : ready === false && <EmptyText />}
         </div>
       </NoInternetCover>
     </div>
@@ -102,26 +103,14 @@ function CamSheetList() {
 
   return (
     <>
-      <div
-        ref={list.listRef}
-        onScroll={list.onScroll}
-        onWheel={list.onScroll}
-        onTouchMove={list.onScroll}
-        data-testid="camsheet-list"
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {list.rows.length === 0 && !list.loadingFirst ? (
-          <DataNotFound />
-        ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: '0 0 80px' }}>
-            {list.rows.map((row, i) => (
-              <CamSheetRow key={`${valueText(row.id)}-${i}`} row={row} onTap={() => void openSheet(row)} />
-            ))}
-          </ul>
+      <PagedList
+        list={list}
+        testId="camsheet-list"
+        endSpace={80}
+        renderRow={(row, i) => (
+          <CamSheetRow key={`${valueText(row.id)}-${i}`} row={row} onTap={() => void openSheet(row)} />
         )}
-      </div>
-      <ProgressStrip visible={list.loadingMore} />
+      />
       <button
         type="button"
         aria-label={filter === '' ? 'Search by hospital' : 'Clear hospital filter'}
@@ -205,21 +194,5 @@ function GreyPlaceholder() {
       data-testid="camsheet-placeholder"
       style={{ width: '100%', height: '100%', objectFit: 'fill' }}
     />
-  );
-}
-
-function DataNotFound() {
-  return (
-    <div
-      style={{
-        display: 'grid',
-        placeItems: 'center',
-        height: '100%',
-        color: colors.labelGrey,
-        fontSize: 16,
-      }}
-    >
-      Data Not Found
-    </div>
   );
 }

@@ -9,8 +9,9 @@ import { call, get } from '../network/request';
 import { SearchAppBar } from '../orders/pick_parts';
 import { readSignedIn } from '../session/profile_record';
 import { useScreen } from '../ui/navigator';
-import { ProgressStrip } from '../ui/ProgressStrip';
-import { usePagedList, type Page, type PageLoader } from '../ui/usePagedList';
+import { EmptyText, NameRow, PagedList } from '../ui/PagedList';
+import { pageOf } from '../ui/page_answer';
+import { usePagedList, type PageLoader, type PageOutcome } from '../ui/usePagedList';
 
 /** What the search hands back for a picked hospital: its id, a comma and its name ("12,City Hospital"). */
 export function hospitalFilterText(row: IdNameData): string {
@@ -41,7 +42,7 @@ export function HospitalSearchScreen() {
     };
   }, []);
 
-  const load = useCallback(async (page: number, signal: AbortSignal): Promise<Page<IdNameData> | null> => {
+  const load = useCallback(async (page: number, signal: AbortSignal): Promise<PageOutcome<IdNameData>> => {
     const answer = await call({
       ...get(UrlLinks.hospital, [
         ['page', String(page)],
@@ -52,7 +53,7 @@ export function HospitalSearchScreen() {
       signal,
     });
     // A successful answer without "data" counts as an empty page, which ends the paging.
-    return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
+    return pageOf(answer, (r) => ({ rows: r.data ?? [], totalPage: r.totalPage }));
   }, []);
 
   return (
@@ -81,7 +82,7 @@ export function HospitalSearchScreen() {
           {ready === true ? (
             <HospitalList load={load} restartRef={restart} />
           ) : (
-            ready === false && <NoDataFound />
+            ready === false && <EmptyText text="No Data Found" />
           )}
         </div>
       </NoInternetCover>
@@ -102,68 +103,20 @@ function HospitalList({
     restartRef.current = paged.restart;
   }, [restartRef, paged.restart]);
   return (
-    <>
-      <div
-        ref={paged.listRef}
-        onScroll={paged.onScroll}
-        onWheel={paged.onScroll}
-        onTouchMove={paged.onScroll}
-        data-testid="hospital-list"
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {paged.rows.length === 0 && !paged.loadingFirst ? (
-          <NoDataFound />
-        ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {paged.rows.map((row, i) => (
-              <li key={`${valueText(row.id)}-${i}`}>
-                <button
-                  type="button"
-                  onClick={() => screen.close(hospitalFilterText(row))}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    width: '100%',
-                    height: 55,
-                    padding: '0 16px',
-                    border: 'none',
-                    borderBottom: '1px solid rgba(0,0,0,0.26)',
-                    background: 'transparent',
-                    color: colors.black,
-                    fontSize: 14,
-                    fontWeight: 700,
-                    fontFamily: 'inherit',
-                    textAlign: 'left',
-                    cursor: 'pointer',
-                  }}
-                >
-                  {row.name}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
-      {/* Without the busy overlay, the strip also stands for the first page while it is awaited. */}
-      <ProgressStrip visible={paged.loadingMore || paged.loadingFirst} />
-    </>
-  );
-}
-
-function NoDataFound() {
-  return (
-    <div
-      style={{
-        display: 'grid',
-        placeItems: 'center',
-        height: '100%',
-        color: 'rgba(0,0,0,0.54)',
-        fontSize: 16,
-        fontWeight: 500,
-      }}
-    >
-      No Data Found
-    </div>
+    <PagedList
+      list={paged}
+      testId="hospital-list"
+      empty="No Data Found"
+      emptyWhileLoading
+      // Without the busy overlay, the strip also stands for the first page while it is awaited.
+      strip="always"
+      renderRow={(row, i) => (
+        <NameRow
+          key={`${valueText(row.id)}-${i}`}
+          name={row.name ?? ''}
+          onPick={() => screen.close(hospitalFilterText(row))}
+        />
+      )}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { createStore, type Store } from '../ui/store';
 import { colors } from '../constants/theme';
 import { navigator } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
-import { NoDataFound } from '../ui/NoDataFound';
+import { EmptyText, ListFrame, ListRows } from '../ui/PagedList';
 import { ServerPicture } from '../ui/ServerPicture';
 import { TickBox } from './editor_parts';
 
@@ -54,8 +54,6 @@ function ChoiceRowView<T>(props: Omit<PickRowProps<T>, 'ticked' | 'onPick'> & { 
 
 /** A row of a multiple choice: ticked while `choice` holds it; a tap ticks or unticks it. */
 export const ChoiceRow = memo(ChoiceRowView) as typeof ChoiceRowView;
-
-export { NoDataFound };
 
 interface PickRowProps<T> {
   row: T;
@@ -123,31 +121,26 @@ export function SearchTitleBar({ onBack, children }: { onBack?: () => void; chil
   );
 }
 
-/** The scrolling list of a pick list, "No Data Found" while it is empty. */
-export function PickList({
-  empty,
+/** The scrolling list of a pick list (only the rows near the view drawn), "No Data Found" while it is empty. */
+export function PickList<T>({
+  rows,
+  renderRow,
   testId,
-  listRef,
-  onScroll,
-  children,
 }: {
-  empty: boolean;
+  rows: readonly T[];
+  /** Draws one row as its `<li>`, with its key. */
+  renderRow: (row: T, index: number) => ReactNode;
   testId: string;
-  listRef?: (el: HTMLElement | null) => void;
-  onScroll?: () => void;
-  children: ReactNode;
 }) {
   return (
-    <div
-      ref={listRef}
-      onScroll={onScroll}
-      onWheel={onScroll}
-      onTouchMove={onScroll}
-      data-testid={testId}
-      tabIndex={0}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-    >
-      {empty ? <NoDataFound /> : <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>{children}</ul>}
-    </div>
+    <ListFrame testId={testId}>
+      {(scroller) =>
+        rows.length === 0 ? (
+          <EmptyText text="No Data Found" />
+        ) : (
+          <ListRows rows={rows} renderRow={renderRow} scroller={scroller} />
+        )
+      }
+    </ListFrame>
   );
 }

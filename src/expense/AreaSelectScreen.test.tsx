@@ -59,16 +59,14 @@ describe('the place search screens', () => {
     expect(screen.queryByText('Andheri, Maharashtra')).toBeNull();
   });
 
-  it('stops at an empty page instead of asking for ever', async () => {
+  it('stops at the last page the answer names, asking no empty page after it', async () => {
     layOutList('place-list', 100);
     await open();
     scrollToEnd();
     await screen.findByText('Worli, Maharashtra');
     scrollToEnd();
-    await waitFor(() => expect(bodies()).toHaveLength(3));
-    scrollToEnd();
     await act(async () => {});
-    expect(bodies().map((b) => b.page)).toEqual(['1', '2', '3']);
+    expect(bodies().map((b) => b.page)).toEqual(['1', '2']);
   });
 
   it('asks a failed page again on the next scroll, with no spinner left behind', async () => {

@@ -1,4 +1,3 @@
-import { ProgressStrip } from '../ui/ProgressStrip';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
@@ -9,7 +8,9 @@ import { call, jsonPost } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
-import { usePagedList, type Page } from '../ui/usePagedList';
+import { PagedList } from '../ui/PagedList';
+import { pageOf } from '../ui/page_answer';
+import { usePagedList, type PageOutcome } from '../ui/usePagedList';
 import { ServerPicture } from '../ui/ServerPicture';
 
 interface Searcher {
@@ -51,7 +52,7 @@ function PlaceList({ searcher, workCategoryId }: { searcher: Searcher; workCateg
   const inputRef = useRef<HTMLInputElement>(null);
 
   const load = useCallback(
-    async (page: number, signal: AbortSignal): Promise<Page<IdNameData> | null> => {
+    async (page: number, signal: AbortSignal): Promise<PageOutcome<IdNameData>> => {
       const answer = await call({
         ...jsonPost(UrlLinks.getworkplace, {
           name: searchRef.current,
@@ -65,7 +66,8 @@ function PlaceList({ searcher, workCategoryId }: { searcher: Searcher; workCateg
         // The list's signal ends with the list, and so with the screen.
         signal,
       });
-      return answer.ok ? { rows: answer.record.data ?? [] } : null;
+      // The answer's page count ends the paging at the last page.
+      return pageOf(answer, (r) => ({ rows: r.data ?? [], totalPage: r.totalPage }));
     },
     [searcher, workCategoryId],
   );
@@ -144,55 +146,32 @@ function PlaceList({ searcher, workCategoryId }: { searcher: Searcher; workCateg
         </form>
       </header>
       <div style={{ height: 10 }} />
-      <div
-        ref={list.listRef}
-        onScroll={list.onScroll}
-        onWheel={list.onScroll}
-        onTouchMove={list.onScroll}
-        data-testid="place-list"
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {list.rows.length === 0 && !list.loadingFirst ? (
-          <div
-            style={{
-              height: '100%',
-              display: 'grid',
-              placeItems: 'center',
-              fontSize: 16,
-              fontWeight: 500,
-              color: 'rgba(0,0,0,0.54)',
-            }}
-          >
-            No Data Found
-          </div>
-        ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {list.rows.map((row, i) => (
-              <li key={`${String(row.id)}-${i}`} style={{ borderBottom: `1px solid ${colors.outline}` }}>
-                <button
-                  type="button"
-                  onClick={() => screen.close(row)}
-                  style={{
-                    ...plainButton(colors.black, '10px 16px'),
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 16,
-                    width: '100%',
-                    textAlign: 'left',
-                  }}
-                >
-                  <ServerPicture name={row.image} size={30} radius={12} alt="" />
-                  <span style={{ fontSize: 14, fontWeight: 700, color: colors.black }}>
-                    {`${row.name ?? ''}, ${row.state_name ?? ''}`}
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
+      <PagedList
+        list={list}
+        testId="place-list"
+        empty="No Data Found"
+        renderRow={(row, i) => (
+          <li key={`${String(row.id)}-${i}`} style={{ borderBottom: `1px solid ${colors.outline}` }}>
+            <button
+              type="button"
+              onClick={() => screen.close(row)}
+              style={{
+                ...plainButton(colors.black, '10px 16px'),
+                display: 'flex',
+                alignItems: 'center',
+                gap: 16,
+                width: '100%',
+                textAlign: 'left',
+              }}
+            >
+              <ServerPicture name={row.image} size={30} radius={12} alt="" />
+              <span style={{ fontSize: 14, fontWeight: 700, color: colors.black }}>
+                {`${row.name ?? ''}, ${row.state_name ?? ''}`}
+              </span>
+            </button>
+          </li>
         )}
-      </div>
-      <ProgressStrip visible={list.loadingMore} />
+      />
     </div>
   );
 }

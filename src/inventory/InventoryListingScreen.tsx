@@ -10,6 +10,9 @@ import { AddRow, LabelValue } from '../orders/order_parts';
 import { readSignedIn } from '../session/profile_record';
 import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
+import { LoadFailed } from '../ui/LoadFailed';
+import { ListFrame, ListRows } from '../ui/PagedList';
+import { PAGE_FAILED_TEXT } from '../ui/usePagedList';
 import { hitButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
 import { InventoryDetailsScreen } from './InventoryDetailsScreen';
@@ -20,6 +23,8 @@ import { inventoryReportUrl } from './inventory_rules';
 export function InventoryListingScreen() {
   const screen = useScreen();
   const [rows, setRows] = useState<InventoryListData[]>([]);
+  // The message of a load that failed (not one the server refused), offered again with TRY AGAIN.
+  const [failure, setFailure] = useState<string | null>(null);
   const userId = useRef<string | null>(null);
   const loads = useRef(0);
 
@@ -27,6 +32,7 @@ export function InventoryListingScreen() {
   const load = async () => {
     const mine = ++loads.current;
     setRows([]);
+    setFailure(null);
     if (userId.current === null) {
       const signedIn = await readSignedIn(new Prefs());
       userId.current = signedIn?.userId ?? '';
@@ -37,7 +43,10 @@ export function InventoryListingScreen() {
       decode: (json) => GetInventoryListResponse.fromJson(json),
       signal: screen.signal,
     });
-    if (answer.ok && mine === loads.current) setRows(answer.record.data ?? []);
+    if (mine !== loads.current) return;
+    if (answer.ok) setRows(answer.record.data ?? []);
+    else if (answer.failure !== 'refused' && answer.failure !== 'aborted')
+      setFailure(answer.message ?? PAGE_FAILED_TEXT);
   };
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -63,26 +72,28 @@ export function InventoryListingScreen() {
             alt=""
             style={{ display: 'block', width: '100%' }}
           />
-          <ul
-            aria-label="Inventory entries"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              listStyle: 'none',
-              margin: 0,
-              padding: '0 10px 10px',
-            }}
-          >
-            {rows.map((row, i) => (
-              <InventoryCard
-                key={`${row.id ?? ''}-${i}`}
-                row={row}
-                onView={() => void navigator.push(<InventoryDetailsScreen orderId={row.id} />)}
-                onDownload={() => void launchIn(inventoryReportUrl(row.id))}
-              />
-            ))}
-          </ul>
+          <ListFrame testId="inventory-list">
+            {(scroller) =>
+              failure !== null ? (
+                <LoadFailed message={failure} onRetry={() => void load()} />
+              ) : (
+                <ListRows
+                  rows={rows}
+                  scroller={scroller}
+                  label="Inventory entries"
+                  style={{ padding: '0 10px 10px' }}
+                  renderRow={(row, i) => (
+                    <InventoryCard
+                      key={`${row.id ?? ''}-${i}`}
+                      row={row}
+                      onView={() => void navigator.push(<InventoryDetailsScreen orderId={row.id} />)}
+                      onDownload={() => void launchIn(inventoryReportUrl(row.id))}
+                    />
+                  )}
+                />
+              )
+            }
+          </ListFrame>
         </div>
       </NoInternetCover>
     </div>

@@ -14,10 +14,11 @@ import { showDialog } from '../ui/dialogs';
 import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
 import { hitButton, plainButton } from '../ui/plain_button';
-import { ProgressStrip } from '../ui/ProgressStrip';
 import { LoadFailed } from '../ui/LoadFailed';
 import { TitleBar } from '../ui/TitleBar';
-import { usePagedList, type Page } from '../ui/usePagedList';
+import { PagedList } from '../ui/PagedList';
+import { pageOf } from '../ui/page_answer';
+import { usePagedList, type PageOutcome } from '../ui/usePagedList';
 
 type StatusIcon = { picture: string; tint: string; label: string; mark?: 'tick' | 'cross' };
 
@@ -164,7 +165,7 @@ function Balance({ value, label }: { value: string; label: string }) {
 function LeaveList({ userId }: { userId: string }) {
   const screen = useScreen();
   const load = useCallback(
-    async (page: number, signal: AbortSignal): Promise<Page<LeaveListData> | null> => {
+    async (page: number, signal: AbortSignal): Promise<PageOutcome<LeaveListData>> => {
       const answer = await call({
         ...get(UrlLinks.leaveHistoryList, [
           ['user_id', userId],
@@ -173,7 +174,7 @@ function LeaveList({ userId }: { userId: string }) {
         decode: (json) => LeaveListModel.fromJson(json),
         signal,
       });
-      return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
+      return pageOf(answer, (r) => ({ rows: r.data ?? [], totalPage: r.totalPage }));
     },
     [userId],
   );
@@ -205,36 +206,14 @@ function LeaveList({ userId }: { userId: string }) {
 
   return (
     <>
-      <div
-        ref={list.listRef}
-        onScroll={list.onScroll}
-        onWheel={list.onScroll}
-        onTouchMove={list.onScroll}
-        data-testid="leave-list"
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 80 }}
-      >
-        {list.rows.length === 0 && !list.loadingFirst ? (
-          <div
-            style={{
-              display: 'grid',
-              placeItems: 'center',
-              height: '100%',
-              color: colors.labelGrey,
-              fontSize: 16,
-            }}
-          >
-            Data Not Found
-          </div>
-        ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {list.rows.map((row, i) => (
-              <LeaveRow key={`${row.id ?? ''}-${i}`} row={row} onOpen={open} onDelete={askDelete} />
-            ))}
-          </ul>
+      <PagedList
+        list={list}
+        testId="leave-list"
+        frameStyle={{ paddingBottom: 80 }}
+        renderRow={(row, i) => (
+          <LeaveRow key={`${row.id ?? ''}-${i}`} row={row} onOpen={open} onDelete={askDelete} />
         )}
-      </div>
-      <ProgressStrip visible={list.loadingMore} />
+      />
     </>
   );
 }

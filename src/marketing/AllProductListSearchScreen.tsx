@@ -9,7 +9,7 @@ import { readSignedIn } from '../session/profile_record';
 import { useBackHandler, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { SearchField } from '../ui/SearchField';
-import { DataNotFound } from './material_list';
+import { EmptyText } from '../ui/PagedList';
 import { formTypeCode, pickerResult, qtyOf, takeQuantities, typeInPicker, type FormType } from './mmr_orders';
 import { ProductQuantityRow } from './mmr_parts';
 
@@ -121,7 +121,7 @@ export function AllProductListSearchScreen({
           }}
         >
           {products.length === 0 ? (
-            <DataNotFound />
+            <EmptyText />
           ) : (
             <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
               {products.map((row, i) => (

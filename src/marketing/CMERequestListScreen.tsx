@@ -7,7 +7,7 @@ import { navigator } from '../ui/navigator';
 import { RowOpener } from '../ui/RowOpener';
 import { hasApprover, levelStatus, ReasonButton } from './approval_parts';
 import { CMEAddScreen } from './CMEAddScreen';
-import { MaterialListScreen, materialPages, type ListReload } from './material_list';
+import { PagedCardListScreen, cardPages, type ListReload } from './paged_card_list';
 import { AddRow } from './request_parts';
 
 /** The user's CME event requests with their first two levels; a card opens its request read-only. */
@@ -15,7 +15,7 @@ export function CMERequestListScreen() {
   const reload = useRef<ListReload>(null);
   const load = useMemo(
     () =>
-      materialPages<CMEListData>(
+      cardPages<CMEListData>(
         UrlLinks.getcmerequestlist,
         (page, userId) => [
           ['page', String(page)],
@@ -30,7 +30,7 @@ export function CMERequestListScreen() {
     if (await navigator.push(form)) reload.current?.();
   };
   return (
-    <MaterialListScreen
+    <PagedCardListScreen
       title="CME"
       load={load}
       reload={reload}

@@ -4,7 +4,7 @@ import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { navigator } from '../ui/navigator';
 import { CorporatePresentationSlidesScreen } from './CorporatePresentationSlidesScreen';
-import { MaterialListScreen, materialPages } from './material_list';
+import { PagedCardListScreen, cardPages } from './paged_card_list';
 import { CARD, CARD_BUTTON, ShareAndDownload, type MaterialType } from './material_parts';
 import { MaterialPicture } from './material_picture';
 import { openMaterialFile, shareMaterialFile } from './share_material';
@@ -17,7 +17,7 @@ export function presentationListUrl(type: MaterialType): string {
 export function CorporatePresentationScreen({ type, title }: { type: MaterialType; title: string }) {
   const load = useMemo(
     () =>
-      materialPages<IdNameData>(
+      cardPages<IdNameData>(
         presentationListUrl(type),
         (page) => [
           ['page', String(page)],
@@ -30,7 +30,7 @@ export function CorporatePresentationScreen({ type, title }: { type: MaterialTyp
     [type],
   );
   return (
-    <MaterialListScreen
+    <PagedCardListScreen
       title={title}
       load={load}
       testId="presentation-list"

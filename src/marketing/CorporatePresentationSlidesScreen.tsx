@@ -3,7 +3,7 @@ import { launchIn } from '../constants/app_utils';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { navigator } from '../ui/navigator';
-import { MaterialListScreen, materialPages } from './material_list';
+import { PagedCardListScreen, cardPages } from './paged_card_list';
 import { CARD, MaterialIcon, ShareAndDownload, type MaterialType } from './material_parts';
 import { MaterialPicture } from './material_picture';
 import { PDFViewerScreen } from './PDFViewerScreen';
@@ -32,7 +32,7 @@ export function CorporatePresentationSlidesScreen({
 }) {
   const load = useMemo(
     () =>
-      materialPages<IdNameData>(
+      cardPages<IdNameData>(
         type === '002' ? UrlLinks.corporatepresentationslidelist : UrlLinks.brochureslidelist,
         (page) => [
           ['page', String(page)],
@@ -46,7 +46,7 @@ export function CorporatePresentationSlidesScreen({
     [type, id],
   );
   return (
-    <MaterialListScreen
+    <PagedCardListScreen
       title={name}
       load={load}
       testId="slide-list"

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
-import { MaterialListScreen, materialPages, Spinner } from './material_list';
+import { PagedCardListScreen, cardPages, Spinner } from './paged_card_list';
 import { colors } from '../constants/theme';
 
 const GREY_LINE = colors.divider;
@@ -13,7 +13,7 @@ const GREY_LINE = colors.divider;
 export function CorporateVideoScreen() {
   const load = useMemo(
     () =>
-      materialPages<IdNameData>(
+      cardPages<IdNameData>(
         UrlLinks.corporateVideoList,
         (page) => [
           ['order_by', 'DESC'],
@@ -27,7 +27,7 @@ export function CorporateVideoScreen() {
     [],
   );
   return (
-    <MaterialListScreen
+    <PagedCardListScreen
       title="Corporate Video"
       load={load}
       testId="video-list"

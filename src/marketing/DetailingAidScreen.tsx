@@ -4,14 +4,14 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { asset } from '../constants/assets';
-import { MaterialListScreen, materialPages } from './material_list';
+import { PagedCardListScreen, cardPages } from './paged_card_list';
 import { CARD_BUTTON } from './material_parts';
 
 /** The detailing aids, newest first; a tap anywhere on a row opens its document outside the app. */
 export function DetailingAidScreen() {
   const load = useMemo(
     () =>
-      materialPages<IdNameData>(
+      cardPages<IdNameData>(
         UrlLinks.getdetailingaidlist,
         (page) => [
           ['order_by', 'DESC'],
@@ -24,7 +24,7 @@ export function DetailingAidScreen() {
     [],
   );
   return (
-    <MaterialListScreen
+    <PagedCardListScreen
       title="Detailing Aid"
       load={load}
       testId="detailing-list"

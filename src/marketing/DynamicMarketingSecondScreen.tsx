@@ -4,14 +4,14 @@ import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { navigator } from '../ui/navigator';
 import { DynamicMarketingThirdScreen } from './DynamicMarketingThirdScreen';
-import { MaterialListScreen, materialPages } from './material_list';
+import { PagedCardListScreen, cardPages } from './paged_card_list';
 import { CARD, CARD_BUTTON, oneLine } from './material_parts';
 
 /** The product types of one marketing category. */
 export function DynamicMarketingSecondScreen({ categoryId, name }: { categoryId: string; name: string }) {
   const load = useMemo(
     () =>
-      materialPages<IdNameData>(
+      cardPages<IdNameData>(
         UrlLinks.subMarketingSecondList,
         (page) => [
           ['category_id', categoryId],
@@ -22,7 +22,7 @@ export function DynamicMarketingSecondScreen({ categoryId, name }: { categoryId:
     [categoryId],
   );
   return (
-    <MaterialListScreen
+    <PagedCardListScreen
       title={name}
       load={load}
       testId="product-type-list"

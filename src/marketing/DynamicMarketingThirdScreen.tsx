@@ -4,7 +4,7 @@ import { UrlLinks } from '../constants/url_links';
 import { MarketingCategoryModel, type MarketingCategoryData } from '../models/marketingcategory_model';
 import { navigator } from '../ui/navigator';
 import { DynamicMarketingFourthScreen } from './DynamicMarketingFourthScreen';
-import { MaterialListScreen, materialPages } from './material_list';
+import { PagedCardListScreen, cardPages } from './paged_card_list';
 import { CARD, CARD_BUTTON } from './material_parts';
 import { MaterialPicture } from './material_picture';
 
@@ -18,7 +18,7 @@ export function DynamicMarketingThirdScreen({
 }) {
   const load = useMemo(
     () =>
-      materialPages<MarketingCategoryData>(
+      cardPages<MarketingCategoryData>(
         UrlLinks.subMarketingThirdList,
         (page) => [
           ['product_type_id', productTypeId],
@@ -29,7 +29,7 @@ export function DynamicMarketingThirdScreen({
     [productTypeId],
   );
   return (
-    <MaterialListScreen
+    <PagedCardListScreen
       title={name}
       load={load}
       testId="item-family-grid"

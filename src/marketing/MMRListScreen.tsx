@@ -5,7 +5,7 @@ import { MMRListModel, type MMRListData, type Orders } from '../models/mmrlist_m
 import { navigator } from '../ui/navigator';
 import { AddMMRScreen } from './AddMMRScreen';
 import { hasApprover, levelStatus, ReasonButton } from './approval_parts';
-import { MaterialListScreen, materialPages, type ListReload } from './material_list';
+import { PagedCardListScreen, cardPages, type ListReload } from './paged_card_list';
 import { AddRow } from './request_parts';
 import { APPROVED_GREEN } from './mmr_parts';
 
@@ -21,7 +21,7 @@ export function MMRListScreen() {
   const reload = useRef<ListReload>(null);
   const load = useMemo(
     () =>
-      materialPages<MMRListData>(
+      cardPages<MMRListData>(
         UrlLinks.mmrlist,
         (page, userId) => [
           ['page', String(page)],
@@ -41,7 +41,7 @@ export function MMRListScreen() {
     if (result) reload.current?.();
   };
   return (
-    <MaterialListScreen
+    <PagedCardListScreen
       title="MMR"
       load={load}
       reload={reload}

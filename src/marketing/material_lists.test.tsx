@@ -274,8 +274,9 @@ describe('presentations and brochures', () => {
     await waitFor(() => expect(receivedRequests('Brochure/getBrochure').length).toBeGreaterThan(0));
     pressBack();
     await user.click(screen.getByRole('button', { name: 'CORPORATE PRESENTATION' }));
+    // Without layout the first page never fills the list, so later pages may follow it.
     await waitFor(() =>
-      expect(receivedRequests('CorporatePresentation/getCorporatePresentation')).toHaveLength(1),
+      expect(receivedRequests('CorporatePresentation/getCorporatePresentation').length).toBeGreaterThan(0),
     );
   });
 });

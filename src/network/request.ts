@@ -135,7 +135,14 @@ export type Failure =
 
 export type CallResult<T> =
   | { readonly ok: true; readonly record: T; readonly json: JsonObject }
-  | { readonly ok: false; readonly failure: Failure; readonly status?: number; readonly json?: JsonObject };
+  | {
+      readonly ok: false;
+      readonly failure: Failure;
+      readonly status?: number;
+      readonly json?: JsonObject;
+      /** What the user was told (or, for a quiet refusal, would have been): a screen may show it in place. */
+      readonly message?: string;
+    };
 
 /** The text form of "message", or the plain fallback when there is none to show. */
 export function messageText(json: JsonObject): string {
@@ -199,7 +206,8 @@ export async function call<T = JsonObject>(opts: CallOptions<T>): Promise<CallRe
       logger.error(FAILED_TO_LOAD, { operation: path, failure, status: extra.status, detail: extra.detail });
     }
     if (userText) pushSnack(userText);
-    return { ok: false as const, failure, status: extra.status, json: extra.json };
+    const message = userText ?? (extra.json ? messageText(extra.json) : undefined);
+    return { ok: false as const, failure, status: extra.status, json: extra.json, message };
   };
 
   // The answer of a screen that has gone (or a search left behind) changes nothing and tells nothing.

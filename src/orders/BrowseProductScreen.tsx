@@ -8,7 +8,8 @@ import { IdNameData, IdNameModel } from '../models/id_name_model';
 import { call, get } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { useScreen } from '../ui/navigator';
-import { BoxButton, NoDataFound } from './order_parts';
+import { EmptyText } from '../ui/PagedList';
+import { BoxButton } from './order_parts';
 import { SearchAppBar } from './pick_parts';
 
 export interface BrowseProductScreenProps {
@@ -85,7 +86,7 @@ export function BrowseProductScreen(_props: BrowseProductScreenProps) {
         />
       )}
       {shown.length === 0 ? (
-        <NoDataFound />
+        <EmptyText text="No Data Found" />
       ) : (
         <ul
           style={{

@@ -121,7 +121,8 @@ describe('OrderItemListScreen', () => {
       back?.listOrderProduct.map((l) => [l.product_id, l.hospital_id, l.hsp_disc_val, l.discount_price]),
     ).toEqual([
       ['CQ-10', '311', '0.0', '0.00'],
-      ['CQ-10', '', '12.5', '18.60'],
+      // The product list names a product by its id.
+      ['901', '', '12.5', '18.60'],
     ]);
   });
 });

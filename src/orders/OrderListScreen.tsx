@@ -7,16 +7,17 @@ import { GetSalesOrdersResponse, type SalesOrderData } from '../models/get_sales
 import type { LoginModel } from '../models/login_model';
 import { call, get } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
-import { ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';
 import { asset } from '../constants/assets';
 import { navigator } from '../ui/navigator';
+import { PagedList } from '../ui/PagedList';
+import { pageOf } from '../ui/page_answer';
+import { usePagedList, type PageOutcome } from '../ui/usePagedList';
 import { hitButton } from '../ui/plain_button';
-import { usePagedList, type Page } from '../ui/usePagedList';
 import { isDealerLogin } from './hq_ids';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrderPlaceScreen } from './OrderPlaceScreen';
-import { AddRow, LabelValue, NoDataFound } from './order_parts';
+import { AddRow, LabelValue } from './order_parts';
 
 /** The query of one page: a dealer's orders by his dealer id, anyone else's by his user id. */
 export function orderListQuery(login: LoginModel | null, page: number): [string, string][] {
@@ -58,13 +59,13 @@ export function OrderListScreen() {
 
 function OrderList({ login }: { login: LoginModel | null }) {
   const load = useCallback(
-    async (page: number, signal: AbortSignal): Promise<Page<SalesOrderData> | null> => {
+    async (page: number, signal: AbortSignal): Promise<PageOutcome<SalesOrderData>> => {
       const answer = await call({
         ...get(UrlLinks.getSalesOrders, orderListQuery(login, page)),
         decode: (json) => GetSalesOrdersResponse.fromJson(json),
         signal,
       });
-      return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
+      return pageOf(answer, (r) => ({ rows: r.data ?? [], totalPage: r.totalPage }));
     },
     [login],
   );
@@ -84,31 +85,20 @@ function OrderList({ login }: { login: LoginModel | null }) {
         alt=""
         style={{ display: 'block', width: '100%' }}
       />
-      <div
-        ref={list.listRef}
-        onScroll={list.onScroll}
-        onWheel={list.onScroll}
-        onTouchMove={list.onScroll}
-        data-testid="order-list"
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {list.rows.length === 0 && !list.loadingFirst ? (
-          <NoDataFound />
-        ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: '0 10px' }}>
-            {list.rows.map((row, i) => (
-              <OrderCard
-                key={`${row.SalesOrder?.id ?? ''}-${i}`}
-                row={row}
-                onView={() => void navigator.push(<OrderDetailsScreen salesOrder={row.copy()} />)}
-                onReOrder={() => void openForm(<OrderPlaceScreen isReOrder salesOrder={row.copy()} />)}
-              />
-            ))}
-          </ul>
+      <PagedList
+        list={list}
+        testId="order-list"
+        empty="No Data Found"
+        rowsStyle={{ paddingInline: 10 }}
+        renderRow={(row, i) => (
+          <OrderCard
+            key={`${row.SalesOrder?.id ?? ''}-${i}`}
+            row={row}
+            onView={() => void navigator.push(<OrderDetailsScreen salesOrder={row.copy()} />)}
+            onReOrder={() => void openForm(<OrderPlaceScreen isReOrder salesOrder={row.copy()} />)}
+          />
         )}
-      </div>
-      <ProgressStrip visible={list.loadingMore} />
+      />
     </>
   );
 }

@@ -380,7 +380,7 @@ describe('sending the order', () => {
           '[{"item_id":"CQ-10","item_name":"Cardiqor 10 mg Tablets (CQ-10)","qty":"5","fixedRate":"0.0",' +
           '"discount":"16.67","hospital_id":"301","comments":"Deliver before the OT schedule",' +
           '"hsp_disc_val":"10.0","dealer_margin_val":"8.0"},' +
-          '{"item_id":"OK-KB","item_name":"Orthoqor Knee Brace (OK-KB)","qty":"2","fixedRate":"250.0",' +
+          '{"item_id":"902","item_name":"Orthoqor Knee Brace (OK-KB)","qty":"2","fixedRate":"250.0",' +
           '"discount":"0.00","hospital_id":"301","comments":null,"hsp_disc_val":"0.0","dealer_margin_val":"0.0"}]',
       },
       { name: 'upload_docs_1', file: { name: 'po 2406.pdf', size: 8, type: 'application/octet-stream' } },

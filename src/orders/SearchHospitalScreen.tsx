@@ -11,7 +11,7 @@ import { call, get } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { useScreen } from '../ui/navigator';
 import { headquartersIds } from './hq_ids';
-import { NoDataFound } from './order_parts';
+import { EmptyText, ListFrame, ListRows, NameRow } from '../ui/PagedList';
 import { SearchAppBar } from './pick_parts';
 
 /** The hospitals of the signed-in user's headquarters, as the order screens load them. */
@@ -68,37 +68,21 @@ export function SearchHospitalScreen() {
             boxSizing: 'border-box',
           }}
         >
-          {shown.length === 0 ? (
-            <NoDataFound />
-          ) : (
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
-              {shown.map((h, i) => (
-                <li key={`${h.id ?? ''}-${i}`}>
-                  <button
-                    type="button"
-                    onClick={() => screen.close(h)}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      width: '100%',
-                      height: 55,
-                      padding: '0 16px',
-                      border: 'none',
-                      borderBottom: `1px solid ${colors.grey}`,
-                      background: 'transparent',
-                      color: colors.black,
-                      fontSize: 14,
-                      fontWeight: 700,
-                      textAlign: 'left',
-                      cursor: 'pointer',
-                    }}
-                  >
-                    {h.name ?? ''}
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
+          <ListFrame testId="order-hospital-list">
+            {(scroller) =>
+              shown.length === 0 ? (
+                <EmptyText text="No Data Found" />
+              ) : (
+                <ListRows
+                  rows={shown}
+                  scroller={scroller}
+                  renderRow={(h, i) => (
+                    <NameRow key={`${h.id ?? ''}-${i}`} name={h.name ?? ''} onPick={() => screen.close(h)} />
+                  )}
+                />
+              )
+            }
+          </ListFrame>
         </div>
       </NoInternetCover>
     </div>

@@ -86,24 +86,6 @@ export function LabelValue({
   );
 }
 
-/** The centred text of an empty list. */
-export function NoDataFound({ children = 'No Data Found' }: { children?: ReactNode }) {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'grid',
-        placeItems: 'center',
-        height: '100%',
-        color: colors.labelGrey,
-        fontSize: 16,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 /** The text of a value an order line holds: a text as it is, a number as its decimal text, absent as "". */
 export function valueShown(v: unknown): string {
   if (typeof v === 'string') return v;

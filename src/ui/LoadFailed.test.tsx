@@ -6,7 +6,7 @@ describe('LoadFailed', () => {
   it('shows the message and repeats the load on TRY AGAIN', async () => {
     const onRetry = vi.fn();
     render(<LoadFailed message="Some Error Occurred" onRetry={onRetry} />);
-    expect(screen.getByRole('alert')).toHaveTextContent('Some Error Occurred');
+    expect(screen.getByText('Some Error Occurred')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

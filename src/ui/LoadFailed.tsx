@@ -15,8 +15,8 @@ export function LoadFailed({
   compact?: boolean;
 }) {
   return (
+    // No alert role of its own: the request's snackbar has announced the same message.
     <div
-      role="alert"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -30,7 +30,9 @@ export function LoadFailed({
         textAlign: 'center',
       }}
     >
-      <div style={{ color: colors.labelGrey, fontSize: 14, maxWidth: 320, overflowWrap: 'anywhere' }}>{message}</div>
+      <div style={{ color: colors.labelGrey, fontSize: 14, maxWidth: 320, overflowWrap: 'anywhere' }}>
+        {message}
+      </div>
       <button
         type="button"
         onClick={onRetry}

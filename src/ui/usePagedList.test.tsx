@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { initialPagedState, pagedReducer, usePagedList, type Page, type PagedState } from './usePagedList';
+import {
+  initialPagedState,
+  PAGE_FAILED_TEXT,
+  pagedReducer,
+  usePagedList,
+  type Page,
+  type PagedState,
+} from './usePagedList';
 
 describe('pagedReducer', () => {
   const started = (): PagedState<string> =>
@@ -31,7 +38,7 @@ describe('pagedReducer', () => {
 
   it('keeps the page number after a failure, so the same page is asked again', () => {
     const s = pagedReducer(started(), { type: 'failed', generation: 1, page: 1 });
-    expect(s).toMatchObject({ nextPage: 1, pending: null, failed: true, done: false });
+    expect(s).toMatchObject({ nextPage: 1, pending: null, failure: PAGE_FAILED_TEXT, done: false });
     expect(pagedReducer(s, { type: 'request', generation: 1 }).pending).toBe(1);
   });
 });

@@ -10,10 +10,35 @@ export interface Page<T> {
 }
 
 /**
- * Loads one page (1, 2, ...). A failed page resolves to `null` (or rejects); the loader tells the user.
- * `signal` is aborted when the answer is no longer wanted (a new search, or the list was left).
+ * A page that did not load (the server failed, the line dropped, the answer could not be read): `message` is
+ * what the request told the user. Unlike a page the server refused, it does not end the list: TRY AGAIN (or the
+ * next scroll to the end) asks the same page again.
  */
-export type PageLoader<T> = (page: number, signal: AbortSignal) => Promise<Page<T> | null>;
+export interface PageFailed {
+  failed: string;
+}
+
+/**
+ * A page the server refused ("status" false) on a list whose Part does not end there: the rows shown stay,
+ * the empty list keeps its own text, and the next scroll to the end asks the same page again.
+ */
+export interface PageRefused {
+  refused: true;
+}
+
+/** The message of a page the loader could only say failed (`null`, or a rejected promise). */
+export const PAGE_FAILED_TEXT = 'The list could not be loaded. Please try again.';
+
+/** What a loader hands back for one page. */
+export type PageOutcome<T> = Page<T> | PageFailed | PageRefused | null;
+
+/**
+ * Loads one page (1, 2, ...): the page (an empty one ends the list), a `PageRefused` for one the server
+ * refused, a `PageFailed` (or `null`, or a rejection) for one that did not load. The loader tells the user
+ * (`pageOf` in page_answer.ts reads a request's result this way). `signal` is aborted when the answer is no
+ * longer wanted (a new search, or the list was left).
+ */
+export type PageLoader<T> = (page: number, signal: AbortSignal) => Promise<PageOutcome<T>>;
 
 export interface PagedState<T> {
   rows: T[];
@@ -23,8 +48,10 @@ export interface PagedState<T> {
   pending: number | null;
   /** The last page has arrived: an empty page, or the page count of the answer reached. */
   done: boolean;
-  /** The last load failed; the next scroll to the end tries the same page again. */
-  failed: boolean;
+  /** The message of the last load when it failed; the same page is asked again on TRY AGAIN or the next scroll. */
+  failure: string | null;
+  /** The last page asked was refused; the next scroll to the end asks it again. */
+  refused: boolean;
   /** Bumped on every restart, so an answer of an earlier search is recognised and dropped. */
   generation: number;
 }
@@ -33,10 +60,11 @@ export type PagedAction<T> =
   | { type: 'restart' }
   | { type: 'request'; generation: number }
   | { type: 'loaded'; generation: number; page: number; result: Page<T> }
-  | { type: 'failed'; generation: number; page: number };
+  | { type: 'failed'; generation: number; page: number; message?: string }
+  | { type: 'refused'; generation: number; page: number };
 
 export function initialPagedState<T>(): PagedState<T> {
-  return { rows: [], nextPage: 1, pending: null, done: false, failed: false, generation: 0 };
+  return { rows: [], nextPage: 1, pending: null, done: false, failure: null, refused: false, generation: 0 };
 }
 
 /** Whether another page may be asked now: nothing awaited and the last page not reached. */
@@ -50,18 +78,21 @@ export function pagedReducer<T>(s: PagedState<T>, a: PagedAction<T>): PagedState
       return { ...initialPagedState<T>(), generation: s.generation + 1 };
     case 'request':
       if (a.generation !== s.generation || !canLoadMore(s)) return s;
-      return { ...s, pending: s.nextPage, failed: false };
+      return { ...s, pending: s.nextPage, failure: null, refused: false };
     case 'loaded': {
       if (a.generation !== s.generation || a.page !== s.pending) return s;
       const total = a.result.totalPage;
       const last = a.result.rows.length === 0 || (typeof total === 'number' && a.page >= total);
       // Page 1 replaces the list; later pages append in the server's order.
       const rows = a.page === 1 ? [...a.result.rows] : [...s.rows, ...a.result.rows];
-      return { ...s, rows, nextPage: a.page + 1, pending: null, done: last, failed: false };
+      return { ...s, rows, nextPage: a.page + 1, pending: null, done: last, failure: null };
     }
     case 'failed':
       if (a.generation !== s.generation || a.page !== s.pending) return s;
-      return { ...s, pending: null, failed: true };
+      return { ...s, pending: null, failure: a.message || PAGE_FAILED_TEXT };
+    case 'refused':
+      if (a.generation !== s.generation || a.page !== s.pending) return s;
+      return { ...s, pending: null, refused: true };
   }
 }
 
@@ -77,20 +108,32 @@ export interface PagedList<T> {
   /** Page 1 is awaited (the screen's busy overlay covers it). */
   loadingFirst: boolean;
   done: boolean;
+  /** The last page asked did not load. */
   failed: boolean;
+  /** What the failed load told the user, or null. */
+  failure: string | null;
   /** Put on the scrolling element. */
   listRef: (el: HTMLElement | null) => void;
   /** Hand every scroll, wheel and touch-move event of the list here. */
   onScroll: () => void;
+  /** Asks the page that failed again (TRY AGAIN). */
+  retry: () => void;
   /** Starts over at page 1 (a new search). */
   restart: () => void;
 }
 
+function actionOf<T>(generation: number, page: number, result: PageOutcome<T>): PagedAction<T> {
+  if (result === null) return { type: 'failed', generation, page };
+  if ('failed' in result) return { type: 'failed', generation, page, message: result.failed };
+  if ('refused' in result) return { type: 'refused', generation, page };
+  return { type: 'loaded', generation, page, result };
+}
+
 /**
  * The paging every list shares: page 1 when the list opens (and on `restart`), the next page when the user
- * reaches the end of the list, a stop at the last page, a failed page that is tried again on the next scroll
- * to the end, a first page that does not fill the list followed by the next, and answers of an earlier
- * search (or of a list already left) dropped.
+ * reaches the end of the list, a stop at the last page (or at a page the server refused), a failed page that
+ * is asked again on TRY AGAIN or on the next scroll to the end, a first page that does not fill the list
+ * followed by the next, and answers of an earlier search (or of a list already left) dropped.
  *
  * `deps` restart the list when they change, like an effect's dependencies (a search text, a filter).
  */
@@ -113,7 +156,7 @@ export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[] = 
     // Mark the page as awaited at once, so a burst of scroll events asks it only once.
     stateRef.current = pagedReducer(s, request);
     dispatch(request);
-    let answer: Promise<Page<T> | null>;
+    let answer: Promise<PageOutcome<T>>;
     try {
       answer = loadRef.current(page, aborter.current.signal);
     } catch {
@@ -121,10 +164,7 @@ export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[] = 
     }
     answer.then(
       (result) => {
-        if (!mounted.current) return;
-        dispatch(
-          result ? { type: 'loaded', generation, page, result } : { type: 'failed', generation, page },
-        );
+        if (mounted.current) dispatch(actionOf(generation, page, result));
       },
       () => {
         if (mounted.current) dispatch({ type: 'failed', generation, page });
@@ -153,10 +193,10 @@ export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[] = 
   useEffect(restart, deps);
 
   // A successful page that leaves the list unscrollable is followed by the next one; after a failure the
-  // user asks again by scrolling, so a broken server is not asked in a loop.
+  // user asks again (TRY AGAIN, or a scroll), so a broken server is not asked in a loop.
   useLayoutEffect(() => {
     const el = elRef.current;
-    if (!el || state.failed || !canLoadMore(state) || state.nextPage === 1) return;
+    if (!el || state.failure !== null || state.refused || !canLoadMore(state) || state.nextPage === 1) return;
     if (el.scrollHeight <= el.clientHeight) fetchNext();
   }, [state, fetchNext]);
 
@@ -174,9 +214,11 @@ export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[] = 
     loadingMore: state.pending !== null && state.pending > 1,
     loadingFirst: state.pending === 1,
     done: state.done,
-    failed: state.failed,
+    failed: state.failure !== null,
+    failure: state.failure,
     listRef,
     onScroll,
+    retry: fetchNext,
     restart,
   };
 }

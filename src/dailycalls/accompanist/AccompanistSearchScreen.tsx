@@ -71,8 +71,10 @@ export function AccompanistSearchScreen({ chosen: initial }: { chosen: readonly 
       )}
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <PickList empty={rows.length === 0} testId="employee-list">
-            {rows.map((row, i) => (
+          <PickList
+            rows={rows}
+            testId="employee-list"
+            renderRow={(row, i) => (
               <ChoiceRow
                 key={`${row.user_id ?? ''}-${i}`}
                 row={row}
@@ -82,8 +84,8 @@ export function AccompanistSearchScreen({ chosen: initial }: { chosen: readonly 
                 // Without an employee id the server could not be told who came along.
                 disabled={!row.employee_id}
               />
-            ))}
-          </PickList>
+            )}
+          />
         </div>
       </NoInternetCover>
     </div>

@@ -1,3 +1,4 @@
+import { wrapsAnywhere } from '../../ui/server_text';
 import { useEffect, useMemo, useState } from 'react';
 import { idListText } from '../../constants/id_list';
 import { NoInternetCover } from '../../constants/connectivity';
@@ -123,7 +124,9 @@ export function AddEditAccompanistScreen(props: AddEditAccompanistProps) {
                     }}
                   >
                     <ServerPicture name={e.image} size={50} radius={12} alt="" missingLabel="" />
-                    <span style={{ fontWeight: 700, fontSize: 14 }}>{e.full_name ?? ''}</span>
+                    <span style={{ ...wrapsAnywhere, fontWeight: 700, fontSize: 14 }}>
+                      {e.full_name ?? ''}
+                    </span>
                   </li>
                 ))}
               </ul>

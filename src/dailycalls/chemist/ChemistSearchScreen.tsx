@@ -81,8 +81,10 @@ export function ChemistSearchScreen({ chemists, dcrId }: { chemists: readonly Id
             onSearch={(t) => void load(t)}
             onCancel={() => void load('')}
           />
-          <PickList empty={rows.length === 0} testId="chemist-list">
-            {rows.map((row, i) => (
+          <PickList
+            rows={rows}
+            testId="chemist-list"
+            renderRow={(row, i) => (
               <ChoiceRow
                 key={`${row.chemist_id ?? ''}-${i}`}
                 row={row}
@@ -92,8 +94,8 @@ export function ChemistSearchScreen({ chemists, dcrId }: { chemists: readonly Id
                 // A row without its id could be neither told apart from others nor saved.
                 disabled={!row.chemist_id}
               />
-            ))}
-          </PickList>
+            )}
+          />
           <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
             <button type="button" style={redButton} onClick={() => void save()}>
               CONTINUE

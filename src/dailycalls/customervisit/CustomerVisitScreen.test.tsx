@@ -115,7 +115,16 @@ describe('CustomerVisitScreen', () => {
     expect(within(pob).getByText('No. of products : 1')).toBeInTheDocument();
     expect(screen.getByText('Cardiqor 10 mg Tablets')).toBeInTheDocument();
     // Nothing that would do nothing: the two "Update" buttons go with the other controls.
-    for (const name of ['MODIFY', '+ ADD', 'Add ITEMS', '+ Attachments', 'SAVE CUSTOMER VISIT', 'Update']) {
+    const dead = [
+      'MODIFY',
+      '+ ADD',
+      'Add ITEMS',
+      '+ Attachments',
+      'SAVE CUSTOMER VISIT',
+      'Update',
+      'Close keyboard',
+    ];
+    for (const name of dead) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
     for (const radio of screen.getAllByRole('radio')) expect(radio).toBeDisabled();

@@ -13,11 +13,11 @@ import { call, get, jsonPost } from '../../network/request';
 import { readActingUser } from '../acting_user';
 import { DropdownField } from '../../ui/DropdownField';
 import { navigator, RELOAD, useBackHandler, useScreen } from '../../ui/navigator';
-import { ProgressStrip } from '../../ui/ProgressStrip';
 import { SearchField } from '../../ui/SearchField';
-import { NoDataFound } from '../../ui/NoDataFound';
 import { TitleBar } from '../../ui/TitleBar';
-import { usePagedList, type Page } from '../../ui/usePagedList';
+import { EmptyText, PagedList } from '../../ui/PagedList';
+import { pageOf } from '../../ui/page_answer';
+import { usePagedList, type PageOutcome } from '../../ui/usePagedList';
 import { VisitPickRow, twoLines } from './VisitPickRow';
 import { showServerMessage } from './visit_results';
 
@@ -99,7 +99,11 @@ export function DoctorSearchScreen(props: DoctorSearchProps) {
       {connected && <TitleBar title="SELECT DOCTOR" onBack={leave} />}
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {opening ? <DoctorPicker {...props} opening={opening} /> : opening === null && <NoDataFound />}
+          {opening ? (
+            <DoctorPicker {...props} opening={opening} />
+          ) : (
+            opening === null && <EmptyText text="No Data Found" />
+          )}
         </div>
       </NoInternetCover>
     </div>
@@ -118,7 +122,7 @@ function DoctorPicker(props: DoctorSearchProps & { opening: Opening }) {
   const busy = useRef(false);
 
   const load = useCallback(
-    async (page: number, signal: AbortSignal): Promise<Page<IdNameData> | null> => {
+    async (page: number, signal: AbortSignal): Promise<PageOutcome<IdNameData>> => {
       const answer = await call({
         ...get(UrlLinks.getDoctorList, [
           ['name', searched.current],
@@ -130,7 +134,7 @@ function DoctorPicker(props: DoctorSearchProps & { opening: Opening }) {
         decode: (json) => IdNameModel.fromJson(json),
         signal,
       });
-      return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
+      return pageOf(answer, (r) => ({ rows: r.data ?? [], totalPage: r.totalPage }));
     },
     [opening, searchType],
   );
@@ -234,26 +238,15 @@ function DoctorPicker(props: DoctorSearchProps & { opening: Opening }) {
           />
         </div>
       </div>
-      <div
-        ref={paged.listRef}
-        onScroll={paged.onScroll}
-        onWheel={paged.onScroll}
-        onTouchMove={paged.onScroll}
-        data-testid="doctor-list"
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {paged.rows.length === 0 ? (
-          <NoDataFound />
-        ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {paged.rows.map((row, i) => (
-              <DoctorRow key={`${valueText(row.id)}-${i}`} row={row} onTap={() => void tap(row)} />
-            ))}
-          </ul>
+      <PagedList
+        list={paged}
+        testId="doctor-list"
+        empty="No Data Found"
+        emptyWhileLoading
+        renderRow={(row, i) => (
+          <DoctorRow key={`${valueText(row.id)}-${i}`} row={row} onTap={() => void tap(row)} />
         )}
-      </div>
-      <ProgressStrip visible={paged.loadingMore} />
+      />
     </>
   );
 }

@@ -6,7 +6,7 @@ import type { IdNameData } from '../../models/id_name_model';
 import { call, jsonPost } from '../../network/request';
 import { showToast } from '../../ui/messages';
 import { useScreen } from '../../ui/navigator';
-import { NoDataFound } from '../../ui/NoDataFound';
+import { EmptyText } from '../../ui/PagedList';
 import { TitleBar } from '../../ui/TitleBar';
 import { ContinueBar } from './product_choice';
 import { useActingUserId } from '../acting_user';
@@ -68,7 +68,7 @@ export function SelectedSampleProductScreen({
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {items.length === 0 ? (
-              <NoDataFound />
+              <EmptyText text="No Data Found" />
             ) : (
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {items.map((item, i) => (

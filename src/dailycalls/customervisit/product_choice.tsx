@@ -14,7 +14,7 @@ import { asset } from '../../constants/assets';
 import type { IdNameData, IdNameModel } from '../../models/id_name_model';
 import type { CallResult } from '../../network/request';
 import { useScreen } from '../../ui/navigator';
-import { NoDataFound } from '../../ui/NoDataFound';
+import { EmptyText } from '../../ui/PagedList';
 import { useChoice, type Choice } from '../pick_parts';
 import { VisitPickRow } from './VisitPickRow';
 
@@ -136,7 +136,7 @@ export function ProductRows({
   return (
     <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {rows.length === 0 ? (
-        <NoDataFound />
+        <EmptyText text="No Data Found" />
       ) : (
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {rows.map((row, i) => (

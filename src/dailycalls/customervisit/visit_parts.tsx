@@ -187,16 +187,21 @@ export function CommentField({
         padding: '2px 8px 2px 0',
       }}
     >
-      <button
-        type="button"
-        aria-label="Close keyboard"
-        onClick={hideKeyboard}
-        style={plainButton(colors.grey, '0 4px 0 10px')}
-      >
-        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-          <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12Z" />
-        </svg>
-      </button>
+      {/* A read-only comment takes no typing, so it has no keyboard to close. */}
+      {disabled ? (
+        <span style={{ width: 10, flex: 'none' }} />
+      ) : (
+        <button
+          type="button"
+          aria-label="Close keyboard"
+          onClick={hideKeyboard}
+          style={plainButton(colors.grey, '0 4px 0 10px')}
+        >
+          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+            <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12Z" />
+          </svg>
+        </button>
+      )}
       <label htmlFor={id} className="visually-hidden">
         {label}
       </label>

@@ -9,13 +9,14 @@ import { valueText } from '../../models/json';
 import { call, get, jsonPost, messageText } from '../../network/request';
 import { showToast } from '../../ui/messages';
 import { navigator, useScreen } from '../../ui/navigator';
-import { ProgressStrip } from '../../ui/ProgressStrip';
 import { SearchField } from '../../ui/SearchField';
 import { TitleBar } from '../../ui/TitleBar';
-import { usePagedList, type Page } from '../../ui/usePagedList';
+import { PagedList } from '../../ui/PagedList';
+import { pageOf } from '../../ui/page_answer';
+import { usePagedList, type PageOutcome } from '../../ui/usePagedList';
 import { readActingUser } from '../acting_user';
 import { withCode } from '../field_rules';
-import { PickList, PickRow } from '../pick_parts';
+import { PickRow } from '../pick_parts';
 import { DealerVisitScreen } from './DealerVisitScreen';
 
 /**
@@ -51,7 +52,7 @@ function Dealers({ dcrDate, dcrId, hq, skip }: { dcrDate: string; dcrId: string;
   const [text, setText] = useState('');
   const searched = useRef('');
   const load = useCallback(
-    async (page: number, signal: AbortSignal): Promise<Page<IdNameData> | null> => {
+    async (page: number, signal: AbortSignal): Promise<PageOutcome<IdNameData>> => {
       const answer = await call({
         ...get(UrlLinks.dealerList, [
           ['name', searched.current],
@@ -61,7 +62,7 @@ function Dealers({ dcrDate, dcrId, hq, skip }: { dcrDate: string; dcrId: string;
         decode: (j) => IdNameModel.fromJson(j),
         signal,
       });
-      return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
+      return pageOf(answer, (r) => ({ rows: r.data ?? [], totalPage: r.totalPage }));
     },
     [hq],
   );
@@ -111,13 +112,12 @@ function Dealers({ dcrDate, dcrId, hq, skip }: { dcrDate: string; dcrId: string;
         onSearch={search}
         onCancel={() => search('')}
       />
-      <PickList
-        empty={paged.rows.length === 0}
+      <PagedList
+        list={paged}
         testId="dealer-list"
-        listRef={paged.listRef}
-        onScroll={paged.onScroll}
-      >
-        {paged.rows.map((row, i) => (
+        empty="No Data Found"
+        emptyWhileLoading
+        renderRow={(row, i) => (
           <PickRow
             key={`${String(row.id)}-${i}`}
             row={row}
@@ -125,9 +125,8 @@ function Dealers({ dcrDate, dcrId, hq, skip }: { dcrDate: string; dcrId: string;
             title={row.name ?? ''}
             onPick={pick}
           />
-        ))}
-      </PickList>
-      <ProgressStrip visible={paged.loadingMore} />
+        )}
+      />
     </>
   );
 }

@@ -6,11 +6,12 @@ import { UrlLinks } from '../../constants/url_links';
 import { IdNameModel, type IdNameData } from '../../models/id_name_model';
 import { call, jsonPost } from '../../network/request';
 import { useScreen } from '../../ui/navigator';
-import { ProgressStrip } from '../../ui/ProgressStrip';
 import { SearchField } from '../../ui/SearchField';
-import { usePagedList, type Page } from '../../ui/usePagedList';
+import { PagedList } from '../../ui/PagedList';
+import { pageOf } from '../../ui/page_answer';
+import { usePagedList, type PageOutcome } from '../../ui/usePagedList';
 import { readActingUser } from '../acting_user';
-import { PickList, PickRow, SearchTitleBar } from '../pick_parts';
+import { PickRow, SearchTitleBar } from '../pick_parts';
 
 /** The work places of one category in the signed-in user's own headquarters, page by page; a tap picks one. */
 export function WorkPlaceSearchScreen({ workCategoryId }: { workCategoryId: string }) {
@@ -46,7 +47,7 @@ function Places({
   const [text, setText] = useState('');
   const searched = useRef('');
   const load = useCallback(
-    async (page: number, signal: AbortSignal): Promise<Page<IdNameData> | null> => {
+    async (page: number, signal: AbortSignal): Promise<PageOutcome<IdNameData>> => {
       const answer = await call({
         ...jsonPost(UrlLinks.getworkplace, {
           name: searched.current,
@@ -57,7 +58,7 @@ function Places({
         decode: (j) => IdNameModel.fromJson(j),
         signal,
       });
-      return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
+      return pageOf(answer, (r) => ({ rows: r.data ?? [], totalPage: r.totalPage }));
     },
     [workCategoryId, hq],
   );
@@ -83,13 +84,12 @@ function Places({
       )}
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <PickList
-            empty={paged.rows.length === 0}
+          <PagedList
+            list={paged}
             testId="workplace-list"
-            listRef={paged.listRef}
-            onScroll={paged.onScroll}
-          >
-            {paged.rows.map((row, i) => (
+            empty="No Data Found"
+            emptyWhileLoading
+            renderRow={(row, i) => (
               <PickRow
                 key={`${String(row.id)}-${i}`}
                 row={row}
@@ -98,9 +98,8 @@ function Places({
                 title={`${row.name ?? ''}, ${row.state_name ?? ''}`}
                 onPick={pick}
               />
-            ))}
-          </PickList>
-          <ProgressStrip visible={paged.loadingMore} />
+            )}
+          />
         </div>
       </NoInternetCover>
     </>

@@ -1,8 +1,8 @@
 import { addDays, format } from 'date-fns';
 import { ok, refused, route, type Route } from '../registry';
-import type { Person, World } from '../world';
+import { world, type Person, type World } from '../world';
 import { STATUS_NAMES } from '../worlds/leaves';
-import { APPROVALS_PAGE_SIZE, teamOf } from './approvals';
+import { approvalListPage, teamOf } from './approvals';
 
 /**
  * The manager's approval lists beside the requisitions: his team's leaves (the leave world's records), the
@@ -16,14 +16,6 @@ const personById = (w: World, id: string) => w.people.find((p) => p.id === id);
 const personByEmployee = (w: World, id: string) => w.people.find((p) => p.employee_id === id);
 const nameIn = (list: { id: string; name: string }[], id: string) =>
   list.find((r) => r.id === id)?.name ?? '';
-
-/** One page of rows, or "status" false past the last page, as these servers answer. */
-function page<T>(rows: T[], pageText: string | null, message: string) {
-  const n = Number(pageText ?? '1');
-  const slice = rows.slice((n - 1) * APPROVALS_PAGE_SIZE, n * APPROVALS_PAGE_SIZE);
-  if (!Number.isInteger(n) || n < 1 || slice.length === 0) return refused('No record found');
-  return ok(slice, message, { totalPage: Math.ceil(rows.length / APPROVALS_PAGE_SIZE) });
-}
 
 interface Claim {
   id: string;
@@ -277,7 +269,7 @@ export const approvalListRoutes: Route[] = [
       // A leave in a status the app does not know, as an older server version wrote it.
       rows.push({ ...rows[rows.length - 1]!, id: '499', leave_status: '4', leave_status_name: 'Withdrawn' });
     }
-    return page(rows, query.get('page'), 'Leave list');
+    return approvalListPage(rows, query.get('page'), 'Leave list');
   }),
 
   route('GET', 'Employee/app_Employee_list_by_manager', ({ world, query }) => {
@@ -338,7 +330,7 @@ export const approvalListRoutes: Route[] = [
           ...levels,
         };
       });
-    return page(rows, query.get('page'), 'Cme list');
+    return approvalListPage(rows, query.get('page'), 'Cme list');
   }),
 ];
 
@@ -407,5 +399,31 @@ export function managerClaims(world: World, query: URLSearchParams) {
       WorkCategory: { name: c.workCategory },
       WorkPlaceCity: { name: c.from },
     }));
-  return page(rows, query.get('page'), 'Expense claim list');
+  return approvalListPage(rows, query.get('page'), 'Expense claim list');
 }
+
+/** POST <base>__control/approvals/many-cme: 1,000 more pending CME requests of one team member, for the speed check. */
+export const approvalListControls: Record<string, (request: Request) => Promise<Response>> = {
+  async 'approvals/many-cme'() {
+    const lists = listsOf(world);
+    if (!lists.cme.some((r) => r.id === '70000')) {
+      for (let i = 0; i < 1000; i++) {
+        lists.cme.push({
+          id: String(70000 + i),
+          userId: '104',
+          institute: `Medical College ${i + 1}`,
+          eventDate: day(30 + (i % 60)),
+          attendees: String(20 + (i % 40)),
+          costPerHead: '450',
+          status: 'Pending',
+          levels: [
+            ['2', '0', ''],
+            ['1', '0', ''],
+            ['0', '0', ''],
+          ],
+        });
+      }
+    }
+    return Response.json({ ok: true });
+  },
+};

@@ -1,4 +1,4 @@
-import { field, ok, refused, route, type Route } from '../registry';
+import { field, ok, refused, route, type Reply, type Route } from '../registry';
 import type { Person, World } from '../world';
 
 /**
@@ -7,6 +7,14 @@ import type { Person, World } from '../world';
  */
 
 export const APPROVALS_PAGE_SIZE = 10;
+
+/** One page of an approval list, or "status" false past the last page (and for an empty list), as these servers answer. */
+export function approvalListPage<T>(rows: readonly T[], pageText: string | null, message: string): Reply {
+  const n = Number(pageText ?? '1');
+  const slice = rows.slice((n - 1) * APPROVALS_PAGE_SIZE, n * APPROVALS_PAGE_SIZE);
+  if (!Number.isInteger(n) || n < 1 || slice.length === 0) return refused('No record found');
+  return ok(slice, message, { totalPage: Math.ceil(rows.length / APPROVALS_PAGE_SIZE) });
+}
 
 interface Line {
   id: string;
@@ -321,22 +329,14 @@ export const approvalRoutes: Route[] = [
     const userId = query.get('user_id') ?? '';
     const from = dayOf(query.get('from_date') ?? '');
     const to = dayOf(query.get('to_date') ?? '');
-    const page = Number(query.get('page') ?? '1');
     const rows = requisitionsOf(world)
       .filter((r) => concerns(world, r, employeeId))
       .filter((r) => !status || r.status.toUpperCase() === status.toUpperCase())
       .filter((r) => !userId || r.userId === userId)
       .filter((r) => (!from || r.date >= from) && (!to || r.date <= to))
-      .sort((a, b) => b.date.localeCompare(a.date));
-    const totalPage = Math.ceil(rows.length / APPROVALS_PAGE_SIZE);
-    const slice = rows.slice((page - 1) * APPROVALS_PAGE_SIZE, page * APPROVALS_PAGE_SIZE);
-    // Past the last page (and for an empty list) the server says no.
-    if (!Number.isInteger(page) || page < 1 || slice.length === 0) return refused('No record found');
-    return ok(
-      slice.map((r) => rowOf(world, r)),
-      'Mmr list',
-      { totalPage },
-    );
+      .sort((a, b) => b.date.localeCompare(a.date))
+      .map((r) => rowOf(world, r));
+    return approvalListPage(rows, query.get('page'), 'Mmr list');
   }),
 
   route('GET', 'MmrForm/getViewMmrFormDataById', ({ world, query }) => {

@@ -1,5 +1,5 @@
 import { field, ok, refused, route, type FakeRequest, type Route } from '../registry';
-import type { World } from '../world';
+import { world, type World } from '../world';
 import type { StoredCamSheet } from '../worlds/cam_sheets';
 import { paged } from './parties';
 
@@ -111,3 +111,15 @@ export const camSheetRoutes: Route[] = [
     );
   }),
 ];
+
+/** POST <base>__control/cam-sheets/many: 1,000 more CAM sheets over the hospitals of the master, for the speed check. */
+export const camSheetControls: Record<string, (request: Request) => Promise<Response>> = {
+  async 'cam-sheets/many'() {
+    const w = world.camSheets;
+    if (!w.sheets.some((s) => s.id === '60000')) {
+      const first = w.sheets.slice();
+      for (let i = 0; i < 1000; i++) w.sheets.push({ ...first[i % first.length]!, id: String(60000 + i) });
+    }
+    return Response.json({ ok: true });
+  },
+};

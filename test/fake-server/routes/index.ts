@@ -1,8 +1,8 @@
 import type { Route } from '../registry';
-import { approvalListRoutes } from './approval_lists';
+import { approvalListControls, approvalListRoutes } from './approval_lists';
 import { approvalRoutes } from './approvals';
 import { authRoutes } from './auth';
-import { camSheetRoutes } from './cam_sheets';
+import { camSheetControls, camSheetRoutes } from './cam_sheets';
 import { dailyCallControls, dailyCallEditorRoutes } from './daily_call_editors';
 import { dailyCallRoutes } from './daily_calls';
 import { dashboardControls, dashboardRoutes } from './dashboard';
@@ -55,4 +55,6 @@ export const controls: Readonly<Record<string, (request: Request) => Promise<Res
   ...reportControls,
   ...visitControls,
   ...pobControls,
+  ...camSheetControls,
+  ...approvalListControls,
 };

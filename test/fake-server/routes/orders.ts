@@ -190,7 +190,8 @@ function productRows(world: World) {
     return [
       {
         id,
-        product_id: code,
+        // The product's id, by which the visit's order asks for batches; the item code is in the name.
+        product_id: id,
         product_name: `${p.name} (${code})`,
         short_description: description,
         mrp: p.mrp,

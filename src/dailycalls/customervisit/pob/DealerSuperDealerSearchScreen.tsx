@@ -7,11 +7,11 @@ import { IdNameModel, type IdNameData } from '../../../models/id_name_model';
 import { call, get } from '../../../network/request';
 import { readSignedIn } from '../../../session/profile_record';
 import { useScreen } from '../../../ui/navigator';
-import { ProgressStrip } from '../../../ui/ProgressStrip';
 import { SearchField } from '../../../ui/SearchField';
-import { NoDataFound } from '../../../ui/NoDataFound';
 import { TitleBar } from '../../../ui/TitleBar';
-import { usePagedList, type Page } from '../../../ui/usePagedList';
+import { EmptyText, PagedList } from '../../../ui/PagedList';
+import { pageOf } from '../../../ui/page_answer';
+import { usePagedList, type PageOutcome } from '../../../ui/usePagedList';
 import { VisitPickRow, twoLines } from '../VisitPickRow';
 
 /** The three lists the picker offers, chosen by the letter it is opened with. */
@@ -62,7 +62,11 @@ export function DealerSuperDealerSearchScreen({ letter }: { letter: string }) {
       {connected && <TitleBar title={list.title} />}
       <NoInternetCover>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {typeof hq === 'string' ? <PartyPicker list={list} hq={hq} /> : hq === null && <NoDataFound />}
+          {typeof hq === 'string' ? (
+            <PartyPicker list={list} hq={hq} />
+          ) : (
+            hq === null && <EmptyText text="No Data Found" />
+          )}
         </div>
       </NoInternetCover>
     </div>
@@ -75,7 +79,7 @@ function PartyPicker({ list, hq }: { list: PartyList; hq: string }) {
   // The text of the search in force: what was typed when the search icon (or the action key) was last used.
   const searched = useRef('');
   const load = useCallback(
-    async (page: number, signal: AbortSignal): Promise<Page<IdNameData> | null> => {
+    async (page: number, signal: AbortSignal): Promise<PageOutcome<IdNameData>> => {
       const answer = await call({
         ...get(list.url, [
           ['name', searched.current],
@@ -85,7 +89,7 @@ function PartyPicker({ list, hq }: { list: PartyList; hq: string }) {
         decode: (json) => IdNameModel.fromJson(json),
         signal,
       });
-      return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage } : null;
+      return pageOf(answer, (r) => ({ rows: r.data ?? [], totalPage: r.totalPage }));
     },
     [list.url, hq],
   );
@@ -105,26 +109,15 @@ function PartyPicker({ list, hq }: { list: PartyList; hq: string }) {
         onSearch={search}
         onCancel={() => search('')}
       />
-      <div
-        ref={paged.listRef}
-        onScroll={paged.onScroll}
-        onWheel={paged.onScroll}
-        onTouchMove={paged.onScroll}
-        data-testid="party-list"
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {paged.rows.length === 0 ? (
-          <NoDataFound />
-        ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {paged.rows.map((row, i) => (
-              <PartyRow key={`${String(row.id)}-${i}`} row={row} onTap={() => screen.close(row)} />
-            ))}
-          </ul>
+      <PagedList
+        list={paged}
+        testId="party-list"
+        empty="No Data Found"
+        emptyWhileLoading
+        renderRow={(row, i) => (
+          <PartyRow key={`${String(row.id)}-${i}`} row={row} onTap={() => screen.close(row)} />
         )}
-      </div>
-      <ProgressStrip visible={paged.loadingMore} />
+      />
     </>
   );
 }

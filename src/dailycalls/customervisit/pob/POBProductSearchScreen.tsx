@@ -2,7 +2,6 @@ import { NoInternetCover, useConnected } from '../../../constants/connectivity';
 import { colors } from '../../../constants/theme';
 import { UrlLinks } from '../../../constants/url_links';
 import { IdNameModel, type IdNameData } from '../../../models/id_name_model';
-import { valueText } from '../../../models/json';
 import { call, get } from '../../../network/request';
 import { navigator, RELOAD, useBackHandler, useScreen } from '../../../ui/navigator';
 import { SearchField } from '../../../ui/SearchField';
@@ -24,20 +23,9 @@ export interface POBProductSearchProps {
   customerName: string;
 }
 
-/**
- * A product of the order: its "product_id", or its "id" where the list gives an item code in "product_id" (the
- * product list is shared with the sales orders, whose lines carry codes there).
- */
-export function pobProductKey(row: IdNameData): string {
-  const productId = row.product_id ?? '';
-  if (/^\d+$/.test(productId)) return productId;
-  const id = valueText(row.id);
-  return /^\d+$/.test(id) ? id : productId;
-}
-
-/** The products chosen, each once, in the order of the choice. */
+/** The products chosen ("product_id"), each once, in the order of the choice. */
 export function productIds(chosen: readonly IdNameData[]): string[] {
-  return [...new Set(chosen.map(pobProductKey))].filter((id) => id !== '');
+  return [...new Set(chosen.map((row) => row.product_id ?? ''))].filter((id) => id !== '');
 }
 
 /**
@@ -49,7 +37,7 @@ export function POBProductSearchScreen(props: POBProductSearchProps) {
   const screen = useScreen();
   const connected = useConnected();
   const userId = useActingUserId();
-  const choice = useProductChoice(props.originalList, pobProductKey);
+  const choice = useProductChoice(props.originalList);
   const search = useProductSearch(
     (name, signal) =>
       call({

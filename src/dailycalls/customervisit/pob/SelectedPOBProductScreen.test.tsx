@@ -63,7 +63,7 @@ describe('POBProductSearchScreen and SelectedPOBProductScreen', () => {
       ['name', ''],
       ['user_id', '105'],
     ]);
-    // The shared product list gives item codes in "product_id": the order's products are matched by "id".
+    // The order's products are matched by "product_id".
     const cardiqor = screen.getByRole('button', { name: /Cardiqor 10 mg Tablets/ });
     expect(cardiqor).toHaveAttribute('aria-pressed', 'true');
     // The product stands in two batches: one tap leaves it chosen.

@@ -10,7 +10,7 @@ import { valueText } from '../../../models/json';
 import { POBProductListModel, type Products } from '../../../models/pob_product_list_model';
 import { call, jsonPost } from '../../../network/request';
 import { useScreen } from '../../../ui/navigator';
-import { NoDataFound } from '../../../ui/NoDataFound';
+import { EmptyText } from '../../../ui/PagedList';
 import { createStore, useStore, type Store } from '../../../ui/store';
 import { TitleBar } from '../../../ui/TitleBar';
 import { ContinueBar } from '../product_choice';
@@ -124,7 +124,7 @@ export function SelectedPOBProductScreen(props: OrderLinesProps) {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px' }}>
             {keys.length === 0 ? (
-              <NoDataFound />
+              <EmptyText text="No Data Found" />
             ) : (
               <ul aria-label="Order lines" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {keys.map((key, i) => (

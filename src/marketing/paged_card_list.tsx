@@ -6,34 +6,36 @@ import type { JsonObject } from '../models/json';
 import { call, get, type QueryFields } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { useScreen } from '../ui/navigator';
-import { ProgressRing, ProgressStrip } from '../ui/ProgressStrip';
+import { EmptyText, PagedList } from '../ui/PagedList';
+import { ProgressRing } from '../ui/ProgressStrip';
+import { pageOf } from '../ui/page_answer';
 import { TitleBar } from '../ui/TitleBar';
-import { usePagedList, type Page, type PageLoader } from '../ui/usePagedList';
+import { usePagedList, type PageLoader, type PageOutcome } from '../ui/usePagedList';
 
 /**
- * The frame every paged marketing list shares: the title bar, the rows (or "Data Not Found"), the 50-high
- * spinner strip while a further page is awaited, and the no-internet cover. The list opens once the stored
- * login record has been read; paging is `usePagedList`'s (page 1 at once, the next at the end of the list, a
- * stop at an empty or the last page, a failed page asked again on the next scroll).
+ * A screen of one paged list of cards for the signed-in user (the marketing material lists, the CME requests,
+ * the requisitions): the title bar, the no-internet cover and the shared `PagedList` (the rows or "Data Not
+ * Found", a failed page's TRY AGAIN, the strip while a further page is awaited). The list opens once the
+ * stored login record has been read.
  */
 
 /** Loads one page of a list for the signed-in user. */
-export type MaterialLoader<T> = (
+export type CardPageLoader<T> = (
   page: number,
   signal: AbortSignal,
   userId: string,
-) => Promise<Page<T> | null>;
+) => Promise<PageOutcome<T>>;
 
 /** Set by the list to start it over at page 1 (after a form it opened saved something). */
 export type ListReload = (() => void) | null;
 
-/** One page of a material list: a GET of `url` with `query(page, userId)`, its rows read by `decode`. */
-export function materialPages<T>(
+/** One page of a card list: a GET of `url` with `query(page, userId)`, its rows read by `decode`. */
+export function cardPages<T>(
   url: string,
   query: (page: number, userId: string) => QueryFields,
   decode: (json: JsonObject) => { data?: readonly T[] | null; totalPage?: number | null },
   opts: { quietOnFalse?: boolean } = {},
-): MaterialLoader<T> {
+): CardPageLoader<T> {
   return async (page, signal, userId) => {
     const answer = await call({
       ...get(url, query(page, userId)),
@@ -41,14 +43,14 @@ export function materialPages<T>(
       signal,
       quietOnFalse: opts.quietOnFalse,
     });
-    return answer.ok ? { rows: answer.record.data ?? [], totalPage: answer.record.totalPage ?? null } : null;
+    return pageOf(answer, (r) => ({ rows: r.data ?? [], totalPage: r.totalPage ?? null }));
   };
 }
 
-export interface MaterialListProps<T> {
+export interface PagedCardListProps<T> {
   title: string;
   /** The member's page request; made once per screen. */
-  load: MaterialLoader<T>;
+  load: CardPageLoader<T>;
   /** Receives the list's start-over. */
   reload?: { current: ListReload };
   /** The rows' elements (list items, grid cells), in a `ul` the screen styles through `listStyle`. */
@@ -59,7 +61,7 @@ export interface MaterialListProps<T> {
   testId: string;
 }
 
-export function MaterialListScreen<T>(props: MaterialListProps<T>) {
+export function PagedCardListScreen<T>(props: PagedCardListProps<T>) {
   // undefined while the stored login record is read; null when it holds no user (nothing to load).
   const [userId, setUserId] = useState<string | null | undefined>(undefined);
   useEffect(() => {
@@ -78,9 +80,9 @@ export function MaterialListScreen<T>(props: MaterialListProps<T>) {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {props.header}
           {typeof userId === 'string' ? (
-            <MaterialRows {...props} userId={userId} />
+            <CardRows {...props} userId={userId} />
           ) : (
-            userId === null && <DataNotFound />
+            userId === null && <EmptyText />
           )}
         </div>
       </NoInternetCover>
@@ -88,14 +90,14 @@ export function MaterialListScreen<T>(props: MaterialListProps<T>) {
   );
 }
 
-function MaterialRows<T>({
+function CardRows<T>({
   load,
   renderRow,
   listStyle,
   testId,
   reload,
   userId,
-}: MaterialListProps<T> & { userId: string }) {
+}: PagedCardListProps<T> & { userId: string }) {
   const screen = useScreen();
   // The screen's signal ends the requests with the screen, the list's own ends those of an earlier start.
   const loader = useCallback<PageLoader<T>>(
@@ -111,47 +113,16 @@ function MaterialRows<T>({
     };
   }, [reload, list.restart]);
   return (
-    <>
-      <div
-        ref={list.listRef}
-        onScroll={list.onScroll}
-        onWheel={list.onScroll}
-        onTouchMove={list.onScroll}
-        data-testid={testId}
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {list.rows.length === 0 && !list.loadingFirst ? (
-          <DataNotFound />
-        ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0, ...listStyle }}>
-            {list.rows.map((row, i) => renderRow(row, i))}
-          </ul>
-        )}
-      </div>
-      <ProgressStrip visible={list.loadingMore} />
-    </>
+    <PagedList
+      list={list}
+      testId={testId}
+      renderRow={renderRow}
+      rowsStyle={listStyle}
+      // The cells of a grid sit several to a line: drawn whole.
+      virtual={listStyle?.display !== 'grid'}
+    />
   );
 }
 
 /** The circular progress ring of a video player that cannot play yet. */
 export const Spinner = ProgressRing;
-
-export function DataNotFound() {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'grid',
-        placeItems: 'center',
-        height: '100%',
-        color: colors.labelGrey,
-        fontSize: 16,
-      }}
-    >
-      Data Not Found
-    </div>
-  );
-}
-
-export type { Page };

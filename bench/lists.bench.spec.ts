@@ -1,0 +1,114 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// Long lists at a phone's CPU: each list of 1,000 rows is loaded whole first (page by page, unthrottled), then
+// scrolled end to end with the CPU slowed four times, as the phones the app is made for.
+test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
+
+const TARGET_MS = 20;
+
+function report(label: string, value: string, target: string, ok: boolean) {
+  // eslint-disable-next-line no-console -- the figure is the output of the check
+  console.log(`${ok ? 'ok  ' : 'SLOW'} ${label}: ${value} (target ${target})`);
+}
+
+async function signIn(page: Page, user: string) {
+  await page.goto('/');
+  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill(user);
+  await page.getByLabel('PASSWORD', { exact: true }).fill('Qor@1234');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+}
+
+/** Scrolls to the end until no further page arrives, so the whole list is in memory. */
+async function loadEveryPage(list: Locator) {
+  let last = -1;
+  let still = 0;
+  while (still < 6) {
+    const height = await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+      return el.scrollHeight;
+    });
+    still = height === last ? still + 1 : 0;
+    last = height;
+    await list.page().waitForTimeout(150);
+  }
+}
+
+/** The frame times of a scroll from the top to the end, 120 px a frame, at 4x CPU. */
+async function scrollFrames(page: Page, list: Locator): Promise<number[]> {
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.waitForTimeout(300);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return await list.evaluate(
+      (el) =>
+        new Promise<number[]>((resolve) => {
+          const deltas: number[] = [];
+          let last = performance.now();
+          const step = (now: number) => {
+            deltas.push(now - last);
+            last = now;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas.slice(1));
+            else {
+              el.scrollTop += 120;
+              requestAnimationFrame(step);
+            }
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+function judge(name: string, frames: number[]) {
+  const under = frames.filter((f) => f < TARGET_MS).length / frames.length;
+  report(
+    `${name}, 1,000 rows scrolled at 4x CPU (${frames.length} frames), frames under ${TARGET_MS} ms`,
+    `${(under * 100).toFixed(1)} %`,
+    '>= 95 %',
+    under >= 0.95,
+  );
+  expect(under).toBeGreaterThanOrEqual(0.95);
+}
+
+test('a card list of 1,000 rows (the CAM sheets) at 4x CPU', async ({ page, request }) => {
+  await request.post('/api/__control/cam-sheets/many');
+  await signIn(page, 'EMP04');
+  await page.getByRole('button', { name: 'CAM SHEET' }).click();
+  const list = page.getByTestId('camsheet-list');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  await loadEveryPage(list);
+  judge('CAM sheets', await scrollFrames(page, list));
+  // Only the rows near the view are drawn, however long the list.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(60);
+});
+
+test('a tick list of 1,000 rows (the chemists) at 4x CPU', async ({ page, request }) => {
+  await request.post('/api/__control/daily-calls/many-chemists');
+  await signIn(page, 'EMP01');
+  await page.getByRole('button', { name: 'CALLS' }).click();
+  await page.getByRole('button', { name: 'FIELD' }).click();
+  for (const title of ['Accompanist Details', 'Work Place Details', 'Customer Visit']) {
+    await page.getByRole('button', { name: `SKIP ${title}` }).click();
+  }
+  await page.getByRole('button', { name: '+ ADD Chemist Visit' }).click();
+  const list = page.getByTestId('chemist-list');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  judge('chemists', await scrollFrames(page, list));
+});
+
+test('an approval list of 1,000 rows (the CME requests) at 4x CPU', async ({ page, request }) => {
+  await request.post('/api/__control/approvals/many-cme');
+  await signIn(page, 'EMP02');
+  await page.getByRole('button', { name: 'APPROVALS' }).click();
+  await page.getByRole('button', { name: 'CME', exact: true }).click();
+  const list = page.getByTestId('cme-approval-list');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  await loadEveryPage(list);
+  judge('CME approvals', await scrollFrames(page, list));
+});

@@ -1,0 +1,272 @@
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type UIEventHandler,
+} from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { colors } from '../constants/theme';
+import { LoadFailed } from './LoadFailed';
+import { ProgressStrip } from './ProgressStrip';
+import type { PagedList as PagedListState } from './usePagedList';
+
+/** The text of an empty list, centred in the space the list would take: the one look of every empty list. */
+export function EmptyText({ text = 'Data Not Found' }: { text?: string }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        minHeight: 120,
+        display: 'grid',
+        placeItems: 'center',
+        fontSize: 16,
+        color: colors.labelGrey,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** Lists shorter than this are drawn whole: nothing to gain, and their rows stay where tests and tabbing expect. */
+const VIRTUAL_FROM = 40;
+
+/** A row's height with its margins, as the rows sit one after another. */
+function outerHeight(el: Element): number {
+  const h = (el as HTMLElement).offsetHeight;
+  const s = getComputedStyle(el);
+  return h + (parseFloat(s.marginTop) || 0) + (parseFloat(s.marginBottom) || 0);
+}
+
+/**
+ * The rows of a long list, only those near the view in the document (the rest stand as padding of their
+ * measured or estimated height), so a list of a thousand rows scrolls as lightly as one of twenty. Short
+ * lists, and lists in a box with no layout (no height yet), are drawn whole. `renderRow` gives each row's
+ * `<li>` with its key.
+ */
+export function ListRows<T>({
+  rows,
+  renderRow,
+  scroller,
+  estimateSize = 72,
+  style,
+  label,
+  virtual: mayVirtualise = true,
+}: {
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactNode;
+  /** The scrolling element the rows sit in. */
+  scroller: HTMLElement | null;
+  /** A row's usual height, for the rows not yet drawn. */
+  estimateSize?: number;
+  style?: CSSProperties;
+  /** The list's accessible name, where the screen gives one. */
+  label?: string;
+  /** False for rows that do not stand one under another (the cells of a grid): drawn whole. */
+  virtual?: boolean;
+}) {
+  const ulRef = useRef<HTMLUListElement>(null);
+  // Read once the box is on screen: reading the layout while drawing would force it on every scroll.
+  const [laidOut, setLaidOut] = useState(false);
+  useLayoutEffect(() => {
+    setLaidOut(scroller !== null && scroller.getBoundingClientRect().height > 0);
+  }, [scroller]);
+  const virtual = mayVirtualise && laidOut && rows.length >= VIRTUAL_FROM;
+  const [margin, setMargin] = useState(0);
+  const v = useVirtualizer({
+    count: virtual ? rows.length : 0,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    measureElement: outerHeight,
+    overscan: 6,
+    scrollMargin: margin,
+  });
+  const items = virtual ? v.getVirtualItems() : [];
+
+  // Each drawn row tells the virtualiser which row it is and how tall it turned out: after every draw, since
+  // any draw may bring other rows (or change a row's height).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const ul = ulRef.current;
+    if (!ul) return;
+    if (ul.offsetTop !== margin) setMargin(ul.offsetTop);
+    if (!virtual) return;
+    [...ul.children].forEach((child, i) => {
+      const item = items[i];
+      if (!item) return;
+      child.setAttribute('data-index', String(item.index));
+      v.measureElement(child);
+    });
+  });
+
+  const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, ...style };
+  if (!virtual) {
+    return (
+      <ul ref={ulRef} aria-label={label} style={listStyle}>
+        {rows.map(renderRow)}
+      </ul>
+    );
+  }
+  const first = items[0];
+  const last = items[items.length - 1];
+  const top = first ? first.start - margin : 0;
+  const bottom = last ? v.getTotalSize() - (last.end - margin) : 0;
+  return (
+    <ul
+      ref={ulRef}
+      aria-label={label}
+      style={{ ...listStyle, paddingTop: top, paddingBottom: Math.max(0, bottom) }}
+    >
+      {items.map((item) => renderRow(rows[item.index]!, item.index))}
+    </ul>
+  );
+}
+
+/**
+ * The scrolling box of a list: reachable from the keyboard, so it can be scrolled (and paged) without a
+ * pointer, and every scroll, wheel and touch move handed to `onScroll`.
+ */
+export function ListFrame({
+  testId,
+  listRef,
+  onScroll,
+  style,
+  children,
+}: {
+  testId: string;
+  listRef?: (el: HTMLElement | null) => void;
+  onScroll?: () => void;
+  style?: CSSProperties;
+  children: (scroller: HTMLElement | null) => ReactNode;
+}) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      listRef?.(el);
+      setScroller(el);
+    },
+    [listRef],
+  );
+  const handler: UIEventHandler | undefined = onScroll ? () => onScroll() : undefined;
+  return (
+    <div
+      ref={ref}
+      onScroll={handler}
+      onWheel={handler}
+      onTouchMove={handler}
+      data-testid={testId}
+      tabIndex={0}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', ...style }}
+    >
+      {children(scroller)}
+    </div>
+  );
+}
+
+export interface PagedListProps<T> {
+  list: PagedListState<T>;
+  testId: string;
+  /** Draws one row as its `<li>`, with its key. */
+  renderRow: (row: T, index: number) => ReactNode;
+  /** The empty list's text ("Data Not Found" unless the list's own says otherwise). */
+  empty?: string;
+  /** Shows the empty text while page 1 is awaited too (the lists whose first page runs without the overlay). */
+  emptyWhileLoading?: boolean;
+  /**
+   * The strip under the list: while a further page loads ('more', the default), while any page loads
+   * ('always', the lists whose page 1 runs without the overlay), or never ('none', a list under the overlay only).
+   */
+  strip?: 'more' | 'always' | 'none';
+  estimateSize?: number;
+  /** The scrolling box's own style beside the shared one (a frame, a background). */
+  frameStyle?: CSSProperties;
+  /** The `<ul>`'s own style beside the shared one (no vertical padding: the drawn rows' place takes it). */
+  rowsStyle?: CSSProperties;
+  /** Room under the last row (for a button that floats over the list's end). */
+  endSpace?: number;
+  /** False for rows that do not stand one under another (the cells of a grid). */
+  virtual?: boolean;
+}
+
+/**
+ * The one paged list: the scrolling box over `usePagedList`, its rows (only those near the view drawn), the
+ * empty text of a list with nothing in it, the message and TRY AGAIN of a page that did not load (in place of
+ * the rows for page 1, at the list's end for a later page), and the progress strip under it.
+ */
+export function PagedList<T>({
+  list,
+  testId,
+  renderRow,
+  empty,
+  emptyWhileLoading = false,
+  strip = 'more',
+  estimateSize,
+  frameStyle,
+  rowsStyle,
+  endSpace,
+  virtual,
+}: PagedListProps<T>) {
+  const nothing = list.rows.length === 0;
+  const stripShown =
+    strip === 'always' ? list.loadingMore || list.loadingFirst : strip === 'more' && list.loadingMore;
+  return (
+    <>
+      <ListFrame testId={testId} listRef={list.listRef} onScroll={list.onScroll} style={frameStyle}>
+        {(scroller) =>
+          nothing && list.failure !== null ? (
+            <LoadFailed message={list.failure} onRetry={list.retry} />
+          ) : nothing ? (
+            (emptyWhileLoading || !list.loadingFirst) && <EmptyText text={empty} />
+          ) : (
+            <>
+              <ListRows
+                rows={list.rows}
+                renderRow={renderRow}
+                scroller={scroller}
+                estimateSize={estimateSize}
+                style={rowsStyle}
+                virtual={virtual}
+              />
+              {list.failure !== null && <LoadFailed message={list.failure} onRetry={list.retry} compact />}
+              {endSpace !== undefined && <div style={{ height: endSpace }} />}
+            </>
+          )
+        }
+      </ListFrame>
+      <ProgressStrip visible={stripShown} />
+    </>
+  );
+}
+
+/** A pick list's row of a name alone (the hospital searches): bold black, 55 high, a line under it; a tap picks it. */
+export function NameRow({ name, onPick }: { name: string; onPick: () => void }) {
+  return (
+    <li>
+      <button
+        type="button"
+        onClick={onPick}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          height: 55,
+          padding: '0 16px',
+          border: 'none',
+          borderBottom: '1px solid rgba(0,0,0,0.26)',
+          background: 'transparent',
+          color: colors.black,
+          fontSize: 14,
+          fontWeight: 700,
+          fontFamily: 'inherit',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        {name}
+      </button>
+    </li>
+  );
+}
