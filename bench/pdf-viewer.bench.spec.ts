@@ -30,7 +30,8 @@ test('the PDF viewer over the 40-page demo brochure', async ({ page }) => {
       window.__firstDrawn = undefined;
       window.__maxDrawn = 0;
       new MutationObserver(() => {
-        const drawn = document.querySelectorAll('canvas[data-drawn]').length;
+        // The viewer's pages only: the slide cards under it draw first pages of their own.
+        const drawn = document.querySelectorAll('[data-testid="pdf-pages"] canvas[data-drawn]').length;
         if (drawn > 0 && window.__firstDrawn === undefined) window.__firstDrawn = performance.now();
         window.__maxDrawn = Math.max(window.__maxDrawn ?? 0, drawn);
       }).observe(document.body, {

@@ -27,12 +27,12 @@ test('corporate material: a brochure slide in the PDF viewer, the next page, and
 
   // The 40-page brochure, drawn by the bundled engine.
   await expect(page.getByText('1/40')).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('canvas[data-drawn]').first()).toBeVisible();
+  await expect(page.getByTestId('pdf-pages').locator('canvas[data-drawn]').first()).toBeVisible();
   await page.getByRole('button', { name: 'Next page' }).click();
   await expect(page.getByText('2/40')).toBeVisible();
   await page.getByRole('button', { name: 'Previous page' }).click();
   await expect(page.getByText('1/40')).toBeVisible();
-  expect(await page.locator('canvas[data-drawn]').count()).toBeLessThanOrEqual(3);
+  expect(await page.getByTestId('pdf-pages').locator('canvas[data-drawn]').count()).toBeLessThanOrEqual(3);
   await back(page);
   await back(page);
   await back(page);

@@ -32,7 +32,7 @@ test('a marketing-material requisition from the SAMPLE tile, then its card in th
   await expect(page.getByRole('heading', { name: 'MMR' })).toBeVisible();
   const card = top(page).getByRole('listitem').first();
   await card.getByRole('button', { expanded: false }).click();
-  await expect(card.getByRole('table')).toContainText('LEVEL - 1');
+  await expect(card.getByRole('table').first()).toContainText('LEVEL - 1');
   await expect(card).toContainText('CARDIQOR VISUAL AID');
   await expect(card).toContainText('QOR PEN & STYLUS');
 });

@@ -32,7 +32,9 @@ test('sweep: corporate material, its viewers and the server categories', async (
   await tile(page, 'QOR KNEE SYSTEM').click();
   await sweep.scan('brochure slides', page.getByRole('button', { name: 'View QOR KNEE SYSTEM' }));
   await page.getByRole('button', { name: 'View QOR KNEE SYSTEM' }).click();
-  await expect(page.locator('canvas[data-drawn]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pdf-pages').locator('canvas[data-drawn]').first()).toBeVisible({
+    timeout: 15_000,
+  });
   await sweep.scan('PDF viewer', page.getByText('1/40'));
   await back(page);
   await back(page);

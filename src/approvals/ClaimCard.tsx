@@ -57,6 +57,7 @@ function Place({ name, lines = 1 }: { name: string; lines?: number }) {
 /**
  * One expense claim or out-station record: its date and employee with the status badge, the work category,
  * the route and the amount. The whole card is one tap target.
+ * It draws the out-station (headquarters in/out) records of their approval list too, not only claims.
  */
 export function ClaimCard({
   date,

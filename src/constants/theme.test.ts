@@ -24,7 +24,6 @@ describe('the theme colours', () => {
     ['labelGreyOnShade on shade', colors.labelGreyOnShade, colors.shade, 4.5],
     ['white on todayRed', colors.white, colors.todayRed, 4.5],
     ['white on approveGreen', colors.white, colors.approveGreen, 4.5],
-    ['white on cmeApproveGreen', colors.white, colors.cmeApproveGreen, 4.5],
     ['totalApprovedGreen on white', colors.totalApprovedGreen, colors.white, 4.5],
     ['approvedQuantityGreen on white', colors.approvedQuantityGreen, colors.white, 4.5],
     ['blue on white', colors.blue, colors.white, 4.5],

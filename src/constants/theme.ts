@@ -26,10 +26,8 @@ export const colors = {
   shade: '#F2F2F2',
   /** White text on a red that marks today in the calendar (0xFFF44336 darkened to 4.7:1). */
   todayRed: '#E51B0D',
-  /** The APPROVE buttons of the expense screens, under white text (0xFF8BC34A darkened to 4.7:1). */
+  /** The managers' APPROVE buttons, under white text (0xFF8BC34A darkened to 4.7:1). */
   approveGreen: '#587F2A',
-  /** The CME request's APPROVE button, under white text (0xFF66BB6A darkened to 4.7:1). */
-  cmeApproveGreen: '#3A833E',
   /** "Total Approved" of the requisition update (0xFF85C85B darkened to 4.6:1 on white). */
   totalApprovedGreen: '#4D822C',
   /** The approved quantity column of the requisition approvals (0xFF2E9E3E darkened to 4.6:1 on white). */

@@ -220,4 +220,61 @@ describe('AddEditHqInOutScreen', () => {
     expect(screen.queryByRole('button', { name: 'APPROVE' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Remove Document 1' })).toBeNull();
   });
+
+  describe('a start-up load that failed', () => {
+    async function openFailing(path: string, kind: 500 | 'drop') {
+      failRequests(path, kind, { times: 1 });
+      await signInAs('105');
+      renderShell(<h1>Daily Expense</h1>);
+      act(() => {
+        void navigator.push(
+          <AddEditHqInOutScreen
+            recordId="1451"
+            date={dateOf('1451')}
+            viewFlag=""
+            claimStatus=""
+            recordUser=""
+            originFlag="0"
+          />,
+        );
+      });
+      await screen.findByRole('heading', { name: 'EDIT HQ IN - HQ OUT DETAILS' });
+    }
+    const tryAgain = async (text: string) => {
+      const strip = (await screen.findByText(text)).parentElement as HTMLElement;
+      await userEvent.setup().click(within(strip).getByRole('button', { name: 'TRY AGAIN' }));
+    };
+
+    it('says the travel modes and fixed amount did not load, and TRY AGAIN brings them, keeping what was typed', async () => {
+      await openFailing('HQMaster/App_Get_exp_type', 500);
+      await waitFor(() => expect(screen.getByLabelText('FROM PLACE')).not.toHaveValue(''));
+      expect(
+        await screen.findByText('The travel modes and the fixed amount could not be loaded.'),
+      ).toBeVisible();
+      expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
+      const user = userEvent.setup();
+      await user.click(exceedBox());
+      await user.clear(screen.getByLabelText('Amount'));
+      await user.type(screen.getByLabelText('Amount'), '480');
+      await tryAgain('The travel modes and the fixed amount could not be loaded.');
+      expect(await screen.findByText('*If Exceed ₹250 - Upload document')).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByLabelText('TRAVEL MODE')).toHaveDisplayValue('Bus'));
+      expect(screen.getByLabelText('Amount')).toHaveValue('480');
+      expect(screen.queryByText('The travel modes and the fixed amount could not be loaded.')).toBeNull();
+      expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
+      expect(receivedRequests('HQMaster/App_Get_exp_type')).toHaveLength(2);
+    });
+
+    it.each([
+      ['WorkCategory/getWorkCategory', 'The work categories could not be loaded.'],
+      ['HqInOut/app_get_in_out', 'The record could not be loaded.'],
+    ])('says %s did not load and asks again on TRY AGAIN', async (path, text) => {
+      await openFailing(path, 'drop');
+      await tryAgain(text);
+      await waitFor(() => expect(screen.getByLabelText('WORK CATEGORY')).toHaveDisplayValue('Out Station'));
+      expect(screen.getByLabelText('FROM PLACE')).not.toHaveValue('');
+      expect(screen.queryByText(text)).toBeNull();
+      expect(receivedRequests(path)).toHaveLength(2);
+    });
+  });
 });

@@ -21,7 +21,9 @@ import { readSignedIn } from '../session/profile_record';
 import { hideKeyboard } from '../ui/forms';
 import { choosePhoto } from '../ui/ChoosePhotoDialog';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
+import { DecisionButtons, type Decision } from '../ui/DecisionButtons';
 import { DropdownField } from '../ui/DropdownField';
+import { LoadFailed } from '../ui/LoadFailed';
 import { showToast } from '../ui/messages';
 import { RELOAD, useScreen } from '../ui/navigator';
 import { PhotoGrid, type GridPhoto } from '../ui/PhotoGrid';
@@ -29,7 +31,7 @@ import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { HqWorkPlaceSearchScreen, pickPlace } from './AreaSelectScreen';
 import { wasAborted } from './call_result';
-import { ExpenseFormButtons, HQ_CHIPS, StatusBlock } from './expense_parts';
+import { ExpenseFormButtons, HQ_CHIPS, StatusBlock, TravelPlaceFields } from './expense_parts';
 
 export interface HqInOutArgs {
   recordId: string;
@@ -113,6 +115,14 @@ function readHqMaster(json: JsonObject): { modes: IdNameData[]; fixedAmount: str
   };
 }
 
+/** The loads a headquarters record starts with, and what the screen says when one fails. */
+type StartLoad = 'record' | 'categories' | 'modes';
+const LOAD_FAILED: Record<StartLoad, string> = {
+  record: 'The record could not be loaded.',
+  categories: 'The work categories could not be loaded.',
+  modes: 'The travel modes and the fixed amount could not be loaded.',
+};
+
 const label: CSSProperties = { color: colors.blue, fontSize: 14, fontWeight: 700, margin: '12px 0 6px' };
 
 /**
@@ -161,6 +171,58 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
     setAttachments((row.HqInOutDoc ?? []).map((d) => ({ id: d.id ?? '', doc: d.doc ?? '' })));
   };
 
+  /** The start-up loads that ended without their data: each shows where it belongs, with TRY AGAIN. */
+  const [failed, setFailed] = useState<Partial<Record<StartLoad, true>>>({});
+  const markFailed = (load: StartLoad, didFail: boolean) =>
+    setFailed((f) => {
+      const { [load]: _gone, ...rest } = f;
+      return didFail ? { ...rest, [load]: true } : rest;
+    });
+
+  const loadRecord = async (me: { id: string }) => {
+    const answer = await call({
+      ...get(UrlLinks.gethqinoutlist, [
+        ['id', args.recordId],
+        ['user_id', args.recordUser === 'null' ? me.id : args.recordUser],
+        ['exp_date', args.date],
+      ]),
+      decode: (json) => HqInOutListModel.fromJson(json),
+      overlay: false,
+      quietOnFalse: true,
+      signal: screen.signal,
+      onSuccess: (m) => {
+        const first = m.data?.[0];
+        if (first) applyRecord(first);
+      },
+    });
+    // "status" false: no such record, and nothing to try again.
+    if (!wasAborted(answer)) markFailed('record', !answer.ok && answer.failure !== 'refused');
+  };
+
+  const loadCategories = async () => {
+    const answer = await call({
+      ...get(UrlLinks.getworkcategory, [['is_hq_in_out', '1']]),
+      decode: (json) => IdNameModel.fromJson(json),
+      signal: screen.signal,
+    });
+    if (wasAborted(answer)) return;
+    setCategories(answer.ok ? (answer.record.data ?? []) : []);
+    markFailed('categories', !answer.ok);
+  };
+
+  const loadModes = async (me: { id: string; hq: string }) => {
+    const answer = await call({
+      ...jsonPost(UrlLinks.gethqmaster, { hq_id: me.hq, user_id: me.id }),
+      decode: readHqMaster,
+      signal: screen.signal,
+    });
+    if (wasAborted(answer)) return;
+    setModes(answer.ok ? answer.record.modes : []);
+    if (answer.ok) setFixedAmount(answer.record.fixedAmount);
+    // Without the fixed amount nothing can be saved: any answer without it can be asked again.
+    markFailed('modes', !answer.ok);
+  };
+
   useEffect(() => {
     const signal = screen.signal;
     void (async () => {
@@ -168,39 +230,22 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
       if (!signedIn || signal.aborted) return;
       const me = { id: signedIn.userId, hq: signedIn.login.data?.Employee?.hq_master_id ?? '' };
       setOwn(me);
-      void call({
-        ...get(UrlLinks.gethqinoutlist, [
-          ['id', args.recordId],
-          ['user_id', args.recordUser === 'null' ? me.id : args.recordUser],
-          ['exp_date', args.date],
-        ]),
-        decode: (json) => HqInOutListModel.fromJson(json),
-        overlay: false,
-        quietOnFalse: true,
-        signal,
-        onSuccess: (m) => {
-          const first = m.data?.[0];
-          if (first) applyRecord(first);
-        },
-      });
-      void call({
-        ...get(UrlLinks.getworkcategory, [['is_hq_in_out', '1']]),
-        decode: (json) => IdNameModel.fromJson(json),
-        signal,
-      }).then((a) => !wasAborted(a) && setCategories(a.ok ? (a.record.data ?? []) : []));
-      void call({
-        ...jsonPost(UrlLinks.gethqmaster, { hq_id: me.hq, user_id: me.id }),
-        decode: readHqMaster,
-        signal,
-      }).then((a) => {
-        if (wasAborted(a)) return;
-        setModes(a.ok ? a.record.modes : []);
-        if (a.ok) setFixedAmount(a.record.fixedAmount);
-      });
+      void loadRecord(me);
+      void loadCategories();
+      void loadModes(me);
     })();
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** Asks again for one start-up load; what the user typed stays. */
+  const retry = (load: StartLoad) => {
+    if (!own) return;
+    markFailed(load, false);
+    if (load === 'record') void loadRecord(own);
+    else if (load === 'categories') void loadCategories();
+    else void loadModes(own);
+  };
 
   const pickPlaceFor = async (which: 'from' | 'to') => {
     if (readOnly) return;
@@ -296,7 +341,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
     });
   };
 
-  const decide = async (decision: 'Approved' | 'Reject') => {
+  const decide = async (decision: Decision) => {
     hideKeyboard();
     if (!own) return;
     await call({
@@ -333,6 +378,9 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
           }}
           style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}
         >
+          {failed.record && (
+            <LoadFailed compact message={LOAD_FAILED.record} onRetry={() => retry('record')} />
+          )}
           <DropdownField
             label="WORK CATEGORY"
             hint="SELECT WORK CATEGORY"
@@ -342,22 +390,15 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
             onChange={setCategoryId}
             error={errors.category}
           />
+          {failed.categories && (
+            <LoadFailed compact message={LOAD_FAILED.categories} onRetry={() => retry('categories')} />
+          )}
           <div style={label}>TRAVEL DETAILS</div>
-          <TextField
-            label="FROM PLACE"
-            hint="SELECT FROM PLACE"
-            value={from.name}
-            readOnly
-            onClick={() => void pickPlaceFor('from')}
-            error={errors.from}
-          />
-          <TextField
-            label="TO PLACE"
-            hint="SELECT TO PLACE"
-            value={to.name}
-            readOnly
-            onClick={() => void pickPlaceFor('to')}
-            error={errors.to}
+          <TravelPlaceFields
+            fromName={from.name}
+            toName={to.name}
+            onPick={(which) => void pickPlaceFor(which)}
+            errors={errors}
           />
           <DropdownField
             label="TRAVEL MODE"
@@ -368,6 +409,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
             onChange={setModeId}
             error={errors.mode}
           />
+          {failed.modes && <LoadFailed compact message={LOAD_FAILED.modes} onRetry={() => retry('modes')} />}
           <div style={label}>ALLOWANCE</div>
           <div
             style={{ ...customBoxDecorationBorder(colors.white), padding: '10px 14px' }}
@@ -423,16 +465,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
           )}
           {manager && pending && (
             <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '16px 0' }}>
-              <button type="button" onClick={() => void decide('Reject')} style={decision(colors.red)}>
-                REJECT
-              </button>
-              <button
-                type="button"
-                onClick={() => void decide('Approved')}
-                style={decision(colors.approveGreen)}
-              >
-                APPROVE
-              </button>
+              <DecisionButtons onDecide={(d) => void decide(d)} />
             </div>
           )}
           {showStatus && (
@@ -464,15 +497,3 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
     </div>
   );
 }
-
-const decision = (background: string): CSSProperties => ({
-  width: 120,
-  height: 40,
-  border: 'none',
-  borderRadius: 15,
-  background,
-  color: colors.white,
-  fontSize: 16,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-});

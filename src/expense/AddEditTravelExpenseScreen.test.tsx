@@ -228,7 +228,11 @@ describe('AddEditTravelExpenseScreen', () => {
     expect(await screen.findByTestId('hospital-visits')).toHaveTextContent('3');
     expect(screen.queryByRole('region', { name: 'Status' })).toBeNull();
     expect(receivedRequests('ExpenseClaim/appGetExpenseClaim')[0].query[0]).toEqual(['user_id', '105']);
-    await user.type(screen.getByLabelText('COMMENTS FOR EXPENSE'), 'Fine');
+    const comments = screen.getByLabelText('COMMENTS FOR EXPENSE');
+    // It grows with its text from 5 to 20 lines, then scrolls.
+    expect(comments).toHaveAttribute('rows', '5');
+    expect(parseFloat(comments.style.maxHeight) - parseFloat(comments.style.minHeight)).toBe(15 * 20);
+    await user.type(comments, 'Fine');
     await user.click(screen.getByRole('button', { name: 'APPROVE' }));
     expect(await claimClosed).toBe('RELOAD');
     expect(editBodies().at(-1)).toBe(
@@ -258,5 +262,19 @@ describe('AddEditTravelExpenseScreen', () => {
     expect(within(status).getByText('[APPROVED]')).toBeInTheDocument();
     expect(await within(status).findByText('[REJECTED]')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'APPROVE' })).toBeNull();
+  });
+
+  it.each([
+    ['TravelMode/getTravelMode', 'The travel modes could not be loaded.'],
+    ['ExpenseClaim/appGetExpenseClaim', 'The claim could not be loaded.'],
+  ])('says %s did not load and TRY AGAIN asks again, the screen kept', async (path, text) => {
+    failRequests(path, 'drop', { times: 1 });
+    await open();
+    const strip = (await screen.findByText(text)).parentElement as HTMLElement;
+    await userEvent.setup().click(within(strip).getByRole('button', { name: 'TRY AGAIN' }));
+    await waitFor(() => expect(modeField()).toHaveDisplayValue('Bike'));
+    expect(screen.getByDisplayValue('Andheri')).toBeInTheDocument();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(receivedRequests(path)).toHaveLength(2);
   });
 });

@@ -12,14 +12,17 @@ import { readSignedIn } from '../session/profile_record';
 import { hideKeyboard } from '../ui/forms';
 import { showToast } from '../ui/messages';
 import { navigator, RELOAD, useBackHandler, useScreen } from '../ui/navigator';
+import { DecisionButtons, type Decision } from '../ui/DecisionButtons';
 import { DropdownField } from '../ui/DropdownField';
+import { LoadFailed } from '../ui/LoadFailed';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { AreaSelectScreen, pickPlace } from './AreaSelectScreen';
-import { readTravelClaim, type TravelClaim } from './claim_answer';
+import { wasAborted } from './call_result';
+import { readClaim, type ClaimAnswer } from './claim_answer';
 import { DocumentsUploadScreen } from './DocumentsUploadScreen';
 import { ExpenseTypeRows } from './ExpenseTypeRows';
-import { ExpenseFormButtons, StatusBlock } from './expense_parts';
+import { ExpenseFormButtons, StatusBlock, TravelPlaceFields } from './expense_parts';
 import {
   DOC_KEYS,
   INITIAL_LIMITS,
@@ -65,6 +68,9 @@ interface Place {
 
 const ALL_SHOWN = Object.fromEntries(SHOW_FLAGS.map((f) => [f, '1'])) as Record<ShowFlag, string>;
 const NO_DOCS = Object.fromEntries(DOC_KEYS.map((k) => [k, []])) as unknown as Record<DocKey, ExpenseDocs[]>;
+
+/** A place name as the fields show it: "" for a missing one. */
+const shownName = (name: string) => (name === 'null' ? '' : name);
 
 /** A stored travel mode id that means none is chosen. */
 const noMode = (id: string | null) => id === null || id === '0' || id === '' || id === 'null';
@@ -126,6 +132,29 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
   const claimLoads = useRef(0);
 
   const owner = (a: Acting) => (manager ? (args.claimUserId ?? '') : a.userId);
+
+  /** The loads that ended without their data: each shows where it belongs, with TRY AGAIN. */
+  const [failed, setFailed] = useState<Partial<Record<'claim' | 'modes', true>>>({});
+  const markFailed = useCallback(
+    (load: 'claim' | 'modes', didFail: boolean) =>
+      setFailed((f) => {
+        const { [load]: _gone, ...rest } = f;
+        return didFail ? { ...rest, [load]: true } : rest;
+      }),
+    [],
+  );
+
+  const loadModes = async () => {
+    const answer = await call({
+      ...get(UrlLinks.getTravelMode),
+      decode: (json) => IdNameModel.fromJson(json),
+      signal: screen.signal,
+    });
+    if (wasAborted(answer)) return;
+    if (answer.ok) setModes(answer.record.data ?? []);
+    // Without the modes no travel can be chosen: any answer without them can be asked again.
+    markFailed('modes', !answer.ok);
+  };
 
   const leave = () => screen.close(RELOAD);
   useBackHandler(() => {
@@ -189,7 +218,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
   );
 
   const applyClaim = useCallback(
-    (c: TravelClaim, a: Acting) => {
+    (c: ClaimAnswer, a: Acting) => {
       if (c.frozen) {
         setDa(c.frozen.daAmount);
         daRef.current = c.frozen.daAmount;
@@ -203,8 +232,8 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
       } else {
         void loadDa(a);
       }
-      setFrom({ id: c.fromId, name: c.fromName });
-      setTo({ id: c.toId, name: c.toName });
+      setFrom({ id: c.fromId, name: shownName(c.fromName) });
+      setTo({ id: c.toId, name: shownName(c.toName) });
       setModeId(c.travelModeId);
       setAmounts(c.amounts);
       setDocs(c.docs);
@@ -223,20 +252,23 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
       const mine = ++claimLoads.current;
       // The bill lists change only with an answer that is applied: a failed reload keeps them, so the
       // thumbnails stay and an upload from a row still counts the stored documents.
-      await call({
+      const answer = await call({
         ...get(UrlLinks.getExpense, [
           ['user_id', owner(a)],
           ['expense_claim_date', args.claimDate],
         ]),
-        decode: readTravelClaim,
+        decode: readClaim,
         signal: screen.signal,
         onSuccess: (claim) => {
           if (mine === claimLoads.current) applyClaim(claim, a);
         },
       });
+      // "status" false is the server's word, told in the snackbar; a failure can be asked again.
+      if (mine === claimLoads.current && !wasAborted(answer))
+        markFailed('claim', !answer.ok && answer.failure !== 'refused');
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [args.claimDate, applyClaim, screen],
+    [args.claimDate, applyClaim, markFailed, screen],
   );
 
   useEffect(() => {
@@ -255,12 +287,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
         viewOnly,
       };
       setActing(a);
-      void call({
-        ...get(UrlLinks.getTravelMode),
-        decode: (json) => IdNameModel.fromJson(json),
-        signal: screen.signal,
-        onSuccess: (m) => setModes(m.data ?? []),
-      });
+      void loadModes();
       void loadClaim(a);
     })();
     return () => {
@@ -300,7 +327,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
     else void saveMode(id, previous);
   };
 
-  const decide = async (decision: 'Approved' | 'Reject') => {
+  const decide = async (decision: Decision) => {
     hideKeyboard();
     if (!acting) return;
     await call({
@@ -360,23 +387,22 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
       />
       <NoInternetCover>
         <div style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}>
-          <TextField
-            label="FROM PLACE"
+          {failed.claim && acting && (
+            <LoadFailed
+              compact
+              message="The claim could not be loaded."
+              onRetry={() => {
+                markFailed('claim', false);
+                void loadClaim(acting);
+              }}
+            />
+          )}
+          <TravelPlaceFields
+            fromName={from.name}
+            toName={to.name}
+            onPick={(which) => void pickFrom(which)}
+            errors={errors}
             labelPlacement="above"
-            hint="SELECT FROM PLACE"
-            value={from.name}
-            readOnly
-            onClick={() => void pickFrom('from')}
-            error={errors.from}
-          />
-          <TextField
-            label="TO PLACE"
-            labelPlacement="above"
-            hint="SELECT TO PLACE"
-            value={to.name}
-            readOnly
-            onClick={() => void pickFrom('to')}
-            error={errors.to}
           />
           <DropdownField
             label="TRAVEL MODE"
@@ -387,6 +413,16 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
             onChange={chooseMode}
             error={errors.mode}
           />
+          {failed.modes && (
+            <LoadFailed
+              compact
+              message="The travel modes could not be loaded."
+              onRetry={() => {
+                markFailed('modes', false);
+                void loadModes();
+              }}
+            />
+          )}
           <div style={label}>DA</div>
           <div style={{ color: colors.labelGrey, fontSize: 12, marginBottom: 6 }}>
             {`*If Max 3 hospital visit than daily ₹ ${da}`}
@@ -407,26 +443,14 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
                 label="COMMENTS FOR EXPENSE"
                 labelPlacement="above"
                 multiline
-                rows={5}
+                minRows={5}
+                maxRows={20}
                 maxLength={500}
                 value={comments}
                 onChange={setComments}
               />
               <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '12px 0' }}>
-                <button
-                  type="button"
-                  onClick={() => void decide('Reject')}
-                  style={decisionButton(colors.red)}
-                >
-                  REJECT
-                </button>
-                <button
-                  type="button"
-                  onClick={() => void decide('Approved')}
-                  style={decisionButton(colors.approveGreen)}
-                >
-                  APPROVE
-                </button>
+                <DecisionButtons onDecide={(d) => void decide(d)} />
               </div>
             </>
           )}
@@ -444,15 +468,3 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
     </div>
   );
 }
-
-const decisionButton = (background: string): CSSProperties => ({
-  width: 120,
-  height: 40,
-  border: 'none',
-  borderRadius: 15,
-  background,
-  color: colors.white,
-  fontSize: 16,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-});

@@ -8,6 +8,8 @@ import { call, jsonPost } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
+import { SearchField } from '../ui/SearchField';
+import { BackArrow } from '../ui/TitleBar';
 import { PagedList } from '../ui/PagedList';
 import { pageOf } from '../ui/page_answer';
 import { usePagedList, type PageOutcome } from '../ui/usePagedList';
@@ -49,7 +51,6 @@ function PlaceList({ searcher, workCategoryId }: { searcher: Searcher; workCateg
   const [text, setText] = useState('');
   // The text the list asks for: read when a page is asked, so later pages keep the search they belong to.
   const searchRef = useRef('');
-  const inputRef = useRef<HTMLInputElement>(null);
 
   const load = useCallback(
     async (page: number, signal: AbortSignal): Promise<PageOutcome<IdNameData>> => {
@@ -74,76 +75,23 @@ function PlaceList({ searcher, workCategoryId }: { searcher: Searcher; workCateg
   const list = usePagedList(load, [load]);
 
   const search = (value: string) => {
-    inputRef.current?.blur();
     searchRef.current = value;
     list.restart();
   };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '6px 8px 6px 4px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => navigator.back()}
-          style={plainButton(colors.blue, 12)}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20v-2Z" />
-          </svg>
-        </button>
-        <form
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            search(text);
-          }}
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            border: `1px solid ${colors.grey}`,
-            borderRadius: 30,
-            padding: '0 4px',
-          }}
-        >
-          <button
-            type="button"
-            aria-label="Clear search"
-            onClick={() => {
-              setText('');
-              search('');
-            }}
-            style={{ ...plainButton(colors.grey, 0), width: 30, height: 30 }}
-          >
-            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-              <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6 10.6 12 7 8.4 8.4 7 12 10.6 15.6 7 17 8.4 13.4 12 17 15.6Z" />
-            </svg>
-          </button>
-          <input
-            ref={inputRef}
-            type="search"
-            enterKeyHint="search"
-            aria-label="Search Work Place"
-            autoComplete="off"
-            placeholder="Search Work Place"
+      <header style={{ display: 'flex', alignItems: 'center', padding: '0 0 0 4px' }}>
+        <BackArrow />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SearchField
             value={text}
-            onChange={(e) => setText(e.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              fontSize: 14,
-              padding: '10px 4px',
-            }}
+            onChange={setText}
+            hint="Search Work Place"
+            onSearch={search}
+            onCancel={() => search('')}
           />
-          <button type="submit" aria-label="Search" style={plainButton(colors.blue, 0)}>
-            <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-              <path d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5Zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Z" />
-            </svg>
-          </button>
-        </form>
+        </div>
       </header>
       <div style={{ height: 10 }} />
       <PagedList

@@ -24,7 +24,7 @@ import { hitButton, plainButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
 import { AddEditTravelExpenseScreen } from './AddEditTravelExpenseScreen';
 import { AddEditWorkPlaceExpenseScreen } from './AddEditWorkPlaceExpenseScreen';
-import { readDayClaim, type DayClaim } from './claim_answer';
+import { readClaim, type ClaimAnswer } from './claim_answer';
 import { TintedIcon } from './expense_parts';
 import { GeneralCommentsExpenseScreen } from './GeneralCommentsExpenseScreen';
 
@@ -37,7 +37,19 @@ export interface DailyExpenseClaimArgs {
   userId?: string;
 }
 
-type ClaimState = Omit<DayClaim, 'activity'> & { activityId: string | null; activityName: string };
+type ClaimState = Pick<
+  ClaimAnswer,
+  | 'claimId'
+  | 'workCategoryId'
+  | 'workPlaceId'
+  | 'remark'
+  | 'total'
+  | 'status'
+  | 'workCategoryName'
+  | 'workPlaceName'
+  | 'fromName'
+  | 'toName'
+> & { activityId: string | null; activityName: string };
 
 const EMPTY: ClaimState = {
   claimId: '',
@@ -182,17 +194,26 @@ export function DailyExpenseClaimScreen({ claimDate, dcrText, userId }: DailyExp
         ['user_id', owner],
         ['expense_claim_date', claimDate],
       ]),
-      decode: readDayClaim,
+      decode: readClaim,
       quietOnFalse: true,
       signal: screen.signal,
     });
     if (answer.ok) {
-      const { activity, ...read } = answer.record;
+      const r = answer.record;
       setClaim((c) => ({
-        ...read,
+        claimId: r.claimId,
+        workCategoryId: r.workCategoryId,
+        workPlaceId: r.workPlaceId,
+        remark: r.remark,
+        total: r.total,
+        status: r.status,
+        workCategoryName: r.workCategoryName,
+        workPlaceName: r.workPlaceName,
+        fromName: r.fromName,
+        toName: r.toName,
         // A claim without an activity keeps the one it had.
-        activityId: activity ? activity.id : c.activityId,
-        activityName: activity ? activity.name : c.activityName,
+        activityId: r.activity ? r.activity.id : c.activityId,
+        activityName: r.activity ? r.activity.name : c.activityName,
       }));
     } else if (answer.failure !== 'aborted') {
       setClaim((c) => ({ ...c, remark: '' }));

@@ -19,7 +19,7 @@ import { hitButton } from '../ui/plain_button';
 import { CalendarSheet, SheetRule } from '../ui/CalendarSheet';
 import { TitleBar } from '../ui/TitleBar';
 import { AddEditHqInOutScreen } from './AddEditHqInOutScreen';
-import { dataOf, partOf, textAt } from './claim_answer';
+import { readClaim, type ClaimAnswer } from './claim_answer';
 import { wasAborted } from './call_result';
 import { DailyExpenseClaimScreen } from './DailyExpenseClaimScreen';
 import { ReportScreen } from './ReportScreen';
@@ -30,7 +30,7 @@ const NO_EVENTS: CalendarEvents = new Map();
 /** What the home knows of the selected day; every load starts from this. */
 interface Day {
   date: string;
-  claim: { id: string; submitted: string; category: string; from: string; to: string; total: string } | null;
+  claim: ClaimAnswer | null;
   /** The day's DCR id while the day has a report and no claim. */
   dcrId: string | null;
   hqRows: HqInOutListData[];
@@ -45,19 +45,6 @@ const emptyDay = (date: string): Day => ({ date, claim: null, dcrId: null, hqRow
 export function dateAdmitted(date: string, allowedDays: number, now = new Date()): boolean {
   const back = differenceInCalendarDays(now, parseISO(date));
   return back >= 0 && back <= allowedDays;
-}
-
-function readClaimOfDay(json: JsonObject): NonNullable<Day['claim']> {
-  const data = dataOf(json);
-  const claim = partOf(data, 'ExpenseClaim');
-  return {
-    id: textAt(claim, 'id'),
-    submitted: textAt(claim, 'is_submitted'),
-    category: textAt(partOf(data, 'WorkCategory'), 'name'),
-    from: textAt(partOf(data, 'FromCity'), 'name'),
-    to: textAt(partOf(data, 'ToCity'), 'name'),
-    total: textAt(claim, 'total_expnse'),
-  };
 }
 
 const card: CSSProperties = { ...customBoxDecorationBorder(colors.white), padding: 12, margin: '10px 0' };
@@ -242,7 +229,7 @@ export function DailyExpenseScreen() {
           ['user_id', user],
           ['expense_claim_date', date],
         ]),
-        decode: readClaimOfDay,
+        decode: readClaim,
         quietOnFalse: true,
         signal: screen.signal,
       });
@@ -395,10 +382,10 @@ export function DailyExpenseScreen() {
             <section aria-label="Expense Report" style={card}>
               <h2 style={cardTitle}>EXPENSE REPORT</h2>
               <div style={caption}>Work Category</div>
-              <div style={{ fontSize: 14 }}>{day.claim.category}</div>
+              <div style={{ fontSize: 14 }}>{day.claim.workCategoryName}</div>
               <div style={caption}>Travel Details</div>
-              <div style={{ fontSize: 14 }}>{na(day.claim.from)}</div>
-              <div style={twoLines}>{na(day.claim.to)}</div>
+              <div style={{ fontSize: 14 }}>{na(day.claim.fromName)}</div>
+              <div style={twoLines}>{na(day.claim.toName)}</div>
               <div style={caption}>Amount</div>
               <div style={{ fontSize: 14, fontWeight: 700 }}>
                 {day.claim.total === 'null' ? '₹ 0' : `₹ ${day.claim.total}`}
@@ -406,7 +393,7 @@ export function DailyExpenseScreen() {
               <Actions
                 submitted={day.claim.submitted === '1'}
                 what="expense"
-                onDelete={() => deleteClaim(day.claim!.id)}
+                onDelete={() => deleteClaim(day.claim!.claimId)}
                 onModify={() => void openClaim('000')}
                 onView={() => void openClaim('000')}
               />

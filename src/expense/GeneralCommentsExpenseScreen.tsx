@@ -56,7 +56,8 @@ export function GeneralCommentsExpenseScreen({ mode, claimId, remark }: GeneralC
             hint="WRITE GENERAL COMMENTS"
             icon="assets/images/bluemessage.png"
             multiline
-            rows={5}
+            minRows={5}
+            maxRows={10}
             value={text}
             onChange={setText}
             error={error}

@@ -171,6 +171,9 @@ describe('the claim remarks', () => {
     );
     const field = screen.getByLabelText('GENERAL COMMENTS');
     expect(field).toHaveValue('');
+    // It grows with its text from 5 to 10 lines, then scrolls.
+    expect(field).toHaveAttribute('rows', '5');
+    expect(parseFloat(field.style.maxHeight) - parseFloat(field.style.minHeight)).toBe(5 * 20);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(screen.getByText('Enter General Comments')).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { TextField, type TextFieldProps } from '../ui/TextField';
 import { customBoxDecoration, customBoxDecorationBorder } from '../constants/app_utils';
 import { colors, hqStatusColors, statusColors } from '../constants/theme';
 
@@ -165,5 +166,41 @@ export function TintedIcon({ src, color, size }: { src: string; color: string; s
         maskPosition: 'center',
       }}
     />
+  );
+}
+
+/**
+ * The from and to places of a travel (the travel section, the headquarters record): two read-only fields with
+ * the place names that open the place search on a tap, each with its message under it.
+ */
+export function TravelPlaceFields({
+  fromName,
+  toName,
+  onPick,
+  errors,
+  labelPlacement,
+}: {
+  fromName: string;
+  toName: string;
+  onPick: (which: 'from' | 'to') => void;
+  errors: { from?: string; to?: string };
+  labelPlacement?: TextFieldProps['labelPlacement'];
+}) {
+  const names = { from: fromName, to: toName };
+  return (
+    <>
+      {(['from', 'to'] as const).map((which) => (
+        <TextField
+          key={which}
+          label={`${which.toUpperCase()} PLACE`}
+          labelPlacement={labelPlacement}
+          hint={`SELECT ${which.toUpperCase()} PLACE`}
+          value={names[which]}
+          readOnly
+          onClick={() => onPick(which)}
+          error={errors[which]}
+        />
+      ))}
+    </>
   );
 }

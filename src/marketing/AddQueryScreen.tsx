@@ -39,7 +39,8 @@ export function AddQueryScreen() {
         label="WRITE YOUR QUERY"
         icon="assets/images/bluemessage.png"
         multiline
-        rows={5}
+        minRows={5}
+        maxRows={10}
         value={text}
         onChange={setText}
         error={error}

@@ -9,6 +9,7 @@ import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { call, get, jsonPost } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { formIsValid } from '../ui/forms';
+import { DecisionButtons, type Decision } from '../ui/DecisionButtons';
 import { DropdownField } from '../ui/DropdownField';
 import { showDatePicker } from '../ui/DatePicker';
 import { pushSnack, showToast } from '../ui/messages';
@@ -195,7 +196,7 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
     });
   };
 
-  const decide = async (decision: 'Approved' | 'Reject') => {
+  const decide = async (decision: Decision) => {
     if (!user || !formIsValid(checkCme(values, mode), setErrors)) return;
     if (values.reason === '') return pushSnack('Please mention valid reason.');
     await call({
@@ -279,22 +280,7 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
           </>
         )}
         {mode === 'approval' && user && canDecide(props, user.employeeId) && (
-          <>
-            <button
-              type="button"
-              onClick={() => void decide('Reject')}
-              style={{ ...button, ...customBoxDecoration(colors.red), color: colors.white }}
-            >
-              REJECT
-            </button>
-            <button
-              type="button"
-              onClick={() => void decide('Approved')}
-              style={{ ...button, ...customBoxDecoration(colors.cmeApproveGreen), color: colors.white }}
-            >
-              APPROVE
-            </button>
-          </>
+          <DecisionButtons onDecide={(d) => void decide(d)} />
         )}
       </div>
     </RequestFormPage>

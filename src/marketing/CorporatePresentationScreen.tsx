@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
-import { navigator } from '../ui/navigator';
+import { navigator, useScreen } from '../ui/navigator';
+import { ServerPicture } from '../ui/ServerPicture';
 import { CorporatePresentationSlidesScreen } from './CorporatePresentationSlidesScreen';
 import { PagedCardListScreen, cardPages } from './paged_card_list';
 import { CARD, CARD_BUTTON, ShareAndDownload, type MaterialType } from './material_parts';
-import { MaterialPicture } from './material_picture';
 import { openMaterialFile, shareMaterialFile } from './share_material';
 
 export function presentationListUrl(type: MaterialType): string {
@@ -40,6 +40,7 @@ export function CorporatePresentationScreen({ type, title }: { type: MaterialTyp
 }
 
 function PresentationCard({ row, type }: { row: IdNameData; type: MaterialType }) {
+  const screen = useScreen();
   const name = row.name ?? '';
   const ppt = row.ppt ?? '';
   const open = () =>
@@ -54,11 +55,7 @@ function PresentationCard({ row, type }: { row: IdNameData; type: MaterialType }
   return (
     <li style={{ ...CARD, margin: 10, display: 'flex', alignItems: 'center', padding: 8, gap: 10 }}>
       <button type="button" onClick={open} style={{ ...CARD_BUTTON, flex: 1, gap: 10 }}>
-        <MaterialPicture
-          path={row.image ?? ''}
-          tintOnError
-          style={{ width: 70, height: 70, borderRadius: 10, flex: 'none' }}
-        />
+        <ServerPicture name={row.image} size={70} radius={10} alt="" />
         <span
           style={{
             color: colors.blue,
@@ -76,7 +73,7 @@ function PresentationCard({ row, type }: { row: IdNameData; type: MaterialType }
         <ShareAndDownload
           name={name}
           gap={10}
-          onShare={() => void shareMaterialFile(ppt, name.toUpperCase())}
+          onShare={() => shareMaterialFile(ppt, name.toUpperCase(), screen.signal)}
           onDownload={() => openMaterialFile(ppt)}
         />
       )}

@@ -91,7 +91,7 @@ export function DynamicMarketingFourthScreen({ itemFamilyId, name }: { itemFamil
                   <ShareAndDownload
                     name={s.label}
                     gap={15}
-                    onShare={() => void shareMaterialFile(s.path, s.subject)}
+                    onShare={() => shareMaterialFile(s.path, s.subject, screen.signal)}
                     onDownload={() => openMaterialFile(s.path)}
                   />
                 </div>

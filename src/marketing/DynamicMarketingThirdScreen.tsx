@@ -6,7 +6,7 @@ import { navigator } from '../ui/navigator';
 import { DynamicMarketingFourthScreen } from './DynamicMarketingFourthScreen';
 import { PagedCardListScreen, cardPages } from './paged_card_list';
 import { CARD, CARD_BUTTON } from './material_parts';
-import { MaterialPicture } from './material_picture';
+import { PlainPlaceholder, ServerPicture } from '../ui/ServerPicture';
 
 /** The item families of one product type, as a grid of pictures. */
 export function DynamicMarketingThirdScreen({
@@ -53,9 +53,12 @@ export function DynamicMarketingThirdScreen({
               overflow: 'hidden',
             }}
           >
-            <MaterialPicture
-              path={row.image ?? ''}
+            <ServerPicture
+              name={row.image}
+              size="100%"
               fit="fill"
+              alt=""
+              missing={<PlainPlaceholder />}
               style={{ flex: 1, minHeight: 0, borderRadius: '15px 15px 0 0' }}
             />
             <span

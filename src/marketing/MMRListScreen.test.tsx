@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import axe from 'axe-core';
 import { http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/fake-server/msw';
 import { receivedRequests } from '../../test/fake-server/server';
@@ -53,13 +54,25 @@ describe('MMRListScreen', () => {
     const header = await screen.findByRole('button', { name: /2024-06-02/ });
     expect(header).toHaveTextContent('[PENDING]');
     await userEvent.click(header);
-    const table = screen.getByRole('table');
+    const [table, ...groups] = screen.getAllByRole('table');
     expect(
-      within(table)
+      within(table!)
         .getAllByRole('columnheader')
         .map((h) => h.textContent),
-    ).toEqual(['', 'LEVEL - 1', 'LEVEL - 2']);
-    expect(within(table).getByRole('row', { name: /STATUS :/ })).toHaveTextContent('APPROVEDPENDING');
+    ).toEqual(['LEVEL - 1', 'LEVEL - 2']);
+    // The product lines are a table of their own per group, read row by row.
+    const wound = groups.find((g) => within(g).queryByText('WOUND CARE'))!;
+    expect(
+      within(wound)
+        .getAllByRole('columnheader')
+        .map((h) => h.textContent),
+    ).toEqual(['Product type', 'Item family', 'Product', 'Quantity', 'Approved quantity']);
+    // A screen reader finds every row in a table and no empty header.
+    const { violations } = await axe.run(screen.getByTestId('mmr-list'), {
+      runOnly: ['aria-required-parent', 'aria-required-children', 'empty-table-header'],
+    });
+    expect(violations.map((v) => v.id)).toEqual([]);
+    expect(within(table!).getByRole('row', { name: /STATUS :/ })).toHaveTextContent('APPROVEDPENDING');
     expect(screen.getByText('SURGICAL SUTURE PGA 2-0')).toBeInTheDocument();
     expect(screen.getByText('WOUND CARE')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Reason of LEVEL - 2' }));

@@ -1,5 +1,6 @@
 import { useMemo, useReducer, useRef } from 'react';
 import { colors } from '../constants/theme';
+import { HIT_AREA } from '../ui/plain_button';
 import { UrlLinks } from '../constants/url_links';
 import { MMRListModel, type MMRListData, type Orders } from '../models/mmrlist_model';
 import { navigator } from '../ui/navigator';
@@ -81,6 +82,7 @@ function RequisitionCard({ row }: { row: MMRListData }) {
           alignItems: 'center',
           gap: 6,
           width: '100%',
+          minHeight: HIT_AREA,
           border: 'none',
           background: 'transparent',
           padding: 0,
@@ -112,7 +114,8 @@ function RequisitionCard({ row }: { row: MMRListData }) {
           <table style={{ borderCollapse: 'collapse', width: '100%' }}>
             <thead>
               <tr>
-                <th style={cell} />
+                {/* The corner beside the level titles holds nothing: a plain cell, not an empty header. */}
+                <td style={cell} />
                 {levels.map((n) => (
                   <th key={n} scope="col" style={{ ...cell, fontSize: 12, textAlign: 'left' }}>
                     LEVEL - {n}
@@ -173,31 +176,58 @@ function RequisitionCard({ row }: { row: MMRListData }) {
   );
 }
 
+/** The product columns' names, read by a screen reader; the card shows the lines without a header. */
+const PRODUCT_COLUMNS = ['Product type', 'Item family', 'Product', 'Quantity', 'Approved quantity'];
+/** The columns' widths, 2, 2, 2, 1 and 1 parts. */
+const COLUMN_WIDTHS = ['25%', '25%', '25%', '12.5%', '12.5%'];
+
+/** A group of requested products: a table under the group's name, one row per product line. */
 function ProductGroup({ group }: { group: Orders }) {
   const up = (s: string | null | undefined) => (s ?? '').toUpperCase();
+  const line = {
+    padding: '4px 2px 4px 0',
+    borderBottom: `1px solid ${colors.outline}`,
+    overflowWrap: 'anywhere',
+  } as const;
   return (
-    <div style={{ marginTop: 8 }}>
-      <div style={{ fontWeight: 700, fontSize: 12 }}>{up(group.category_name)}</div>
-      {(group.products ?? []).map((p, i) => (
-        <div
-          key={i}
-          role="row"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: '2fr 2fr 2fr 1fr 1fr',
-            gap: 4,
-            fontSize: 10,
-            padding: '4px 0',
-            borderBottom: `1px solid ${colors.outline}`,
-          }}
-        >
-          <span>{up(p.ProductType?.name)}</span>
-          <span>{up(p.ItemFamily?.name)}</span>
-          <span>{up(p.Product?.product_name)}</span>
-          <span>{up(p.qty)}</span>
-          <span style={{ color: APPROVED_GREEN }}>{p.approved_qty ?? '0'}</span>
-        </div>
-      ))}
-    </div>
+    <table
+      style={{
+        width: '100%',
+        marginTop: 8,
+        borderCollapse: 'collapse',
+        tableLayout: 'fixed',
+        fontSize: 10,
+        textAlign: 'left',
+      }}
+    >
+      <caption style={{ textAlign: 'left', fontWeight: 700, fontSize: 12 }}>
+        {up(group.category_name)}
+      </caption>
+      <colgroup>
+        {COLUMN_WIDTHS.map((w, i) => (
+          <col key={i} style={{ width: w }} />
+        ))}
+      </colgroup>
+      <thead>
+        <tr>
+          {PRODUCT_COLUMNS.map((name) => (
+            <th key={name} scope="col" style={{ position: 'relative', padding: 0 }}>
+              <span className="visually-hidden">{name}</span>
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {(group.products ?? []).map((p, i) => (
+          <tr key={i}>
+            <td style={line}>{up(p.ProductType?.name)}</td>
+            <td style={line}>{up(p.ItemFamily?.name)}</td>
+            <td style={line}>{up(p.Product?.product_name)}</td>
+            <td style={line}>{up(p.qty)}</td>
+            <td style={{ ...line, color: APPROVED_GREEN }}>{p.approved_qty ?? '0'}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/fake-server/msw';
@@ -76,6 +76,18 @@ describe('PDFViewerScreen', () => {
     openFromDashboard(<PDFViewerScreen source={address} title="x" />);
     expect(await screen.findByText(PDF_OPEN_ERROR)).toBeInTheDocument();
     expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('offers TRY AGAIN when the document cannot be had, and opens it afresh', async () => {
+    const engine = fakePdfViewer({ pages: 2 });
+    pdfViewer.use(engine);
+    mswServer.use(http.get(/Sutureqor%20Range\.pdf$/, () => HttpResponse.error(), { once: true }));
+    openFromDashboard(<PDFViewerScreen source={DOC} title="x" />);
+    const failed = (await screen.findByText(PDF_OPEN_ERROR)).parentElement as HTMLElement;
+    await userEvent.setup().click(within(failed).getByRole('button', { name: 'TRY AGAIN' }));
+    await waitFor(() => expect(indicator()).toHaveTextContent('1/2'));
+    expect(screen.queryByText(PDF_OPEN_ERROR)).toBeNull();
+    expect(engine.opened).toEqual([DOC, DOC]);
   });
 
   it('opens a document given as bytes, without any download', async () => {

@@ -6,6 +6,7 @@ import { pdfViewer, type PdfDocument, type PdfLink, type PdfSource } from '../pl
 import { urlLauncher } from '../platform/url_launcher';
 import { useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
+import { LoadFailed } from '../ui/LoadFailed';
 import { TitleBar } from '../ui/TitleBar';
 import { useDrawnPage } from '../ui/useDrawnPage';
 
@@ -37,6 +38,8 @@ export function PDFViewerScreen({ source, title }: { source: PdfSource; title: s
   const screen = useScreen();
   const [doc, setDoc] = useState<PdfDocument | null>(null);
   const [failed, setFailed] = useState(false);
+  /** Each TRY AGAIN opens the document afresh. */
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const ctrl = new AbortController();
@@ -61,7 +64,7 @@ export function PDFViewerScreen({ source, title }: { source: PdfSource; title: s
       ctrl.abort();
       void opened?.destroy();
     };
-  }, [source, screen]);
+  }, [source, screen, attempt]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
@@ -69,9 +72,17 @@ export function PDFViewerScreen({ source, title }: { source: PdfSource; title: s
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {doc ? (
           <PageViewer doc={doc} />
+        ) : failed ? (
+          <LoadFailed
+            message={PDF_OPEN_ERROR}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
         ) : (
           <div style={{ height: '100%', display: 'grid', placeItems: 'center', fontSize: 14 }}>
-            {failed ? PDF_OPEN_ERROR : 'Loading...'}
+            Loading...
           </div>
         )}
       </div>

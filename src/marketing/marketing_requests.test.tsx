@@ -104,6 +104,22 @@ describe('AddQueryScreen', () => {
     );
   });
 
+  it('grows the query with its text from 5 to 10 lines, so a sixth line stays in view', async () => {
+    // jsdom lays nothing out: the text's height is what scrollHeight reports.
+    let textHeight = 0;
+    const spy = vi
+      .spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get')
+      .mockImplementation(() => textHeight);
+    const field = await open();
+    expect(field).toHaveAttribute('rows', '5');
+    const min = parseFloat(field.style.minHeight);
+    expect(parseFloat(field.style.maxHeight) - min).toBe(5 * 20);
+    textHeight = min + 20;
+    await userEvent.type(field, 'one{Enter}two{Enter}three{Enter}four{Enter}five{Enter}six');
+    expect(field.style.height).toBe(`${min + 20}px`);
+    spy.mockRestore();
+  });
+
   it('a query of blanks alone is sent; a refusal keeps the text', async () => {
     failRequests('RaiseQuery/appAddQuery', 'status-false', { message: 'Try later' });
     const field = await open();

@@ -7,7 +7,7 @@ import { receivedRequests } from '../../test/fake-server/server';
 import { layOutList, openFromDashboard, signInAs } from '../../test/menu_helpers';
 import { pressBack } from '../../test/shell';
 import { UrlLinks } from '../constants/url_links';
-import { fakePdfViewer, pdfViewer } from '../platform/pdf_viewer';
+import { fakePdfViewer, PdfOpenError, pdfViewer } from '../platform/pdf_viewer';
 import { fakeShare, sharing } from '../platform/share';
 import { urlLauncher } from '../platform/url_launcher';
 import { snackStore } from '../ui/messages';
@@ -194,6 +194,17 @@ describe('the paged material lists', () => {
   });
 });
 
+/** The slides of the presentation with a file, whose strip shares and opens it. */
+const openCompanyProfileSlides = () =>
+  open(
+    <CorporatePresentationSlidesScreen
+      id="1"
+      name="QOR Company Profile"
+      type="002"
+      file="marketing/presentations/QOR Company Profile.pdf"
+    />,
+  );
+
 describe('presentations and brochures', () => {
   it('a card with a file shares it under its name in upper case; one without shows no icons yet opens', async () => {
     const share = fakeShare();
@@ -223,14 +234,7 @@ describe('presentations and brochures', () => {
     const launch = vi.fn(async () => true);
     urlLauncher.use({ open: launch });
     const user = userEvent.setup();
-    await open(
-      <CorporatePresentationSlidesScreen
-        id="1"
-        name="QOR Company Profile"
-        type="002"
-        file="marketing/presentations/QOR Company Profile.pdf"
-      />,
-    );
+    await openCompanyProfileSlides();
     await user.click(await screen.findByRole('button', { name: 'Share QOR Company Profile' }));
     await waitFor(() => expect(share.shared).toHaveLength(1));
     expect(share.shared[0].title).toBe('QOR COMPANY PROFILE');
@@ -264,6 +268,60 @@ describe('presentations and brochures', () => {
     await waitFor(() => expect(screen.getByText('1/2')).toBeInTheDocument());
   });
 
+  it("draws a brochure slide's first page through the PDF engine, and a document picture where it cannot", async () => {
+    const engine = fakePdfViewer({ pages: 4 });
+    pdfViewer.use(engine);
+    await open(<CorporatePresentationSlidesScreen id="12" name="Sutureqor Range" type="003" file="" />);
+    const first = await screen.findByRole('img', { name: 'First page of QOR Knee System' });
+    await waitFor(() => expect(first).toBeVisible());
+    // First pages only, one per slide; the documents are let go once drawn.
+    await waitFor(() => expect(engine.rendered).toEqual([0, 0, 0]));
+    expect(engine.opened.every((a) => typeof a === 'string' && a.endsWith('.pdf'))).toBe(true);
+    await waitFor(() => expect(engine.destroyed()).toBe(3));
+    // No slide falls back on the broken-picture placeholder.
+    expect(screen.queryByRole('img', { name: 'PDF document' })).toBeNull();
+    expect(document.querySelector('[data-testid="server-picture"]')).toBeNull();
+  });
+
+  it('shows the document picture for a brochure slide whose file is no PDF', async () => {
+    pdfViewer.use(fakePdfViewer({ fail: new PdfOpenError('not-pdf') }));
+    await open(<CorporatePresentationSlidesScreen id="12" name="Sutureqor Range" type="003" file="" />);
+    await screen.findByRole('button', { name: 'View QOR KNEE SYSTEM' });
+    await waitFor(() => expect(screen.getAllByRole('img', { name: 'PDF document' })).toHaveLength(3));
+    expect(document.querySelector('[data-testid="server-picture"]')).toBeNull();
+  });
+
+  it('shows the share going on while its file downloads, and drops it when the screen is left', async () => {
+    const share = fakeShare();
+    sharing.use(share);
+    let release: () => void = () => {};
+    mswServer.use(
+      http.get(/QOR%20Company%20Profile\.pdf$/, async () => {
+        await new Promise<void>((r) => (release = r));
+        return new HttpResponse('%PDF-1.4\n%%EOF\n', { headers: { 'Content-Type': 'application/pdf' } });
+      }),
+    );
+    const user = userEvent.setup();
+    await openCompanyProfileSlides();
+    await user.click(await screen.findByRole('button', { name: 'Share QOR Company Profile' }));
+    expect(
+      await screen.findByRole('progressbar', { name: 'Sharing QOR Company Profile' }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Share QOR Company Profile' })).toBeNull();
+    release();
+    await waitFor(() => expect(share.shared).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: 'Share QOR Company Profile' })).toBeInTheDocument();
+
+    // Shared again, then left before the file has arrived: nothing is shared and nothing is said.
+    await user.click(screen.getByRole('button', { name: 'Share QOR Company Profile' }));
+    await screen.findByRole('progressbar', { name: 'Sharing QOR Company Profile' });
+    pressBack();
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(share.shared).toHaveLength(1);
+    expect(snacks()).toEqual([]);
+  });
+
   it('the corporate menu opens the viewers with their fixed arguments', async () => {
     const user = userEvent.setup();
     await open(<CorporateCommunicationScreen />);
@@ -287,10 +345,11 @@ describe('the product material levels', () => {
     await open(<DynamicMarketingSecondScreen categoryId="6" name="Wound Care" />);
     await user.click(await screen.findByRole('button', { name: 'SUTURES' }));
     const cell = await screen.findByRole('button', { name: 'BARBED SUTURES' });
-    const picture = cell.querySelector('[data-picture]')!;
-    // The server has no such picture.
-    await waitFor(() => expect(picture.getAttribute('data-picture')).toBe('failed'));
-    expect(picture.querySelector('img')!.getAttribute('src')).toContain('placeholder.png');
+    const picture = () => cell.querySelector('[data-testid="server-picture"]')!;
+    // The server has no such picture: the placeholder as it is, not tinted, the item families' rule.
+    await waitFor(() => expect(picture().querySelectorAll('img')).toHaveLength(1));
+    expect(picture().querySelector('img')!.getAttribute('src')).toContain('placeholder.png');
+    expect(picture().querySelector('img')!.style.opacity).not.toBe('0');
     await user.click(cell);
     expect(await screen.findByRole('heading', { name: 'BARBED SUTURES' })).toBeInTheDocument();
   });

@@ -1,7 +1,7 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { colors } from '../constants/theme';
 import { asset } from '../constants/assets';
 import { hitButton, plainButton } from '../ui/plain_button';
-import { colors } from '../constants/theme';
 
 /** "002" corporate presentations, "003" brochures. */
 export type MaterialType = '002' | '003';
@@ -39,7 +39,10 @@ export function MaterialIcon({
   );
 }
 
-/** The share icon and, `gap` to its right, the download icon. */
+/**
+ * The share icon and, `gap` to its right, the download icon. While the share's file downloads (`onShare`'s
+ * promise) a spinner stands in the share icon's place and a second tap does nothing.
+ */
 export function ShareAndDownload({
   name,
   onShare,
@@ -47,13 +50,39 @@ export function ShareAndDownload({
   gap,
 }: {
   name: string;
-  onShare: () => void;
+  onShare: () => Promise<void>;
   onDownload: () => void;
   gap: number;
 }) {
+  const [sharing, setSharing] = useState(false);
+  const share = () => {
+    if (sharing) return;
+    setSharing(true);
+    void onShare().finally(() => setSharing(false));
+  };
   return (
     <>
-      <MaterialIcon icon="share" label={`Share ${name}`} onPress={onShare} />
+      {sharing ? (
+        <span
+          role="progressbar"
+          aria-label={`Sharing ${name}`}
+          style={{ width: 25, height: 25, flex: 'none', display: 'grid', placeItems: 'center' }}
+        >
+          <span
+            aria-hidden="true"
+            style={{
+              width: 18,
+              height: 18,
+              borderRadius: '50%',
+              border: `3px solid ${colors.outline}`,
+              borderTopColor: colors.blue,
+              animation: 'qor-spin 0.8s linear infinite',
+            }}
+          />
+        </span>
+      ) : (
+        <MaterialIcon icon="share" label={`Share ${name}`} onPress={share} />
+      )}
       <MaterialIcon
         icon="download"
         label={`Download ${name}`}

@@ -15,13 +15,14 @@ export function materialFileName(path: string): string {
 }
 
 /**
- * Fetches the file of `path` (no busy overlay: the screen stays usable) and hands it to the share sheet with
- * `subject` as its title; where files cannot be shared it is saved as a download. Only an HTTP 200 answer is
- * a document: an error page is never shared, and any failure tells the user.
+ * Fetches the file of `path` (no busy overlay: the screen stays usable, and its share icon shows the download
+ * going on) and hands it to the share sheet with `subject` as its title; where files cannot be shared it is
+ * saved as a download. Only an HTTP 200 answer is a document: an error page is never shared, and any failure
+ * tells the user. `signal` (the screen's) ends the download when the screen is left, silently.
  */
-export async function shareMaterialFile(path: string, subject: string): Promise<void> {
-  const got = await downloadFile(UrlLinks.fileUrl(path));
-  if (got.kind === 'aborted') return;
+export async function shareMaterialFile(path: string, subject: string, signal?: AbortSignal): Promise<void> {
+  const got = await downloadFile(UrlLinks.fileUrl(path), { signal });
+  if (got.kind === 'aborted' || signal?.aborted) return;
   if (got.kind !== 'file' || got.status !== 200) {
     logger.warn('share: the file could not be fetched', got.kind === 'file' ? got.status : got.kind);
     pushSnack(SHARE_FAILED);

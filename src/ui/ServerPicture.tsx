@@ -30,8 +30,8 @@ export interface ServerPictureProps {
 }
 
 /**
- * A picture from the server's file folder at a fixed size: the placeholder picture stands behind it while it
- * loads, and the placeholder tinted in the primary colour stands in its place when it fails to load or there is
+ * A picture from the server's file folder at a fixed size (`size` may be a CSS length such as "100%", and
+ * `style` may let the box grow in its row): the placeholder picture stands behind it while it loads, and the placeholder tinted in the primary colour stands in its place when it fails to load or there is
  * no name. A new `name` is tried afresh. The picture comes through the app's own store of user files
  * (`useServerPicture`), never the browser's HTTP cache, so it goes at sign-out.
  */
@@ -73,7 +73,7 @@ export function ServerPicture(props: ServerPictureProps) {
   return (
     <div
       style={{
-        background: `${colors.white} url(${props.loadingPicture ? asset(props.loadingPicture) : PLACEHOLDER}) center / cover no-repeat`,
+        background: `${colors.white} url(${props.loadingPicture ? asset(props.loadingPicture) : PLACEHOLDER}) center / ${fit === 'contain' ? 'contain' : 'cover'} no-repeat`,
         ...box,
       }}
       data-testid="server-picture"
@@ -93,6 +93,17 @@ export function ServerPicture(props: ServerPictureProps) {
         }}
       />
     </div>
+  );
+}
+
+/** The placeholder picture as it is, fitted in its box: the `missing` content where a failure is not tinted. */
+export function PlainPlaceholder() {
+  return (
+    <img
+      src={PLACEHOLDER}
+      alt=""
+      style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+    />
   );
 }
 
