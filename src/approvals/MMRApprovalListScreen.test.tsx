@@ -88,7 +88,8 @@ describe('MMRApprovalListScreen', () => {
       await user.click(screen.getByLabelText('FROM DATE'));
       await user.click(await screen.findByRole('button', { name: '5 March 2024' }));
       await user.click(screen.getByRole('button', { name: 'OK' }));
-      expect(screen.getByLabelText('FROM DATE')).toHaveValue('05-03-2024');
+      // The picker's answer arrives as a promise: the fields take it a moment after the dialog closes.
+      await waitFor(() => expect(screen.getByLabelText('FROM DATE')).toHaveValue('05-03-2024'));
       expect(screen.getByLabelText('TO DATE')).toHaveValue('05-03-2024');
       await waitFor(() =>
         expect(pageQueries().at(-1)).toMatchObject({

@@ -26,6 +26,7 @@ describe('ReportScreen', () => {
     await screen.findByRole('heading', { name: 'VIEW REPORTS' });
   }
 
+  /** Picks a day; the fields take the picker's answer a moment after it closes. */
   async function pick(field: 'FROM DATE' | 'TO DATE', day: string) {
     const user = userEvent.setup();
     await user.click(screen.getByLabelText(field));
@@ -56,12 +57,12 @@ describe('ReportScreen', () => {
     urlLauncher.use({ open: async (url) => (opened.push(url), true) });
     await open();
     await pick('FROM DATE', '9 June 2024');
-    expect(screen.getByLabelText('TO DATE')).toHaveValue('09-06-2024');
+    await waitFor(() => expect(screen.getByLabelText('TO DATE')).toHaveValue('09-06-2024'));
     await waitFor(() =>
       expect(bodies()).toEqual(['{"user_id":"105","from_date":"2024-06-09","to_date":"2024-06-09"}']),
     );
     await pick('TO DATE', '5 June 2024');
-    expect(screen.getByLabelText('FROM DATE')).toHaveValue('05-06-2024');
+    await waitFor(() => expect(screen.getByLabelText('FROM DATE')).toHaveValue('05-06-2024'));
     await waitFor(() =>
       expect(bodies()[1]).toBe('{"user_id":"105","from_date":"2024-06-05","to_date":"2024-06-05"}'),
     );
@@ -76,7 +77,7 @@ describe('ReportScreen', () => {
   it('sends nothing for a to date picked first', async () => {
     await open();
     await pick('TO DATE', '8 June 2024');
-    expect(screen.getByLabelText('TO DATE')).toHaveValue('08-06-2024');
+    await waitFor(() => expect(screen.getByLabelText('TO DATE')).toHaveValue('08-06-2024'));
     await act(async () => {});
     expect(bodies()).toEqual([]);
   });

@@ -151,7 +151,8 @@ describe('CMEAddScreen', () => {
     const picker = await screen.findByRole('dialog');
     await user.click(within(picker).getByRole('button', { name: '5 March 2024' }));
     await user.click(within(picker).getByRole('button', { name: 'OK' }));
-    expect(screen.getByLabelText('DATE OF THE EVENT')).toHaveValue('05-03-2024');
+    // The picker's answer arrives as a promise: the field takes it a moment after the dialog closes.
+    await waitFor(() => expect(screen.getByLabelText('DATE OF THE EVENT')).toHaveValue('05-03-2024'));
     await user.type(screen.getByLabelText('NO. OF ATTENDEE'), '10');
     await user.type(screen.getByLabelText('COST PER HEAD'), '500');
     await user.type(screen.getByLabelText('TOTAL COST'), '100');

@@ -68,7 +68,14 @@ function wrapPage(page: PDFPageProxy): PdfPage {
 export async function openPdfDocument(bytes: Uint8Array, signal?: AbortSignal): Promise<PdfDocument> {
   // The worker takes the buffer over: hand it a copy so the caller's bytes stay usable.
   // Fonts are drawn without compiling their code (isEvalSupported off): a document is data, not a program.
-  const loading = getDocument({ data: bytes.slice(), isEvalSupported: false, worker: sharedWorker() });
+  // Glyphs are drawn as outlines rather than loaded as page fonts (disableFontFace): installing a document's
+  // embedded fonts in the page delayed its first page by more than the drawing saves on a phone's CPU.
+  const loading = getDocument({
+    data: bytes.slice(),
+    isEvalSupported: false,
+    disableFontFace: true,
+    worker: sharedWorker(),
+  });
   const onAbort = () => void loading.destroy();
   signal?.addEventListener('abort', onAbort);
   try {
