@@ -34,6 +34,17 @@ test("a manager reads last February's QOR report and shares it as a PDF", async 
   await expect(rows.nth(1)).toContainText('Priya Deshmukh');
   await expect(page.getByText('Level 1', { exact: true })).toBeVisible();
   const firstRow = (await rows.first().locator('span').allTextContents()).map((t) => t.trim());
+  // Each heading stands over its own column: its middle lies inside the cell of the rows below it.
+  const headers = page.getByRole('columnheader');
+  await expect(headers).toHaveCount(4);
+  for (let i = 0; i < 4; i++) {
+    const head = (await headers.nth(i).boundingBox())!;
+    const cell = (await rows.nth(1).locator('span').nth(i).boundingBox())!;
+    const middle = head.x + head.width / 2;
+    expect(middle).toBeGreaterThan(cell.x);
+    expect(middle).toBeLessThan(cell.x + cell.width);
+    expect(Math.abs(head.width - cell.width)).toBeLessThan(1);
+  }
 
   await page.getByRole('button', { name: 'PDF' }).click();
   await expect(page.getByRole('heading', { name: 'REPORT PREVIEW' })).toBeVisible();

@@ -27,19 +27,7 @@ export const SWEEP_RULES = [
  * Screens where a rule is known to fail because the screen is being reworked elsewhere, each with the reason.
  * Keep this table short and empty it as the reworks land: a rule listed here is not checked on that screen.
  */
-export const KNOWN_EXCEPTIONS: ReadonlyArray<{ screen: string; rule: string; why: string }> = [
-  // The requisition's product lines are being given a table's semantics elsewhere.
-  {
-    screen: 'requisition opened',
-    rule: 'aria-required-parent',
-    why: 'product lines as a table: in progress',
-  },
-  {
-    screen: 'requisition opened',
-    rule: 'aria-required-children',
-    why: 'product lines as a table: in progress',
-  },
-];
+export const KNOWN_EXCEPTIONS: ReadonlyArray<{ screen: string; rule: string; why: string }> = [];
 
 /** Where each spec file writes the screens it scanned, so the run can print the total. */
 export const SWEEP_LOG_DIR = fileURLToPath(new URL('./.sweep-count/', import.meta.url));

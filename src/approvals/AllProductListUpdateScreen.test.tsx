@@ -11,9 +11,9 @@ import { AllProductListUpdateScreen, type AllProductListUpdateProps } from './Al
 const UPDATE = 'MmrForm/ApproveMMR';
 
 /** Opens the decision over a stand-in list; resolves with what it closed with. */
-async function open(props: AllProductListUpdateProps, userId = '103') {
+async function open(props: AllProductListUpdateProps, userId = '103', strict = false) {
   await signInAs(userId);
-  renderShell(<h1>List</h1>);
+  renderShell(<h1>List</h1>, { strict });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = navigator.push(<AllProductListUpdateScreen {...props} />);
@@ -41,10 +41,17 @@ const field = (name: string) =>
   screen.getByRole<HTMLInputElement>('textbox', { name: `Quantity of ${name}` });
 const lastToast = () => toastStore.get().at(-1)?.text;
 
+/** The pictures inside a field's outline, by file name, in order. */
+const picturesOf = (label: string) =>
+  [...screen.getByLabelText(label).parentElement!.parentElement!.querySelectorAll('img')].map((img) =>
+    img.getAttribute('src')!.split('/').pop(),
+  );
+
 describe('AllProductListUpdateScreen', () => {
   it('shows each line capped by an earlier grant, and replaces a lone 0 by the digit typed', async () => {
     await open(PRIYA_201, '102');
     const user = userEvent.setup({ delay: null });
+    expect(picturesOf('REASON')).toEqual(['bluereason.png', 'greyline.png']);
     expect(screen.getByText('Cardiqor 10 mg Sample Strip(10)')).toBeInTheDocument();
     const cardiqor = field('Cardiqor 10 mg Sample Strip');
     expect(cardiqor).toHaveValue('10');
@@ -81,12 +88,16 @@ describe('AllProductListUpdateScreen', () => {
   it('sends the products text byte for byte and writes the decision at the handed level', async () => {
     const { result } = await open(AMIT_203);
     const user = userEvent.setup({ delay: null });
-    // The second line asked 15 with 12 granted before: it shows 12, and a higher grant still sends 12.
+    // The second line asked 15 with 12 granted before: it shows 12, and a higher grant is capped in the
+    // field as it is typed, so the field shows what is sent.
     expect(screen.getByText('Sutureqor Product Catalogue(12)')).toBeInTheDocument();
     const catalogue = field('Sutureqor Product Catalogue');
     expect(catalogue).toHaveValue('12');
     await user.clear(catalogue);
     await user.type(catalogue, '14');
+    expect(catalogue).toHaveValue('12');
+    await user.type(catalogue, '3');
+    expect(catalogue).toHaveValue('12');
     const pad = field('Suture Practice Pad');
     await user.clear(pad);
     await user.type(pad, '4');
@@ -128,6 +139,12 @@ describe('AllProductListUpdateScreen', () => {
     expect(cardiqor).toHaveValue('3');
     expect(screen.getByRole('radio', { name: 'APPROVE' })).toBeChecked();
     expect(screen.getByLabelText('REASON')).toHaveValue('Ok');
+  });
+
+  it('loads the products once when its opening runs twice (strict mode)', async () => {
+    await open(PRIYA_201, '102', true);
+    await waitFor(() => expect(field('Cardiqor 10 mg Sample Strip')).toHaveValue('10'));
+    expect(receivedRequests('MmrForm/getViewMmrFormDataById')).toHaveLength(1);
   });
 
   it('does nothing at all without products', async () => {

@@ -44,34 +44,37 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
   const connected = useConnected();
   const [userId, setUserId] = useState('');
   const [products, setProducts] = useState<Products[]>([]);
-  /** The granted quantities, one per line, as typed. */
+  /**
+   * The granted quantities, one per line, each already capped by an earlier level's grant: the field shows
+   * exactly what UPDATE sends.
+   */
   const [granted, setGranted] = useState<string[]>([]);
-  /** What each quantity field shows: refilled with the shown quantity whenever the screen is rebuilt. */
-  const [fields, setFields] = useState<string[]>([]);
   const [decision, setDecision] = useState<'1' | '2' | null>(null);
   const [reason, setReason] = useState('');
   const [caret, setCaret] = useState<Caret | null>(null);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
 
   useEffect(() => {
+    // The load ends with the effect that started it, so a second start (strict mode) leaves one answer.
+    const ctrl = new AbortController();
+    const { signal } = ctrl;
     void (async () => {
       const signedIn = await readSignedIn(new Prefs());
-      if (!screen.isActive()) return;
+      if (signal.aborted) return;
       setUserId(signedIn?.userId ?? '');
       await call({
         ...get(UrlLinks.getEachMMRApproval, [['id', props.requisitionId]]),
         decode: (json) => MmrFormViewModel.fromJson(json),
-        signal: screen.signal,
+        signal,
         onSuccess: (model) => {
           const lines = model.data?.MmrFormOrder ?? [];
-          const quantities = lines.map((p) => p.product_qty ?? p.qty ?? '');
           setProducts(lines);
-          setGranted(quantities);
-          setFields(lines.map((p, i) => shownQuantity(quantities[i]!, p.approved_qty)));
+          setGranted(lines.map((p) => shownQuantity(p.product_qty ?? p.qty ?? '', p.approved_qty)));
         },
       });
     })();
-  }, [props.requisitionId, screen]);
+    return () => ctrl.abort();
+  }, [props.requisitionId]);
 
   useLayoutEffect(() => {
     if (!caret) return;
@@ -82,16 +85,10 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
   }, [caret]);
 
   const typeQuantity = (index: number, typed: string) => {
-    const next = nextQuantity(granted[index] ?? '', typed);
+    // The cap of an earlier level's grant is applied in the field, where the manager sees it before UPDATE.
+    const next = shownQuantity(nextQuantity(granted[index] ?? '', typed), products[index]?.approved_qty);
     setGranted((g) => g.map((q, i) => (i === index ? next : q)));
-    setFields((f) => f.map((q, i) => (i === index ? next : q)));
     setCaret({ index, atStart: next === '0', serial: (caret?.serial ?? 0) + 1 });
-  };
-
-  const choose = (value: '1' | '2') => {
-    setDecision(value);
-    // A rebuild shows each line's shown quantity again (an earlier level's grant caps it).
-    setFields(products.map((p, i) => shownQuantity(granted[i] ?? '', p.approved_qty)));
   };
 
   const update = async () => {
@@ -111,10 +108,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
     }
     let productsList: string;
     try {
-      productsList = productsListText(
-        products,
-        products.map((p, i) => shownQuantity(granted[i] ?? '', p.approved_qty)),
-      );
+      productsList = productsListText(products, granted);
     } catch (e) {
       if (e instanceof UnsafeIdError) showSnackBar(REQUEST_MESSAGES.serverError);
       else showToast('Please add qty for all products', 'greyBottom');
@@ -205,7 +199,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
                         aria-label={`Quantity of ${name}`}
                         autoComplete="off"
                         inputMode="numeric"
-                        value={fields[i] ?? ''}
+                        value={granted[i] ?? ''}
                         onChange={(e) => typeQuantity(i, e.target.value)}
                         style={{
                           width: 100,
@@ -241,13 +235,19 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
                   type="radio"
                   name="decision"
                   checked={decision === value}
-                  onChange={() => choose(value)}
+                  onChange={() => setDecision(value)}
                 />
                 {label}
               </label>
             ))}
           </div>
-          <TextField label="REASON" labelPlacement="above" value={reason} onChange={setReason} />
+          <TextField
+            label="REASON"
+            labelPlacement="above"
+            icon="assets/images/bluereason.png"
+            value={reason}
+            onChange={setReason}
+          />
           <button
             type="button"
             onClick={() => void update()}

@@ -42,6 +42,10 @@ describe('ExpenseApprovalListScreen', () => {
       ),
     );
     const cards = await open();
+    // The employee choice is plain white, without the input outline.
+    const choice = screen.getByRole('combobox', { name: 'Employee' }).parentElement!;
+    expect(choice.querySelector('[data-testid="dm-outline"]')).toBeNull();
+    expect(choice).toHaveStyle({ background: 'rgb(255, 255, 255)' });
     expect(receivedRequests(PATH)[0]!.query).toEqual([
       ['login_employee_id', '2'],
       ['is_manager', '1'],

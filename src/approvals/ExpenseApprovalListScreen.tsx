@@ -86,6 +86,7 @@ function ClaimList({ manager }: { manager: Manager }) {
           label="Employee"
           labelHidden
           hint="SELECT EMPLOYEE"
+          outline={false}
           items={employees}
           value={employee}
           onChange={setEmployee}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { camSheet as sheetFixture } from '../../test/fake-server/fixtures/cam_sheet';
@@ -7,9 +7,11 @@ import { receivedRequests } from '../../test/fake-server/server';
 import { world } from '../../test/fake-server/world';
 import type { StoredCamSheet } from '../../test/fake-server/worlds/cam_sheets';
 import { signInAs } from '../../test/menu_helpers';
+import { renderShell } from '../../test/shell';
 import { pushOverOpener, settled, toastTexts } from '../../test/visit_helpers';
 import { REQUEST_MESSAGES } from '../network/request';
 import { snackStore } from '../ui/messages';
+import { navigator } from '../ui/navigator';
 import { CamSheetEditScreen } from './CamSheetEditScreen';
 
 const SAVE = 'CamSheet/updateCamSheetData';
@@ -30,7 +32,7 @@ async function openEditor(name = 'Ruby Hall Clinic') {
 /** Waits until both lists have arrived (the types offered, the competitor checklist filled). */
 async function listsLoaded() {
   await screen.findByRole('option', { name: 'Nursing Home' });
-  await waitFor(() => expect(receivedRequests('Competitor/appGetCompetitor')).toHaveLength(1));
+  await waitFor(() => expect(receivedRequests('Competitor/appGetCompetitor').length).toBeGreaterThan(0));
   await userEvent.click(screen.getByLabelText('COMPETITOR'));
   await screen.findByRole('checkbox', { name: 'Zenith Meditech' });
 }
@@ -245,5 +247,55 @@ describe('CamSheetEditScreen', () => {
     expect(competitorField()).toHaveAccessibleDescription('Enter competitors');
     // The loaded type id stands although no type could be listed.
     expect(screen.getByRole('combobox', { name: 'HOSPITAL TYPE' })).not.toHaveAccessibleDescription();
+  });
+
+  it('loads the sheet and each list once when its opening runs twice (strict mode)', async () => {
+    await signInAs('105');
+    renderShell(<h1>Cam sheets</h1>, { strict: true });
+    act(() => void navigator.push(<CamSheetEditScreen id="1001" name="Ruby Hall Clinic" />));
+    await waitFor(() => expect(screen.getByLabelText('HOSPITAL NAME')).toHaveValue('Ruby Hall Clinic'));
+    await listsLoaded();
+    for (const path of [
+      'CamSheet/getCamSheetDataById',
+      'HospitalType/appGetHospitalType',
+      'Competitor/appGetCompetitor',
+    ]) {
+      expect(receivedRequests(path)).toHaveLength(1);
+    }
+    expect(snackStore.get()).toEqual([]);
+  });
+
+  it('says the sheet did not load and loads it again on TRY AGAIN, keeping what was typed', async () => {
+    failRequests('CamSheet/getCamSheetDataById', 500, { times: 1 });
+    sheet({ no_of_bed: '220', potential: '450000', no_of_surgeries: '340' });
+    const user = userEvent.setup();
+    await signInAs('105');
+    pushOverOpener(<CamSheetEditScreen id="1001" name="Ruby Hall Clinic" />, 'Cam sheets');
+    const failed = await screen.findByText(/^The CAM sheet did not load/, {}, { timeout: 5000 });
+    await user.type(screen.getByLabelText('NO. OF BEDS'), '250');
+    await user.click(within(failed.parentElement!).getByRole('button', { name: 'TRY AGAIN' }));
+    await waitFor(() => expect(screen.getByLabelText('HOSPITAL NAME')).toHaveValue('Ruby Hall Clinic'));
+    expect(screen.getByLabelText('NO. OF BEDS')).toHaveValue('250');
+    expect(screen.getByLabelText('POTENTIAL')).toHaveValue('450000');
+    expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+    await listsLoaded();
+    expect(receivedRequests('CamSheet/getCamSheetDataById')).toHaveLength(2);
+  });
+
+  it.each([
+    ['HospitalType/appGetHospitalType', /^The hospital types did not load/],
+    ['Competitor/appGetCompetitor', /^The competitors did not load/],
+  ])('says which list did not load (%s) and asks for it alone again', async (path, text) => {
+    failRequests(path, path.startsWith('Competitor') ? 'drop' : 500, { times: 1 });
+    const user = userEvent.setup();
+    await openEditor();
+    const failed = await screen.findByText(text);
+    await user.type(screen.getByLabelText('POTENTIAL'), '9');
+    await user.click(within(failed.parentElement!).getByRole('button', { name: 'TRY AGAIN' }));
+    await listsLoaded();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(receivedRequests(path)).toHaveLength(2);
+    expect(receivedRequests('CamSheet/getCamSheetDataById')).toHaveLength(1);
+    expect(screen.getByLabelText('POTENTIAL')).toHaveValue(`${world.camSheets.sheets[0]!.potential}9`);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useCheckedForm } from '../ui/forms';
 import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
@@ -6,13 +6,14 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { TickBox } from '../dailycalls/editor_parts';
 import { FormButtons } from '../ui/form_parts';
-import { CamSheetModel, type CamSheetData } from '../models/camsheet_model';
+import { CamSheetModel, type CamSheetCompetitor, type CamSheetData } from '../models/camsheet_model';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { DecodeError, valueText } from '../models/json';
 import { call, get, jsonPost } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { showSuccessToast } from '../ui/forms';
 import { DropdownField } from '../ui/DropdownField';
+import { LoadFailed } from '../ui/LoadFailed';
 import { asset } from '../constants/assets';
 import { RELOAD, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
@@ -33,15 +34,35 @@ const ROW_GAP: CSSProperties = { marginBottom: 'calc(100dvh / 80)' };
 
 const RED_MARK = <img src={asset('assets/images/redlogo.png')} alt="" height={20} style={{ flex: 'none' }} />;
 
-/** A list answer's rows; an answer without "data" gives none. */
-async function loadList(url: string, signal: AbortSignal): Promise<IdNameData[] | null> {
+/** The editor's three loads, as the user is told which of them failed. */
+type Load = 'sheet' | 'types' | 'competitors';
+const LOAD_NAMES: Record<Load, string> = {
+  sheet: 'The CAM sheet',
+  types: 'The hospital types',
+  competitors: 'The competitors',
+};
+
+/**
+ * What the user reads where a load failed: which load, and what the request said where it tells it (the
+ * snackbar of the request road says it too).
+ */
+const failedText = (load: Load, answer: { readonly ok: false; readonly message?: string }) =>
+  answer.message
+    ? `${LOAD_NAMES[load]} did not load: ${answer.message}`
+    : `${LOAD_NAMES[load]} did not load.`;
+
+/** A list answer's rows (an answer without "data" gives none), or what its failure said. */
+async function loadList(
+  url: string,
+  signal: AbortSignal,
+): Promise<{ rows: IdNameData[] } | { failure: { readonly ok: false; readonly message?: string } }> {
   const answer = await call({
     ...get(url),
     decode: (json) => IdNameModel.fromJson(json),
     overlay: false,
     signal,
   });
-  return answer.ok ? (answer.record.data ?? []) : null;
+  return answer.ok ? { rows: answer.record.data ?? [] } : { failure: answer };
 }
 
 /**
@@ -56,6 +77,11 @@ export function CamSheetEditScreen({ id, name }: { id: string; name: string }) {
   const [types, setTypes] = useState<IdNameData[]>([]);
   const [marks, setMarks] = useState<CompetitorMark[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
+  /** The loads that failed, each with its message; a "TRY AGAIN" beside it repeats that load. */
+  const [failed, setFailed] = useState<Partial<Record<Load, string>>>({});
+  const sheetCompetitors = useRef<readonly CamSheetCompetitor[]>([]);
+  /** Ends with the screen: the loads and their retries stop when it goes. */
+  const life = useRef<AbortController>(new AbortController());
 
   const form = useCheckedForm(EMPTY, checkCamSheet, async (values) => {
     const answer = await call({
@@ -69,44 +95,91 @@ export function CamSheetEditScreen({ id, name }: { id: string; name: string }) {
     if (answer.ok && screen.close(RELOAD)) showSuccessToast(answer.json);
   });
   const { set } = form;
+  // What the user has typed so far: a sheet that arrives late fills only the fields still empty.
+  const typed = useRef(form.values);
+  typed.current = form.values;
+
+  const settle = (load: Load, failure: string | null) =>
+    setFailed((f) => {
+      const next = { ...f };
+      if (failure === null) delete next[load];
+      else next[load] = failure;
+      return next;
+    });
+
+  const loadTypes = async (signal: AbortSignal) => {
+    const answer = await loadList(UrlLinks.hospitalType, signal);
+    if (signal.aborted) return;
+    if ('rows' in answer) setTypes(answer.rows);
+    settle('types', 'rows' in answer ? null : failedText('types', answer.failure));
+  };
+
+  const loadCompetitors = async (signal: AbortSignal) => {
+    const answer = await loadList(UrlLinks.competitor, signal);
+    if (signal.aborted) return;
+    if ('rows' in answer) {
+      const loaded = preChecked(answer.rows, sheetCompetitors.current);
+      setMarks(loaded);
+      set('competitors')(competitorText(loaded));
+    }
+    settle('competitors', 'rows' in answer ? null : failedText('competitors', answer.failure));
+  };
+
+  const loadSheet = async (signal: AbortSignal) => {
+    const signedIn = await readSignedIn(new Prefs());
+    if (!signedIn || signal.aborted) return;
+    setUserId(signedIn.userId);
+    const sheet = await call({
+      ...get(UrlLinks.camSheetData, [['id', id]]),
+      decode: (json): CamSheetData => {
+        const data = CamSheetModel.fromJson(json).data;
+        if (!data?.CamSheet || !data.HospitalMaster) throw new DecodeError('data', 'the sheet is missing');
+        return data;
+      },
+      signal,
+    });
+    if (signal.aborted) return;
+    if (!sheet.ok) {
+      settle('sheet', failedText('sheet', sheet));
+      return;
+    }
+    settle('sheet', null);
+    const { CamSheet: loaded, HospitalMaster: hospital, CamSheetCompetitor } = sheet.record;
+    const fill = (key: 'beds' | 'potential' | 'surgeries' | 'typeId', value: string | null | undefined) => {
+      if (typed.current[key] === '') set(key)(value ?? '');
+    };
+    fill('beds', loaded?.no_of_bed);
+    fill('potential', loaded?.potential);
+    fill('surgeries', loaded?.no_of_surgeries);
+    fill('typeId', loaded?.hospital_type_id);
+    setHospitalMasterId(loaded?.hospital_master_id ?? undefined);
+    setHospitalName(hospital?.name ?? '');
+    sheetCompetitors.current = CamSheetCompetitor ?? [];
+    // The two lists load side by side, without the overlay, and each answer touches only its own list.
+    void loadTypes(signal);
+    void loadCompetitors(signal);
+  };
 
   useEffect(() => {
-    const signal = screen.signal;
-    void (async () => {
-      const signedIn = await readSignedIn(new Prefs());
-      if (!signedIn || signal.aborted) return;
-      setUserId(signedIn.userId);
-      const sheet = await call({
-        ...get(UrlLinks.camSheetData, [['id', id]]),
-        decode: (json): CamSheetData => {
-          const data = CamSheetModel.fromJson(json).data;
-          if (!data?.CamSheet || !data.HospitalMaster) throw new DecodeError('data', 'the sheet is missing');
-          return data;
-        },
-        signal,
-      });
-      if (!sheet.ok) return;
-      const { CamSheet: loaded, HospitalMaster: hospital, CamSheetCompetitor } = sheet.record;
-      set('beds')(loaded?.no_of_bed ?? '');
-      set('potential')(loaded?.potential ?? '');
-      set('surgeries')(loaded?.no_of_surgeries ?? '');
-      set('typeId')(loaded?.hospital_type_id ?? '');
-      setHospitalMasterId(loaded?.hospital_master_id ?? undefined);
-      setHospitalName(hospital?.name ?? '');
-      const sheetCompetitors = CamSheetCompetitor ?? [];
-      // The two lists load side by side, without the overlay, and each answer touches only its own list.
-      void loadList(UrlLinks.hospitalType, signal).then((rows) => {
-        if (rows) setTypes(rows);
-      });
-      void loadList(UrlLinks.competitor, signal).then((rows) => {
-        if (!rows) return;
-        const loaded = preChecked(rows, sheetCompetitors);
-        setMarks(loaded);
-        set('competitors')(competitorText(loaded));
-      });
-    })();
+    // The loads end with the effect that started them, so a second start (strict mode) leaves one answer.
+    const ctrl = new AbortController();
+    life.current = ctrl;
+    void loadSheet(ctrl.signal);
+    return () => ctrl.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one load when the editor opens
   }, []);
+
+  /** "TRY AGAIN" beside a failed load: that load again, under the screen's life; nothing typed is lost. */
+  const retry = (load: Load) => {
+    const { signal } = life.current;
+    if (load === 'sheet') void loadSheet(signal);
+    else if (load === 'types') void loadTypes(signal);
+    else void loadCompetitors(signal);
+  };
+  const failure = (load: Load) =>
+    failed[load] === undefined ? null : (
+      <LoadFailed compact message={failed[load]} onRetry={() => retry(load)} />
+    );
 
   const toggle = (index: number) => {
     const next = marks.map((m, i) => (i === index ? { ...m, checked: !m.checked } : m));
@@ -124,6 +197,7 @@ export function CamSheetEditScreen({ id, name }: { id: string; name: string }) {
           onSubmit={(e) => void form.submit(e)}
           style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px', boxSizing: 'border-box' }}
         >
+          {failure('sheet')}
           <TextField
             label="HOSPITAL NAME"
             labelPlacement="above"
@@ -174,6 +248,7 @@ export function CamSheetEditScreen({ id, name }: { id: string; name: string }) {
             error={errors.typeId}
             style={ROW_GAP}
           />
+          {failure('types')}
           <TextField
             label="COMPETITOR"
             labelPlacement="above"
@@ -185,6 +260,7 @@ export function CamSheetEditScreen({ id, name }: { id: string; name: string }) {
             error={errors.competitors}
             style={ROW_GAP}
           />
+          {failure('competitors')}
           {panelOpen && <CompetitorChecklist marks={marks} onToggle={toggle} />}
           <FormButtons onBack={() => screen.close()} />
         </form>

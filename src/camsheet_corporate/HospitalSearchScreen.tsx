@@ -21,6 +21,7 @@ export function hospitalFilterText(row: IdNameData): string {
 /**
  * Picks one hospital of the server's hospital master, searched by name and paged at the scroll end; closes
  * with `hospitalFilterText` of the tapped row, and with nothing on the back key.
+ * The CAM sheet list's filter (the whole hospital master); the orders' picker is `SearchHospitalScreen`.
  */
 export function HospitalSearchScreen() {
   // undefined while the stored login record is read; false when there is none (nothing to load).

@@ -8,6 +8,7 @@ import { dayText, emptyDocs, newClaimFields } from '../../test/fake-server/world
 import { signInAs } from '../../test/menu_helpers';
 import { pressBack, renderShell } from '../../test/shell';
 import { Prefs } from '../constants/prefs_file';
+import { REQUEST_MESSAGES } from '../network/request';
 import { navigator } from '../ui/navigator';
 import { DailyExpenseClaimScreen, type DailyExpenseClaimArgs } from './DailyExpenseClaimScreen';
 
@@ -189,6 +190,18 @@ describe('DailyExpenseClaimScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'APPROVE' }));
     expect(await screen.findByText('Expense claim approved')).toBeInTheDocument();
     expect(listed.status).toBe('Approved');
+  });
+
+  it('tells a dropped claim load and offers nothing the claim would decide; the back key still gives "RELOAD"', async () => {
+    putClaim(travelled);
+    failRequests('ExpenseClaim/appGetExpenseClaim', 'drop', { times: 1 });
+    const { result } = await open();
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent(REQUEST_MESSAGES.unreachable);
+    expect(screen.queryByTestId('travel-card')).toBeNull();
+    expect(button('Add travel')).toBeNull();
+    expect(button('Add remarks')).toBeNull();
+    pressBack();
+    expect(await result).toBe('RELOAD');
   });
 
   it('gives "RELOAD" to the back key', async () => {

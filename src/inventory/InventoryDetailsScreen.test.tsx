@@ -1,8 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
 import { mswServer } from '../../test/fake-server/msw';
 import { receivedRequests } from '../../test/fake-server/server';
 import { openFromDashboard, signInAs } from '../../test/menu_helpers';
+import { renderShell } from '../../test/shell';
+import { navigator } from '../ui/navigator';
 import { InventoryDetailsScreen } from './InventoryDetailsScreen';
 
 const PATH = 'SalesOrder/GetHospitalInventoryDetails';
@@ -103,5 +105,30 @@ describe('InventoryDetailsScreen', () => {
     expect(screen.getByText('Hospital Name :')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
     expect(receivedRequests(PATH)).toHaveLength(0);
+  });
+
+  it('shows the answer of the load its last opening started, not a late one of an earlier start', async () => {
+    // Under strict mode the opening runs twice: the first answer is held back and arrives last.
+    let served = 0;
+    mswServer.use(
+      http.get(`*/api/${PATH}`, async () => {
+        served += 1;
+        const stale = served === 1;
+        if (stale) await delay(150);
+        const name = stale ? 'Stale Answer' : 'Ravi Kulkarni';
+        return HttpResponse.json({
+          status_code: 200,
+          status: true,
+          message: 'ok',
+          data: [{ HospitalInventory: header({ emp_name: name }), HospitalItem: [] }],
+        });
+      }),
+    );
+    await signInAs('104');
+    renderShell(<h1>Dashboard</h1>, { strict: true });
+    act(() => void navigator.push(<InventoryDetailsScreen orderId="330" />));
+    await waitFor(() => expect(valueOf('Employee Name :')).toBe('Ravi Kulkarni'));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(valueOf('Employee Name :')).toBe('Ravi Kulkarni');
   });
 });

@@ -10,7 +10,6 @@ import {
 import { call, get } from '../network/request';
 import { u } from '../ui/layout';
 import { asset } from '../constants/assets';
-import { useScreen } from '../ui/navigator';
 import { TitleBar } from '../ui/TitleBar';
 import { isTransferType } from './inventory_rules';
 
@@ -19,21 +18,23 @@ import { isTransferType } from './inventory_rules';
  * arguments: undefined when it was opened without any (nothing is asked), null for a row without an id.
  */
 export function InventoryDetailsScreen({ orderId }: { orderId?: string | null }) {
-  const screen = useScreen();
   const [details, setDetails] = useState<InventoryDetailsData[]>([]);
 
   useEffect(() => {
     if (orderId === undefined) return;
+    // The load ends with the effect that started it, so a second start (strict mode) leaves one answer.
+    const ctrl = new AbortController();
     void (async () => {
       setDetails([]);
       const answer = await call({
         ...get(UrlLinks.getInventoryDetailsData, [['order_id', orderId ?? '']]),
         decode: (json) => GetInventoryDetailsResponse.fromJson(json),
-        signal: screen.signal,
+        signal: ctrl.signal,
       });
-      if (answer.ok) setDetails(answer.record.data ?? []);
+      if (answer.ok && !ctrl.signal.aborted) setDetails(answer.record.data ?? []);
     })();
-  }, [orderId, screen]);
+    return () => ctrl.abort();
+  }, [orderId]);
 
   // Only the first element is ever shown.
   const first = details[0];

@@ -67,11 +67,20 @@ async function choose(type: string) {
 
 const submit = () => user().click(screen.getByRole('button', { name: 'SUBMIT' }));
 
+/** The pictures inside a field's outline, by file name, in order. */
+const picturesOf = (label: string) =>
+  [...screen.getByLabelText(label).parentElement!.parentElement!.querySelectorAll('img')].map((img) =>
+    img.getAttribute('src')!.split('/').pop(),
+  );
+
 describe('InventoryScreen: scanning', () => {
   afterEach(() => vi.useRealTimers());
 
   it('lists codes newest first, sends them oldest first with duplicates, and deletes the very occurrence tapped', async () => {
     await open();
+    // The red mark stands after the text of each text field.
+    expect(picturesOf('HOSPITAL NAME')).toEqual(['redlogo.png']);
+    expect(picturesOf('HOSPITAL CENTER NAME')).toEqual(['redlogo.png']);
     await pickHospital('HOSPITAL NAME', 'Ruby Hall Clinic');
     expect(scanner.scanning).toBe(true);
     await readCode('A');

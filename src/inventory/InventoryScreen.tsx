@@ -20,6 +20,7 @@ import { u } from '../ui/layout';
 import { navigator, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { TextField } from '../ui/TextField';
+import { asset } from '../constants/assets';
 import { TitleBar } from '../ui/TitleBar';
 import {
   codesNewestFirst,
@@ -30,6 +31,9 @@ import {
   validateInventoryData,
   type InventoryForm,
 } from './inventory_rules';
+
+/** The red mark after the text of each of the entry's text fields. */
+const RED_MARK = <img src={asset('assets/images/redlogo.png')} alt="" height={20} style={{ flex: 'none' }} />;
 
 export const BEEP = 'assets/sounds/sound_beep.mp3';
 /** The wait before scanning starts again after a code's dialog or a tap on refresh. */
@@ -244,6 +248,7 @@ export function InventoryScreen() {
               <TextField
                 label="HOSPITAL NAME"
                 labelPlacement="above"
+                suffix={RED_MARK}
                 value={form.hospital?.name ?? ''}
                 hint="SELECT HOSPITAL"
                 readOnly
@@ -252,6 +257,7 @@ export function InventoryScreen() {
               <TextField
                 label="HOSPITAL CENTER NAME"
                 labelPlacement="above"
+                suffix={RED_MARK}
                 value={form.centre}
                 hint="ENTER HOSPITAL CENTER"
                 onChange={(centre) => update((f) => ({ ...f, centre }))}
@@ -268,6 +274,7 @@ export function InventoryScreen() {
                 <TextField
                   label="HOSPITAL TO TRANSFER NAME"
                   labelPlacement="above"
+                  suffix={RED_MARK}
                   value={form.transfer?.name ?? ''}
                   hint="SELECT HOSPITAL TRANSFER"
                   readOnly

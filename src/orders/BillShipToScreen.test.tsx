@@ -30,6 +30,12 @@ async function openEditor(args: BillShipToArgs) {
 }
 
 const field = (label: string) => screen.getByLabelText(label);
+
+/** The pictures inside a field's outline, by file name, in order. */
+const picturesOf = (label: string) =>
+  [...screen.getByLabelText(label).parentElement!.parentElement!.querySelectorAll('img')].map((img) =>
+    img.getAttribute('src')!.split('/').pop(),
+  );
 const submit = (user: ReturnType<typeof userEvent.setup>) =>
   user.click(screen.getByRole('button', { name: 'SUBMIT' }));
 
@@ -55,6 +61,9 @@ describe('BillShipToScreen', () => {
     expect(screen.getByRole('heading', { name: 'SHIP TO' })).toBeInTheDocument();
     expect(field('NAME')).toHaveValue('Sai Pharma Distributors');
     expect(field('MOBILE NUMBER')).toHaveValue('9763209702');
+    for (const label of ['NAME', 'ADDRESS', 'MOBILE NUMBER', 'EMAIL']) {
+      expect(picturesOf(label)).toEqual(['bluereason.png', 'greyline.png']);
+    }
     expect(screen.getByRole('combobox', { name: 'STATE' })).toHaveDisplayValue('Karnataka');
     await user.clear(field('NAME'));
     await user.type(field('NAME'), '   ');

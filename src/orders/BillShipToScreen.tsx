@@ -12,6 +12,9 @@ import { useScreen } from '../ui/navigator';
 import type { ShipToEdit } from './order_form';
 import { BoxButton } from './order_parts';
 
+/** Every text input of the address starts with this picture and the grey divider. */
+const INPUT_ICON = 'assets/images/bluereason.png';
+
 /** What the address editor is opened with: "fromWhere", and the current values when the key "name" is there. */
 export type BillShipToArgs = Readonly<Record<string, string | null | undefined>>;
 
@@ -120,10 +123,17 @@ export function BillShipToScreen({ args = {} }: { args?: BillShipToArgs }) {
           }}
           style={{ height: '100%', overflowY: 'auto', padding: '0 16px 16px', boxSizing: 'border-box' }}
         >
-          <TextField label="NAME" labelPlacement="above" value={entry.name} onChange={set('name')} />
+          <TextField
+            label="NAME"
+            labelPlacement="above"
+            icon={INPUT_ICON}
+            value={entry.name}
+            onChange={set('name')}
+          />
           <TextField
             label="ADDRESS"
             labelPlacement="above"
+            icon={INPUT_ICON}
             value={entry.address}
             onChange={set('address')}
             multiline
@@ -143,6 +153,7 @@ export function BillShipToScreen({ args = {} }: { args?: BillShipToArgs }) {
           <TextField
             label="MOBILE NUMBER"
             labelPlacement="above"
+            icon={INPUT_ICON}
             type="tel"
             inputMode="tel"
             value={entry.mobile}
@@ -152,6 +163,7 @@ export function BillShipToScreen({ args = {} }: { args?: BillShipToArgs }) {
           <TextField
             label="EMAIL"
             labelPlacement="above"
+            icon={INPUT_ICON}
             inputMode="email"
             value={entry.email}
             onChange={set('email')}

@@ -34,13 +34,13 @@ const top = () => {
 };
 const item = (name: string) => within(top().getByRole('group', { name: `Item ${name}` }));
 
-async function openEditor(lines: IdNameData[]) {
+async function openEditor(lines: IdNameData[], listHospitals = hospitals) {
   await signInAs('104');
   renderShell(<h1>Form</h1>);
   let result!: Promise<OrderItemListResult | undefined>;
   act(() => {
     result = navigator.push<OrderItemListResult>(
-      <OrderItemListScreen listHospitals={hospitals} selectedHospital={null} listOrderProduct={lines} />,
+      <OrderItemListScreen listHospitals={listHospitals} selectedHospital={null} listOrderProduct={lines} />,
     );
   });
   await screen.findByRole('heading', { name: 'ADD ITEMS' });
@@ -48,6 +48,19 @@ async function openEditor(lines: IdNameData[]) {
 }
 
 describe('OrderItemListScreen', () => {
+  it('shows whole labels, locked fields in the disabled look, and COMMENTS on lines that wrap', async () => {
+    await openEditor([line('CQ-10', 'Cardiqor')]);
+    const card = item('Cardiqor');
+    // A fixed rate locks the discount and the margin; the final discount is never typed into.
+    for (const label of ['HOSPITAL DISCOUNT', 'DEALER MARGIN', 'FINAL DISCOUNT']) {
+      expect(card.getByLabelText(label)).toBeDisabled();
+      expect(card.getByText(label)).toHaveStyle({ whiteSpace: 'normal' });
+    }
+    expect(card.getByLabelText('FIXED RATE')).toBeEnabled();
+    expect(card.getByLabelText('COMMENTS').tagName).toBe('TEXTAREA');
+    expect(card.getByLabelText('COMMENTS')).toHaveValue('About Cardiqor');
+  });
+
   it('deletes the middle of three cards; the others keep their own values', async () => {
     const lines = [
       line('CQ-10', 'Cardiqor'),
@@ -86,7 +99,8 @@ describe('OrderItemListScreen', () => {
   });
 
   it('offers a product twice when chosen twice, and keeps a picked hospital over "Choose Items"', async () => {
-    const { result, user } = await openEditor([line('CQ-10', 'Cardiqor')]);
+    // The form's hospital list lacks the hospital picked on the card (the picker has its own list).
+    const { result, user } = await openEditor([line('CQ-10', 'Cardiqor')], hospitals.slice(0, 1));
     await user.click(item('Cardiqor').getByLabelText('SELECT HOSPITAL'));
     await user.click(await top().findByRole('button', { name: 'Jehangir Hospital' }));
     await waitFor(() =>
@@ -103,7 +117,7 @@ describe('OrderItemListScreen', () => {
     expect(added.getByLabelText('SELECT HOSPITAL')).toHaveValue('');
     // The product list's rate comes with the product, and locks the discounts.
     expect(added.getByLabelText('FIXED RATE')).toHaveValue('245.50');
-    expect(added.getByLabelText('HOSPITAL DISCOUNT')).toHaveAttribute('readonly');
+    expect(added.getByLabelText('HOSPITAL DISCOUNT')).toBeDisabled();
 
     await user.click(top().getByRole('button', { name: 'CONTINUE' }));
     expect(snacks()).toEqual(['Please add qty']);
@@ -114,7 +128,7 @@ describe('OrderItemListScreen', () => {
     await user.type(added.getByLabelText('HOSPITAL DISCOUNT'), '12.5');
     await user.type(added.getByLabelText('DEALER MARGIN'), '7.5');
     expect(added.getByLabelText('FINAL DISCOUNT')).toHaveValue('18.60');
-    expect(added.getByLabelText('FIXED RATE')).toHaveAttribute('readonly');
+    expect(added.getByLabelText('FIXED RATE')).toBeDisabled();
     await user.click(top().getByRole('button', { name: 'CONTINUE' }));
     const back = await result;
     expect(

@@ -149,7 +149,7 @@ function LineCardView({
           label="FIXED RATE"
           value={card.rate}
           inputMode="decimal"
-          readOnly={card.rateLocked}
+          disabled={card.rateLocked}
           onChange={(t) => onChange((c) => editRate(c, t))}
           style={{ flex: 1, minWidth: 0 }}
         />
@@ -164,12 +164,16 @@ function LineCardView({
           </svg>
         </button>
       </div>
+      {/* Whole labels, on two lines where a third of the card is too narrow; a locked field, and FINAL
+          DISCOUNT, which is never typed into, wear the disabled look, which is all the explanation a tap
+          on them needs. */}
       <div style={row}>
         <TextField
           label="HOSPITAL DISCOUNT"
           value={card.hospitalDiscount}
           inputMode="decimal"
-          readOnly={card.discountLocked}
+          wrapLabel
+          disabled={card.discountLocked}
           onChange={(t) => onChange((c) => editHospitalDiscount(c, t))}
           style={{ flex: 1, minWidth: 0 }}
         />
@@ -177,20 +181,25 @@ function LineCardView({
           label="DEALER MARGIN"
           value={card.dealerMargin}
           inputMode="decimal"
-          readOnly={card.discountLocked}
+          wrapLabel
+          disabled={card.discountLocked}
           onChange={(t) => onChange((c) => editDealerMargin(c, t))}
           style={{ flex: 1, minWidth: 0 }}
         />
         <TextField
           label="FINAL DISCOUNT"
           value={card.finalDiscount}
-          readOnly
+          wrapLabel
+          disabled
           style={{ flex: 1, minWidth: 0 }}
         />
       </div>
       <TextField
         label="COMMENTS"
         value={card.comments}
+        multiline
+        minRows={1}
+        maxRows={4}
         onChange={(t) => onChange((c) => editComments(c, t))}
       />
     </div>

@@ -36,7 +36,10 @@ export function filterHospitals(master: readonly HospitalData[], search: string)
   return master.filter((h) => h.name != null && h.name.toLowerCase().includes(wanted));
 }
 
-/** Picks one hospital of the user's (or the dealer's) headquarters; closes with the tapped row. */
+/**
+ * Picks one hospital of the user's (or the dealer's) headquarters; closes with the tapped row.
+ * The orders' and the inventory entry's picker (one list, filtered here); the CAM sheets' is `HospitalSearchScreen`.
+ */
 export function SearchHospitalScreen() {
   const screen = useScreen();
   const online = useConnected();

@@ -115,8 +115,18 @@ describe('a rebuilt card', () => {
       '312',
       'Deenanath Mangeshkar Hospital',
     ]);
-    const list = [...hospitals, HospitalData.create({ id: '312', name: 'Deenanath Mangeshkar Hospital' })];
-    expect(cardOf(picked.line, list, delivery).hospitalId).toBe('312');
+    // Neither the form's list (without it) nor the delivery hospital replaces it at the next rebuild.
+    const rebuilt = cardOf(picked.line, hospitals, delivery);
+    expect([rebuilt.hospitalId, rebuilt.hospitalName]).toEqual(['312', 'Deenanath Mangeshkar Hospital']);
+    expect(cardOf(picked.line, [], null).hospitalId).toBe('312');
+  });
+
+  it.each([
+    ['an id without a name', { hospital_id: '301', hospital_name: '' }, 'Ruby Hall Clinic'],
+    ['the id "0"', { hospital_id: '0', hospital_name: 'Old name' }, 'Jehangir Hospital'],
+    ['a name without an id', { hospital_id: '', hospital_name: 'Old name' }, 'Jehangir Hospital'],
+  ])('fills a line that holds %s from the list, else the delivery hospital', (_, own, name) => {
+    expect(cardOf(product(own), hospitals, delivery).hospitalName).toBe(name);
   });
 });
 

@@ -29,9 +29,19 @@ export const copyLine = (line: IdNameData, changes: Partial<IdNameData> = {}): I
 /** The shown text of a line value; "0" for one the line lacks. */
 const shownOrZero = (v: unknown) => (v === null || v === undefined ? '0' : valueShown(v));
 
+/** The line's own hospital, when it holds both an id and a name (picked on a card, or a re-ordered line's). */
+function ownHospital(line: IdNameData): { id: string; name: string } | null {
+  const id = line.hospital_id;
+  const name = line.hospital_name ?? '';
+  if (typeof id !== 'string' || id === '' || id === '0' || name === '') return null;
+  return { id, name };
+}
+
 /**
  * A card rebuilt from its line: the line's own values, the stored hospital discount and dealer margin, the
- * locks a rate or a discount above 0 would set, and the line's hospital (else the delivery hospital).
+ * locks a rate or a discount above 0 would set, and the line's hospital. A line keeps a hospital of its own
+ * even when the list lacks it (the list failed to load, or differs from the picker's); the list, and then
+ * the delivery hospital, only fill a line that has none.
  */
 export function cardOf(
   line: IdNameData,
@@ -41,7 +51,7 @@ export function cardOf(
   const rate = shownOrZero(line.mrp);
   const hospitalDiscount = line.hsp_disc_val ?? '0';
   const priced = numberOrZero(rate).gt(0);
-  const found = hospitals.find((h) => h.id === line.hospital_id) ?? delivery;
+  const found = ownHospital(line) ?? hospitals.find((h) => h.id === line.hospital_id) ?? delivery;
   return {
     line,
     qty: shownOrZero(line.qty),

@@ -139,6 +139,32 @@ describe('a monthly report', () => {
     expect(screen.getByText('Level 2')).toBeInTheDocument();
     // Mohd Farhan's target is 0 in the demo world.
     expect(rows.find((r) => r?.startsWith('Mohd Farhan'))).toMatch(/0\.00 [\d.]+ 0%$/);
+    // The demo's targets are in thousands, as the sales are read: achievements look like a real team's.
+    const achieved = rows
+      .filter((r) => !r?.startsWith('Mohd Farhan'))
+      .map((r) => Number(/ (\d+)%$/.exec(r ?? '')?.[1]));
+    expect(achieved.every((p) => p >= 55 && p <= 145)).toBe(true);
+  });
+
+  it('lays the header bar and every row on the same columns, the name two shares of five', async () => {
+    answerWith([mis('7', 'Karthik Subramanian'), mis('9', 'Anita Rao'), mis('1', 'Suresh Iyer')]);
+    await openQor();
+    await choose('February', String(new Date().getFullYear() - 1));
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    const tracks = screen.getByTestId('report-columns').style.gridTemplateColumns;
+    expect(tracks).toBe('minmax(0, 2fr) repeat(3, minmax(0, 1fr))');
+    for (const row of screen.getAllByRole('listitem')) {
+      expect(row.style.gridTemplateColumns).toBe(tracks);
+      expect(row.children).toHaveLength(4);
+    }
+    // Five equal level cells: the two levels over the name, one cell over each value.
+    expect(screen.getByTestId('report-levels').style.gridTemplateColumns).toBe('repeat(5, minmax(0, 1fr))');
+    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
+      ' Manager Name',
+      'Target',
+      'Actual',
+      '% Achievements',
+    ]);
   });
 
   it('puts the own row first wherever it stands, with the labels of his level; an empty answer keeps them', async () => {

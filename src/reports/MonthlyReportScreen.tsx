@@ -34,6 +34,18 @@ const MONTH_ITEMS = ReportAPIs.monthTypeList.map((name, i) => ({ value: String(i
 
 const white12: CSSProperties = { color: colors.white, fontWeight: 600, fontSize: 12 };
 
+/**
+ * The columns of the table: a name of two shares and three values of one share each. The header bar and the
+ * rows use these tracks, and the level bar's five equal cells split the name into its two levels, so every
+ * heading stands over its column whatever a cell holds (padding and long texts included).
+ */
+const COLUMNS: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 2fr) repeat(3, minmax(0, 1fr))',
+  alignItems: 'center',
+};
+const LEVEL_COLUMNS: CSSProperties = { ...COLUMNS, gridTemplateColumns: 'repeat(5, minmax(0, 1fr))' };
+
 interface Table {
   rows: ReportRow[];
   levelLabel: string;
@@ -145,20 +157,19 @@ export function MonthlyReportScreen({ member }: { member: ReportMember }) {
             </button>
           </div>
           <LevelBar layout={member.layout} table={table} onPdf={openPdf} />
-          <div
-            style={{
-              display: 'flex',
-              height: 80,
-              background: colors.blue,
-              alignItems: 'center',
-              textAlign: 'center',
-            }}
-          >
-            {[' Manager Name', ...member.headers].map((h, i) => (
-              <span key={i} style={{ ...white12, flex: 1, whiteSpace: 'pre' }}>
-                {h}
-              </span>
-            ))}
+          {/* The column headings: a table of one row, so a screen reader reads them as headings. */}
+          <div role="table" aria-label="Columns">
+            <div
+              role="row"
+              data-testid="report-columns"
+              style={{ ...COLUMNS, height: 80, background: colors.blue, textAlign: 'center' }}
+            >
+              {[' Manager Name', ...member.headers].map((h, i) => (
+                <span key={i} role="columnheader" style={{ ...white12, whiteSpace: 'pre-wrap' }}>
+                  {h}
+                </span>
+              ))}
+            </div>
           </div>
           <div style={{ height: 2, background: colors.grey }} />
           <Rows rows={table.rows} layout={member.layout} />
@@ -169,7 +180,7 @@ export function MonthlyReportScreen({ member }: { member: ReportMember }) {
 }
 
 function LevelBar({ layout, table, onPdf }: { layout: NameLayout; table: Table; onPdf: () => void }) {
-  const cell: CSSProperties = { ...white12, fontSize: 14, flex: 1, whiteSpace: 'pre', overflow: 'hidden' };
+  const cell: CSSProperties = { ...white12, fontSize: 14, whiteSpace: 'pre', overflow: 'hidden' };
   const first: CSSProperties =
     layout === 'left' ? { ...cell, textAlign: 'center' } : { ...cell, textAlign: 'left' };
   const second: CSSProperties =
@@ -178,7 +189,7 @@ function LevelBar({ layout, table, onPdf }: { layout: NameLayout; table: Table; 
       : { ...cell, textAlign: 'left', paddingLeft: layout === 'primary' ? 25 : 0 };
   const pad = layout === 'left' ? '' : '  ';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 44, background: colors.blue }}>
+    <div data-testid="report-levels" style={{ ...LEVEL_COLUMNS, height: 44, background: colors.blue }}>
       <span style={first}>{`${pad}${table.levelLabel}`}</span>
       <span style={second}>{`${layout === 'cost' ? pad : ''}${table.nextLevelLabel}`}</span>
       <span style={cell} />
@@ -265,7 +276,12 @@ const RowView = memo(function RowView({
       ? { textAlign: 'left', paddingLeft: 25 }
       : { textAlign: 'center', paddingLeft: layout === 'cost' ? 25 : 0 };
   const nameText = row.own ? `${layout === 'left' ? '  ' : ' '}${row.managerName}` : row.employeeName;
-  const value: CSSProperties = { flex: 1, textAlign: 'center', fontWeight: 600, fontSize: 14 };
+  const value: CSSProperties = {
+    textAlign: 'center',
+    fontWeight: 600,
+    fontSize: 14,
+    overflowWrap: 'anywhere',
+  };
   return (
     <div
       role="listitem"
@@ -275,14 +291,13 @@ const RowView = memo(function RowView({
         left: 0,
         right: 0,
         height: ROW_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
+        ...COLUMNS,
         background,
         borderRadius: 5,
         color: colors.black,
       }}
     >
-      <span style={{ flex: 2, minWidth: 0, fontSize: 14, whiteSpace: 'pre-wrap', ...name }}>{nameText}</span>
+      <span style={{ fontSize: 14, whiteSpace: 'pre-wrap', ...name }}>{nameText}</span>
       <span style={value}>{row.value1}</span>
       <span style={value}>{row.value2}</span>
       <span style={value}>{row.value3}</span>

@@ -43,6 +43,9 @@ const LOGO_BOX = 150;
 const GAP = 10;
 const LINE_HEIGHT = 1.15;
 const FONT_SIZE = 12;
+const HEAD_FONT_SIZE = 10;
+/** The writer's default table line, in points. */
+const LINE = 0.1;
 
 interface Resources {
   writer: typeof import('jspdf');
@@ -145,7 +148,10 @@ export async function makePdf(report: PdfReport, layout: PageLayout = A4_PORTRAI
     theme: 'grid',
     margin: { top: margin + headerHeight + GAP, right: margin, bottom: margin, left: margin },
     tableWidth: textWidth,
-    showHead: 'firstPage',
+    // The two header rows head the table on every page, so no page shows columns without their headings.
+    showHead: 'everyPage',
+    // The table breaks over pages row by row: a row is never cut in two.
+    rowPageBreak: 'avoid',
     head: [
       [report.levelLabel, report.nextLevelLabel, '', '', ''],
       ['', 'Manager Name', ...report.pdfHeaders],
@@ -161,10 +167,20 @@ export async function makePdf(report: PdfReport, layout: PageLayout = A4_PORTRAI
       textColor: black,
       lineColor: black,
       fillColor: false,
+      cellWidth,
+      lineWidth: LINE,
       overflow: 'linebreak',
     },
-    headStyles: { fontStyle: 'bold', fillColor: false, textColor: black, lineColor: black },
-    columnStyles: Object.fromEntries([0, 1, 2, 3, 4].map((i) => [i, { cellWidth }])),
+    // Every cell has its borders, the header's too (the grid theme draws none around its header cells).
+    // A heading's longest word ("Achievements") fits a fifth of the width at this size, so none is cut.
+    headStyles: {
+      fontStyle: 'bold',
+      fontSize: HEAD_FONT_SIZE,
+      fillColor: false,
+      textColor: black,
+      lineColor: black,
+      lineWidth: LINE,
+    },
     didParseCell: ({ cell, column, section }) => {
       // A name that wraps keeps its lines to the side of its column: the manager's left, the employee's right.
       if (section !== 'body' || column.index > 1) return;

@@ -29,6 +29,8 @@ export interface DropdownFieldProps {
   trailingIcon?: string;
   /** The drop-down arrow at the end (default shown, never on a disabled field); some forms hide it. */
   arrow?: boolean;
+  /** The slanted outline around the field (default drawn); a filter bar's drop-down is plain white. */
+  outline?: boolean;
   /** The field ignores touches (a read-only view) but still shows its choice. */
   disabled?: boolean;
   /**
@@ -80,9 +82,10 @@ export function DropdownField(props: DropdownFieldProps) {
           paddingLeft: deco.contentPadding.left + 8,
           paddingRight: deco.contentPadding.right + 8,
           opacity: disabled ? 0.8 : 1,
+          background: props.outline === false ? colors.white : undefined,
         }}
       >
-        <DMTextBoxOutlineBorder />
+        {props.outline !== false && <DMTextBoxOutlineBorder />}
         {icon && (
           <>
             <img src={asset(icon)} alt="" height={20} style={{ position: 'relative', flex: 'none' }} />

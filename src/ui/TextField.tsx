@@ -55,6 +55,11 @@ export interface TextFieldProps {
   labelPlacement?: 'inside' | 'above';
   /** A picture (an address under `public/`) at the start of the outline, followed by the grey divider. */
   icon?: string;
+  /**
+   * A label inside the outline that may take two lines instead of being cut short (narrow fields side by
+   * side); the text starts below it.
+   */
+  wrapLabel?: boolean;
   /** Something at the right end inside the outline, such as a show-password toggle. */
   suffix?: ReactNode;
   inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
@@ -105,10 +110,10 @@ export function TextField(props: TextFieldProps) {
           fontSize: floated ? 11 : 14,
           transition: 'top 120ms, font-size 120ms, transform 120ms',
           pointerEvents: 'none',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
           maxWidth: '100%',
+          ...(props.wrapLabel
+            ? { whiteSpace: 'normal', lineHeight: 1.1, overflowWrap: 'anywhere' }
+            : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
         };
   const labelElement = (
     <label htmlFor={id} style={labelStyle}>
@@ -162,11 +167,13 @@ export function TextField(props: TextFieldProps) {
     flex: 1,
     minWidth: 0,
     paddingLeft: icon ? deco.contentPadding.left : 0,
-    ...(multiline ? { padding: placement === 'inside' ? '18px 0 6px' : '10px 0' } : { alignSelf: 'stretch' }),
+    ...(multiline
+      ? { padding: placement === 'inside' ? `${props.wrapLabel ? 30 : 18}px 0 6px` : '10px 0' }
+      : { alignSelf: 'stretch' }),
   };
   const lineInput: CSSProperties = {
     height: '100%',
-    ...(placement === 'inside' ? { paddingTop: 18, paddingBottom: 6 } : {}),
+    ...(placement === 'inside' ? { paddingTop: props.wrapLabel ? 30 : 18, paddingBottom: 6 } : {}),
   };
 
   return (

@@ -81,11 +81,16 @@ function bigTeam(head: Person, level: number, size: number): Member[] {
 
 function reportRow(m: Member, type: string, year: string, month: string, userId: string) {
   const h = seed(m.employeeId, type, year, month);
+  // Sales are in rupees (kept in paise here); the reports divide them by 1000, so the target, the salary and
+  // the expenses are in thousands of rupees (a target of 80 with sales of 100000 is 125 %). Each target is
+  // set against the sales for an achievement between 60 and 140 %.
+  const earned = 40_000_00 + (h % 997) * 2_345_67;
+  const achievement = 60 + ((h >>> 10) % 81);
   // A few figures of 0, which the reports must not divide by.
-  const target = m.employeeId === '6' ? 0 : 50_000_00 + (h % 150) * 10_000_00;
-  const sales = type === 'PRIMARY_SALES' && m.employeeId === '7' ? 0 : 40_000_00 + (h % 997) * 2_345_67;
-  const salary = m.employeeId === '7' ? 0 : 35_000_00 + (h % 40) * 1_000_00;
-  const expanse = 4_000_00 + (h % 60) * 150_50;
+  const target = m.employeeId === '6' ? 0 : Math.round(earned / 1000 / achievement) * 100;
+  const sales = type === 'PRIMARY_SALES' && m.employeeId === '7' ? 0 : earned;
+  const salary = m.employeeId === '7' ? 0 : 35_00 + (h % 40) * 1_00;
+  const expanse = 4_00 + (h % 60) * 15;
   const otTarget = m.employeeId === '5' ? 0 : 10 + (h % 15);
   const otCount = h % 21;
   return {
