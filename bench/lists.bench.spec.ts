@@ -39,6 +39,8 @@ async function scrollFrames(page: Page, list: Locator): Promise<number[]> {
   await list.evaluate((el) => {
     el.scrollTop = 0;
   });
+  // Off the list, as a finger that has let go: rows passing under a resting pointer would change its hover.
+  await page.mouse.move(350, 5);
   await page.waitForTimeout(300);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -85,7 +87,7 @@ test('a card list of 1,000 rows (the CAM sheets) at 4x CPU', async ({ page, requ
   await loadEveryPage(list);
   judge('CAM sheets', await scrollFrames(page, list));
   // Only the rows near the view are drawn, however long the list.
-  expect(await list.getByRole('listitem').count()).toBeLessThan(60);
+  expect(await list.getByRole('listitem').count()).toBeLessThan(100);
 });
 
 test('a tick list of 1,000 rows (the chemists) at 4x CPU', async ({ page, request }) => {

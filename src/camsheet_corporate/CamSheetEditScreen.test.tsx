@@ -271,7 +271,11 @@ describe('CamSheetEditScreen', () => {
     const user = userEvent.setup();
     await signInAs('105');
     pushOverOpener(<CamSheetEditScreen id="1001" name="Ruby Hall Clinic" />, 'Cam sheets');
-    const failed = await screen.findByText(/^The CAM sheet did not load/, {}, { timeout: 5000 });
+    const failed = await screen.findByText(
+      'The CAM sheet did not load: Some Error Occurred',
+      {},
+      { timeout: 5000 },
+    );
     await user.type(screen.getByLabelText('NO. OF BEDS'), '250');
     await user.click(within(failed.parentElement!).getByRole('button', { name: 'TRY AGAIN' }));
     await waitFor(() => expect(screen.getByLabelText('HOSPITAL NAME')).toHaveValue('Ruby Hall Clinic'));
@@ -283,8 +287,8 @@ describe('CamSheetEditScreen', () => {
   });
 
   it.each([
-    ['HospitalType/appGetHospitalType', /^The hospital types did not load/],
-    ['Competitor/appGetCompetitor', /^The competitors did not load/],
+    ['HospitalType/appGetHospitalType', 'The hospital types did not load: Some Error Occurred'],
+    ['Competitor/appGetCompetitor', `The competitors did not load: ${REQUEST_MESSAGES.unreachable}`],
   ])('says which list did not load (%s) and asks for it alone again', async (path, text) => {
     failRequests(path, path.startsWith('Competitor') ? 'drop' : 500, { times: 1 });
     const user = userEvent.setup();

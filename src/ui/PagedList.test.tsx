@@ -92,13 +92,13 @@ describe('PagedList', () => {
     render(<List load={load} onTap={(r) => tapped.push(r)} />);
     await screen.findByText('Row 1');
     const drawn = () => within(screen.getByTestId('list')).getAllByRole('listitem');
-    expect(drawn().length).toBeLessThan(40);
+    expect(drawn().length).toBeLessThanOrEqual(72);
     expect(screen.queryByText('Row 300')).toBeNull();
 
     await scrollTo(300 * ROW);
     expect(await screen.findByText('Row 305')).toBeInTheDocument();
     expect(screen.queryByText('Row 1')).toBeNull();
-    expect(drawn().length).toBeLessThan(40);
+    expect(drawn().length).toBeLessThanOrEqual(72);
     fireEvent.click(screen.getByRole('button', { name: 'Row 305' }));
     expect(tapped).toEqual(['Row 305']);
 

@@ -1,13 +1,24 @@
 import {
+  isValidElement,
+  memo,
   useCallback,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
+  type Key,
   type ReactNode,
   type UIEventHandler,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/virtual-core';
 import { colors } from '../constants/theme';
 import { LoadFailed } from './LoadFailed';
 import { ProgressStrip } from './ProgressStrip';
@@ -34,11 +45,85 @@ export function EmptyText({ text = 'Data Not Found' }: { text?: string }) {
 /** Lists shorter than this are drawn whole: nothing to gain, and their rows stay where tests and tabbing expect. */
 const VIRTUAL_FROM = 40;
 
+/** The vertical margins of a drawn row, read once per element (a row's margins do not change). */
+const margins = new WeakMap<Element, number>();
+
 /** A row's height with its margins, as the rows sit one after another. */
-function outerHeight(el: Element): number {
-  const h = (el as HTMLElement).offsetHeight;
-  const s = getComputedStyle(el);
-  return h + (parseFloat(s.marginTop) || 0) + (parseFloat(s.marginBottom) || 0);
+function outerHeight(el: Element, entry?: ResizeObserverEntry): number {
+  let m = margins.get(el);
+  if (m === undefined) {
+    const s = getComputedStyle(el);
+    m = (parseFloat(s.marginTop) || 0) + (parseFloat(s.marginBottom) || 0);
+    margins.set(el, m);
+  }
+  const box = entry?.borderBoxSize?.[0];
+  return (box ? box.blockSize : (el as HTMLElement).offsetHeight) + m;
+}
+
+/**
+ * The rows drawn, in blocks of `BLOCK`: the drawn rows change only when the view reaches the next block, so most
+ * frames of a scroll only move what is drawn, and the rows of a block come in one draw.
+ */
+const BLOCK = 24;
+function chunkedRange(range: Range): number[] {
+  const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / BLOCK) * BLOCK);
+  const end = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / BLOCK) * BLOCK - 1);
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
+/**
+ * The virtualiser of one list, drawing the list again only when the drawn block of rows or the room around it
+ * changes: a scroll within a block costs no draw at all.
+ */
+function useRowWindow(
+  options: Omit<
+    VirtualizerOptions<HTMLElement, Element>,
+    'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+  >,
+) {
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const drawn = useRef('');
+  const full: VirtualizerOptions<HTMLElement, Element> = {
+    ...options,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (v) => {
+      const items = v.getVirtualItems();
+      const first = items[0];
+      const last = items[items.length - 1];
+      const shape =
+        first && last ? `${first.index}:${last.index}:${first.start}:${last.end}:${v.getTotalSize()}` : '';
+      if (shape === drawn.current) return;
+      drawn.current = shape;
+      redraw();
+    },
+  };
+  const [v] = useState(() => new Virtualizer(full));
+  v.setOptions(full);
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => v._willUpdate());
+  return v;
+}
+
+interface SlotProps<T> {
+  row: T;
+  index: number;
+  render: (row: T, index: number) => ReactNode;
+}
+
+/**
+ * One drawn row. A scroll draws the list again with the same rows and the same `render`, so a row already on
+ * screen is not drawn again; only the rows that come into view are. A new `render` (the screen drew again, its
+ * state may have changed) draws every row.
+ */
+const RowSlot = memo(function RowSlot<T>({ row, index, render }: SlotProps<T>) {
+  return <>{render(row, index)}</>;
+}) as <T>(props: SlotProps<T> & { key?: Key | null }) => ReactNode;
+
+/** The key `render` gives a row, or its place when it gives none. */
+function keyOf(node: ReactNode, index: number): Key {
+  return isValidElement(node) && node.key !== null ? node.key : index;
 }
 
 /**
@@ -76,30 +161,36 @@ export function ListRows<T>({
   }, [scroller]);
   const virtual = mayVirtualise && laidOut && rows.length >= VIRTUAL_FROM;
   const [margin, setMargin] = useState(0);
-  const v = useVirtualizer({
+  const v = useRowWindow({
     count: virtual ? rows.length : 0,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     measureElement: outerHeight,
     overscan: 6,
+    rangeExtractor: chunkedRange,
     scrollMargin: margin,
   });
   const items = virtual ? v.getVirtualItems() : [];
 
-  // Each drawn row tells the virtualiser which row it is and how tall it turned out: after every draw, since
-  // any draw may bring other rows (or change a row's height).
+  // Each row that came into view tells the virtualiser which row it is and how tall it turned out (after that
+  // the virtualiser watches its size itself). Every draw may bring such rows, so this runs after each.
+  const placed = useRef(new WeakMap<Element, number>());
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const ul = ulRef.current;
     if (!ul) return;
     if (ul.offsetTop !== margin) setMargin(ul.offsetTop);
     if (!virtual) return;
+    const fresh: Element[] = [];
+    // All the writes first, then the reads, so the layout is worked out once.
     [...ul.children].forEach((child, i) => {
-      const item = items[i];
-      if (!item) return;
-      child.setAttribute('data-index', String(item.index));
-      v.measureElement(child);
+      const index = items[i]?.index;
+      if (index === undefined || placed.current.get(child) === index) return;
+      placed.current.set(child, index);
+      child.setAttribute('data-index', String(index));
+      fresh.push(child);
     });
+    for (const child of fresh) v.measureElement(child);
   });
 
   const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, ...style };
@@ -120,7 +211,17 @@ export function ListRows<T>({
       aria-label={label}
       style={{ ...listStyle, paddingTop: top, paddingBottom: Math.max(0, bottom) }}
     >
-      {items.map((item) => renderRow(rows[item.index]!, item.index))}
+      {items.map((item) => {
+        const row = rows[item.index]!;
+        return (
+          <RowSlot
+            key={keyOf(renderRow(row, item.index), item.index)}
+            row={row}
+            index={item.index}
+            render={renderRow}
+          />
+        );
+      })}
     </ul>
   );
 }
@@ -159,7 +260,15 @@ export function ListFrame({
       onTouchMove={handler}
       data-testid={testId}
       tabIndex={0}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', ...style }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        position: 'relative',
+        // An opaque box can be scrolled by the compositor alone, without painting its rows again.
+        background: colors.white,
+        ...style,
+      }}
     >
       {children(scroller)}
     </div>
