@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { requestCode, type OtpMode } from './OTPScreen';
 import { UrlLinks } from './constants/url_links';
 import type { Fields } from './network/request';
-import { formIsValid } from './ui/forms';
+import { useFieldMessages, useSendOnce } from './ui/forms';
 import { Gap, MainButton, SignInField, SignInHeader, SignInPage } from './sign_in_parts';
 import { validateEmail } from './validators';
 
@@ -12,11 +12,11 @@ import { validateEmail } from './validators';
  */
 export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
-  const [errors, setErrors] = useState({ email: null as string | null });
+  const fields = useFieldMessages(() => ({ email: validateEmail(email) }));
+  const once = useSendOnce();
 
-  const send = (url: string, fields: Fields, mode: OtpMode) => {
-    if (formIsValid({ email: validateEmail(email) }, setErrors)) void requestCode(url, fields, email, mode);
-  };
+  const send = (url: string, body: Fields, mode: OtpMode) =>
+    once(() => (fields.validate() ? requestCode(url, body, email, mode) : undefined));
   const getForgotPassword = () => send(UrlLinks.sendEmail, { user_name: email }, 'Forget');
   // The sign-in code goes under "email", without a device token.
   const getLoginOTP = () => send(UrlLinks.sendOtp, { email }, '');
@@ -30,7 +30,7 @@ export function ForgotPasswordScreen() {
         autoComplete="email"
         value={email}
         onChange={setEmail}
-        error={errors.email}
+        error={fields.errors.email ?? null}
       />
       <Gap of={80} />
       <MainButton onClick={getForgotPassword}>SEND</MainButton>

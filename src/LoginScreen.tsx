@@ -7,7 +7,7 @@ import { UrlLinks } from './constants/url_links';
 import { showExitDialog } from './exit_dialog';
 import { preloadDashboard } from './lazy_screens';
 import { signIn, useDeviceToken } from './sign_in';
-import { formIsValid } from './ui/forms';
+import { useFieldMessages, useSendOnce } from './ui/forms';
 import {
   Gap,
   GreyLink,
@@ -38,7 +38,11 @@ export function LoginScreen() {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
-  const [errors, setErrors] = useState<Errors>({ userName: null, password: null });
+  const fields = useFieldMessages<keyof Errors>(() => ({
+    userName: validateUserName(userName),
+    password: validatePassword(password),
+  }));
+  const once = useSendOnce();
   const token = useDeviceToken();
   const rememberId = useId();
 
@@ -67,30 +71,27 @@ export function LoginScreen() {
     return true;
   });
 
-  const login = () => {
-    const valid = formIsValid(
-      { userName: validateUserName(userName), password: validatePassword(password) },
-      setErrors,
-    );
-    if (!valid) return;
-    void signIn(
-      UrlLinks.login,
-      { user_name: userName, password, device_id: token },
-      {
-        signal: screen.signal,
-        beforeStore: (p) => {
-          void p.setRemember(remember ? '1' : '');
-          void p.setUsername(remember ? userName : '');
-          void p.setPassword(remember ? password : '');
+  const login = () =>
+    once(() => {
+      if (!fields.validate()) return;
+      return signIn(
+        UrlLinks.login,
+        { user_name: userName, password, device_id: token },
+        {
+          signal: screen.signal,
+          beforeStore: (p) => {
+            void p.setRemember(remember ? '1' : '');
+            void p.setUsername(remember ? userName : '');
+            void p.setPassword(remember ? password : '');
+          },
         },
-      },
-    );
-  };
+      );
+    });
 
   return (
     <SignInPage label="Login">
       <SignInHeader />
-      <UserNameField value={userName} onChange={setUserName} error={errors.userName} />
+      <UserNameField value={userName} onChange={setUserName} error={fields.errors.userName ?? null} />
       <Gap of={80} />
       <PasswordField
         label="PASSWORD"
@@ -98,7 +99,7 @@ export function LoginScreen() {
         autoComplete="current-password"
         value={password}
         onChange={setPassword}
-        error={errors.password}
+        error={fields.errors.password ?? null}
       />
       <Gap of={80} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useEffectEvent, useState } from 'react';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
-import { useCheckedForm, type FormErrors } from './ui/forms';
+import { type FormErrors, useCheckedForm, useSendOnce } from './ui/forms';
 import { call, jsonPost, type Fields } from './network/request';
 import { useCountdown, wholeSeconds } from './otp_countdown';
 import { otpAutofill } from './platform/otp_autofill';
@@ -127,6 +127,7 @@ const RESET_PASSWORDS = [
 export function OTPScreen({ userName, mode }: { userName: string; mode: OtpMode }) {
   const forget = mode === 'Forget';
   const screen = useScreen();
+  const once = useSendOnce();
   const [code, setCode] = useState('');
   const [countdown, timer] = useCountdown();
   const token = useDeviceToken();
@@ -162,7 +163,7 @@ export function OTPScreen({ userName, mode }: { userName: string; mode: OtpMode 
     setCode(entered);
     if (entered.length < CODE_LENGTH) return;
     hideKeyboard();
-    void getLoginOTP(entered);
+    void once(() => getLoginOTP(entered));
   };
 
   // The code of an incoming SMS, where the browser can read it, goes into the cells like typing.
@@ -185,7 +186,7 @@ export function OTPScreen({ userName, mode }: { userName: string; mode: OtpMode 
       return;
     }
     hideKeyboard();
-    if (code.length >= CODE_LENGTH) void getLoginOTP(code);
+    if (code.length >= CODE_LENGTH) void once(() => getLoginOTP(code));
     else showToast('Please enter OTP', 'blackCenter');
   };
 

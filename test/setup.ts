@@ -6,7 +6,7 @@ import { resetPlatform } from '../src/platform/registry';
 import { resetPrefsForTests } from '../src/constants/prefs_file';
 import { resetNavigatorForTests } from '../src/ui/navigator';
 import { closeAllDialogs } from '../src/ui/dialogs';
-import { overlayStore } from '../src/ui/overlay';
+import { EasyLoading } from '../src/ui/overlay';
 import { snackStore, toastStore } from '../src/ui/messages';
 import { installFormDataBridge, mswServer } from './fake-server/msw';
 import { resetFakeServer } from './fake-server/server';
@@ -35,7 +35,7 @@ afterEach(() => {
   cleanup();
   resetNavigatorForTests();
   closeAllDialogs();
-  overlayStore.set({ visible: false, status: 'Loading...' });
+  EasyLoading.dismissAll();
   toastStore.set([]);
   snackStore.set([]);
   resetPlatform();

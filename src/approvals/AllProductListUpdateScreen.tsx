@@ -22,6 +22,7 @@ import {
   productsListText,
   shownQuantity,
 } from './requisition_decision';
+import { useSendOnce } from '../ui/forms';
 
 export interface AllProductListUpdateProps {
   /** The requisition's id, upper-cased by the list. */
@@ -41,6 +42,7 @@ interface Caret {
 /** A manager's decision on a pending requisition at his level: the quantities he grants, APPROVE or REJECT. */
 export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
   const screen = useScreen();
+  const once = useSendOnce();
   const connected = useConnected();
   const [userId, setUserId] = useState('');
   const [products, setProducts] = useState<Products[]>([]);
@@ -250,7 +252,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
           />
           <button
             type="button"
-            onClick={() => void update()}
+            onClick={() => void once(update)}
             style={{
               ...plainButton(colors.white, 0),
               ...customBoxDecoration(colors.red),

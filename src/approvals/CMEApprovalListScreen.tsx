@@ -64,7 +64,7 @@ function RequestList({ manager }: { manager: Manager }) {
     const result = await navigator.push<string | undefined>(
       cmeRequestScreen(row.id ?? '', row, levelDecisionsOf(row), handedLevel(row, manager.employeeId)),
     );
-    if (result && screen.isActive()) list.restart();
+    if (result && screen.isOpen()) list.restart();
   };
 
   return (

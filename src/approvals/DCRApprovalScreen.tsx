@@ -47,7 +47,7 @@ export function DCRApprovalScreen() {
 
   useEffect(() => {
     void readSignedIn(prefs).then((signedIn) => {
-      if (!signedIn || !screen.isActive()) return;
+      if (!signedIn || !screen.isOpen()) return;
       setUserId(signedIn.userId);
       void getEmployeeList(signedIn.userId, '');
     });

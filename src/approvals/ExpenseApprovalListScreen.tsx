@@ -76,7 +76,7 @@ function ClaimList({ manager }: { manager: Manager }) {
     const result = await navigator.push<string | undefined>(
       claimScreen(row.ExpenseClaim?.expense_claim_date ?? '', row.User?.id ?? ''),
     );
-    if (result && screen.isActive()) list.restart();
+    if (result && screen.isOpen()) list.restart();
   };
 
   return (

@@ -81,7 +81,7 @@ export function HqInOutApprovalListScreen() {
 
   useEffect(() => {
     void readSignedIn(new Prefs()).then((signedIn) => {
-      if (!signedIn || !screen.isActive()) return;
+      if (!signedIn || !screen.isOpen()) return;
       const id = signedIn.login.data?.Employee?.id ?? '';
       setManagerId(id);
       void getHqInOutApprovalList(id);
@@ -90,7 +90,7 @@ export function HqInOutApprovalListScreen() {
 
   const open = async (row: HqInOutListData) => {
     const result = await navigator.push<string | undefined>(hqEditor(hqEditorArguments(row)));
-    if (result && managerId !== null && screen.isActive()) void getHqInOutApprovalList(managerId);
+    if (result && managerId !== null && screen.isOpen()) void getHqInOutApprovalList(managerId);
   };
 
   return (

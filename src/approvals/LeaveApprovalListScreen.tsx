@@ -58,7 +58,7 @@ function LeaveList({ managerId }: { managerId: string }) {
         leaveUserId={row.user_id ?? ''}
       />,
     );
-    if (result && screen.isActive()) list.restart();
+    if (result && screen.isOpen()) list.restart();
   };
 
   return (

@@ -109,7 +109,7 @@ function RequisitionList({ manager }: { manager: Manager }) {
         level={handedLevel(row, manager.employeeId)}
       />,
     );
-    if (result && screen.isActive()) list.restart();
+    if (result && screen.isOpen()) list.restart();
   };
 
   const toggle = (row: MMRListData) =>

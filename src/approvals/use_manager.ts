@@ -15,7 +15,7 @@ export function useManager(): Manager | null {
   const [manager, setManager] = useState<Manager | null>(null);
   useEffect(() => {
     void readSignedIn(new Prefs()).then((signedIn) => {
-      if (signedIn && screen.isActive()) {
+      if (signedIn && screen.isOpen()) {
         setManager({ userId: signedIn.userId, employeeId: signedIn.login.data?.Employee?.id ?? '' });
       }
     });

@@ -124,7 +124,7 @@ export function followOtherTabs(): () => void {
  * the login screen as the only screen. Only one is ever shown, however many checks fail meanwhile.
  */
 export function showLogoutDialog(): void {
-  EasyLoading.dismiss();
+  EasyLoading.dismissAll();
   if (sessionDialogOpen) return;
   sessionDialogOpen = true;
   void showDialog<void>(() => <SessionExpiredDialog onOk={signOut} />, {

@@ -12,7 +12,7 @@ import { LeaveModel } from '../models/leave_model';
 import { LoginModel } from '../models/login_model';
 import { call, get, multipart, octetStreamPart, type FormFields } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
-import { hideKeyboard } from '../ui/forms';
+import { useFieldMessages, useSendOnce } from '../ui/forms';
 import { showServerMessage } from './customervisit/visit_results';
 import { choosePhoto } from '../ui/ChoosePhotoDialog';
 import { showDatePicker } from '../ui/DatePicker';
@@ -122,6 +122,7 @@ export function AddEditLeaveScreen({
   historyScreen,
 }: AddEditLeaveScreenProps) {
   const screen = useScreen();
+  const once = useSendOnce();
   const row = leaveMode(mode);
   const [userId, setUserId] = useState<string | null>(null);
   const [balances, setBalances] = useState({ paid: Decimal.ZERO, sickCasual: Decimal.ZERO });
@@ -130,7 +131,6 @@ export function AddEditLeaveScreen({
   const [statuses, setStatuses] = useState<IdNameData[]>([]);
   const [form, setForm] = useState<Form>(EMPTY_FORM);
   const [loaded, setLoaded] = useState<Loaded>({ headComments: '', daysDebit: '0', status: '' });
-  const [errors, setErrors] = useState<Errors>({});
   const update = (change: Partial<Form>) => setForm((f) => ({ ...f, ...change }));
 
   useEffect(() => {
@@ -232,12 +232,11 @@ export function AddEditLeaveScreen({
     if (row.decision === 'editable' && form.status === '') e.status = 'Please select leave status';
     return e;
   };
+  const messages = useFieldMessages(validate);
+  const errors = messages.errors;
 
   const submit = async () => {
-    hideKeyboard();
-    const found = validate();
-    setErrors(found);
-    if (Object.keys(found).length > 0 || userId === null) return;
+    if (!messages.validate() || userId === null) return;
     const days = submittedDays(form.days, form.timeId);
     update({ days });
     const file = form.photo ? [octetStreamPart('leave_reason_document', form.photo)] : [];
@@ -319,7 +318,7 @@ export function AddEditLeaveScreen({
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void submit();
+            void once(submit);
           }}
           style={{ height: '100%', overflowY: 'auto', padding: '8px 20px 24px' }}
         >

@@ -46,6 +46,7 @@ import {
   type DayWindows,
   type PunchDecision,
 } from './day_rules';
+import { useSendOnce } from '../ui/forms';
 
 /** The day's values, as the last load and the punches left them. */
 interface Day {
@@ -114,6 +115,7 @@ function useScreenHeight(): number {
  */
 export function DailyCallScreen() {
   const screen = useScreen();
+  const once = useSendOnce();
   const prefs = useMemo(() => new Prefs(), []);
   const panelHeight = useScreenHeight() / 1.45;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -260,13 +262,13 @@ export function DailyCallScreen() {
   };
 
   const positionRefresh = () => {
-    if (screen.isActive()) void refreshPosition({ signal: screen.signal, prefs });
+    if (screen.isOpen()) void refreshPosition({ signal: screen.signal, prefs });
   };
 
   useEffect(() => {
     positionRefresh();
     void readActingUser(prefs).then((user) => {
-      if (!screen.isActive() || !user) return;
+      if (!screen.isOpen() || !user) return;
       const now = new Date();
       s.acting = user;
       s.loadedAt = now;
@@ -373,7 +375,7 @@ export function DailyCallScreen() {
   const openFieldReport = async () => {
     const date = s.selectedDate;
     const result = await navigator.push(<DailyFieldScreen date={date} />);
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     if (result !== undefined && result !== null) void loadDay(s.selectedDate);
     positionRefresh();
   };
@@ -391,7 +393,7 @@ export function DailyCallScreen() {
       return;
     }
     if (!(await checkLocationAccess(dialogsWhile(screen.signal)))) return;
-    if (screen.isActive()) await openFieldReport();
+    if (screen.isOpen()) await openFieldReport();
   };
 
   const onCard = () => {
@@ -457,9 +459,9 @@ export function DailyCallScreen() {
               label="PUNCH IN"
               shown={day.punchIn}
               error={punchInError}
-              onTap={() => void punch(false)}
+              onTap={() => void once(() => punch(false))}
             />
-            <PunchField label="PUNCH OUT" shown={day.punchOut} onTap={() => void punch(true)} />
+            <PunchField label="PUNCH OUT" shown={day.punchOut} onTap={() => void once(() => punch(true))} />
           </div>
           <SheetRule />
           <div style={{ height: (panelHeight * 1.45) / 80 }} />
@@ -481,7 +483,7 @@ export function DailyCallScreen() {
                 LEAVE
               </DayButton>
             )}
-            {showReopen && <DayButton onClick={() => void onReopen()}>REOPEN</DayButton>}
+            {showReopen && <DayButton onClick={() => void once(onReopen)}>REOPEN</DayButton>}
           </div>
         </CalendarSheet>
       </NoInternetCover>

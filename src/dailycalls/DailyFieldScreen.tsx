@@ -51,6 +51,7 @@ import { GeneralCommentsScreen } from './generalcomments/GeneralCommentsScreen';
 import { AddEditWorkPlaceScreen } from './workplace/AddEditWorkPlaceScreen';
 import { useLoadSlot } from './load_slot';
 import { readReportFlags } from './report_flags';
+import { useSendOnce } from '../ui/forms';
 
 /** What the page shows of the report, as the last load left it. */
 interface FieldState {
@@ -112,7 +113,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
   };
 
   const positionRefresh = () => {
-    if (screen.isActive()) void refreshPosition({ signal: screen.signal, prefs });
+    if (screen.isOpen()) void refreshPosition({ signal: screen.signal, prefs });
   };
 
   const loadReport = async () => {
@@ -187,7 +188,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
     positionRefresh();
     void (async () => {
       const user = await readActingUser(prefs);
-      if (!live || !user || !screen.isActive()) return;
+      if (!live || !user || !screen.isOpen()) return;
       s.acting = user;
       s.skip = '';
       void prefs.setSkipDcr('');
@@ -225,7 +226,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
   /** An editor of a section: its result re-reads the skip text, then reloads; no result refreshes the position. */
   const openEditor = async (element: ReactElement) => {
     const result = await navigator.push(element);
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     if (result !== undefined && result !== null) {
       s.skip = await prefs.getSkipDcr();
       await loadReport();
@@ -236,7 +237,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
   /** A row's screen (a visit): its result reloads without re-reading the skip text. */
   const openRow = async (element: ReactElement) => {
     const result = await navigator.push(element);
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     if (result !== undefined && result !== null) await loadReport();
     positionRefresh();
   };
@@ -527,6 +528,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
 }
 
 function SubmitDialog({ onLater, onNow }: { onLater: () => void; onNow: () => Promise<void> }) {
+  const once = useSendOnce();
   return (
     <DialogCard style={{ textAlign: 'center', borderRadius: 12 }}>
       <img src={asset('assets/images/read.png')} alt="" width={56} height={56} style={{ margin: '0 auto' }} />
@@ -542,7 +544,7 @@ function SubmitDialog({ onLater, onNow }: { onLater: () => void; onNow: () => Pr
         </button>
         <button
           type="button"
-          onClick={() => void onNow()}
+          onClick={() => void once(onNow)}
           style={{ ...submitButton, width: 'auto', padding: '0 16px', height: 40 }}
         >
           Submit Now

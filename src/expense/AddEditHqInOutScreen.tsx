@@ -18,7 +18,7 @@ import {
   type FilePart,
 } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
-import { hideKeyboard } from '../ui/forms';
+import { hideKeyboard, useFieldMessages, useSendOnce } from '../ui/forms';
 import { choosePhoto } from '../ui/ChoosePhotoDialog';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { DecisionButtons, type Decision } from '../ui/DecisionButtons';
@@ -131,6 +131,7 @@ const label: CSSProperties = { color: colors.blue, fontSize: 14, fontWeight: 700
  */
 export function AddEditHqInOutScreen(args: HqInOutArgs) {
   const screen = useScreen();
+  const once = useSendOnce();
   const manager = args.originFlag === '';
   const pending = args.claimStatus.toUpperCase() === 'PENDING';
   // A manager decides the record and changes nothing in it: a save would send his own id and fixed amount.
@@ -146,12 +147,20 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
   const [to, setTo] = useState<Place>({ id: '', name: '' });
   const [exceeded, setExceeded] = useState(false);
   const [amount, setAmount] = useState('');
+  const messages = useFieldMessages<'category' | 'from' | 'to' | 'mode' | 'amount'>(() => ({
+    category:
+      categoryId === null || categoryId === '' || categoryId === 'null'
+        ? 'Please select work category'
+        : null,
+    from: from.name === '' ? 'Please select FROM travel' : null,
+    to: to.name === '' ? 'Please select TO travel' : null,
+    mode: modeId === null || modeId === '' || modeId === 'null' ? 'Please select travel mode' : null,
+    amount: exceeded && fixedAmount !== null ? exceedAmountError(amount, fixedAmount) : null,
+  }));
+  const errors = messages.errors;
   const [submitTick, setSubmitTick] = useState(false);
   const [attachments, setAttachments] = useState<Attachment[]>([]);
   const [loaded, setLoaded] = useState({ submitted: '', comments: '', admin: '', adminComments: '' });
-  const [errors, setErrors] = useState<
-    Partial<Record<'category' | 'from' | 'to' | 'mode' | 'amount', string>>
-  >({});
 
   const applyRecord = (row: HqInOutListData) => {
     const r = row.HqInOut;
@@ -254,7 +263,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
       return;
     }
     const row = await pickPlace(HqWorkPlaceSearchScreen, categoryId);
-    if (!row || !screen.isActive()) return;
+    if (!row || !screen.isOpen()) return;
     (which === 'from' ? setFrom : setTo)({ id: valueText(row.id), name: row.name ?? '' });
   };
 
@@ -272,7 +281,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
         text: 'The documents stored for this record will be deleted.',
         confirm: 'Remove',
       });
-      if (!agreed || !screen.isActive()) return;
+      if (!agreed || !screen.isOpen()) return;
       const answer = await call({
         ...jsonPost(UrlLinks.gethqattachmentdelete, { hq_in_out_id: args.recordId }),
         quietOnFalse: true,
@@ -294,25 +303,13 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
 
   const addPhoto = async () => {
     const file = await choosePhoto();
-    if (file && screen.isActive()) setAttachments((list) => [...list, { file }]);
+    if (file && screen.isOpen()) setAttachments((list) => [...list, { file }]);
   };
 
   const submit = async () => {
     hideKeyboard();
     if (!own || fixedAmount === null) return;
-    const found = {
-      ...(categoryId === null || categoryId === '' || categoryId === 'null'
-        ? { category: 'Please select work category' }
-        : {}),
-      ...(from.name === '' ? { from: 'Please select FROM travel' } : {}),
-      ...(to.name === '' ? { to: 'Please select TO travel' } : {}),
-      ...(modeId === null || modeId === '' || modeId === 'null' ? { mode: 'Please select travel mode' } : {}),
-      ...(exceeded && exceedAmountError(amount, fixedAmount)
-        ? { amount: exceedAmountError(amount, fixedAmount)! }
-        : {}),
-    };
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!messages.validate()) return;
     if (pending) return;
     if (exceeded && attachments.length === 0) {
       showToast('Please add documents', 'blackCenter');
@@ -374,7 +371,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void submit();
+            void once(submit);
           }}
           style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}
         >
@@ -465,7 +462,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
           )}
           {manager && pending && (
             <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '16px 0' }}>
-              <DecisionButtons onDecide={(d) => void decide(d)} />
+              <DecisionButtons onDecide={(d) => void once(() => decide(d))} />
             </div>
           )}
           {showStatus && (

@@ -9,7 +9,7 @@ import { IdNameData, IdNameModel } from '../models/id_name_model';
 import { isJsonObject, valueText } from '../models/json';
 import { call, get, jsonPost, messageText } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
-import { hideKeyboard } from '../ui/forms';
+import { hideKeyboard, useFieldMessages, useSendOnce } from '../ui/forms';
 import { showToast } from '../ui/messages';
 import { navigator, RELOAD, useBackHandler, useScreen } from '../ui/navigator';
 import { DecisionButtons, type Decision } from '../ui/DecisionButtons';
@@ -104,6 +104,7 @@ const valueBox: CSSProperties = {
  */
 export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
   const screen = useScreen();
+  const once = useSendOnce();
   const manager = args.dcrText === '';
   const pending = args.claimStatus.toUpperCase() === 'PENDING';
 
@@ -121,7 +122,12 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
   const [docs, setDocs] = useState<Record<DocKey, readonly ExpenseDocs[]>>(NO_DOCS);
   const [status, setStatus] = useState({ remark: '', submitted: '', admin: '', adminComments: '' });
   const [comments, setComments] = useState('');
-  const [errors, setErrors] = useState<{ from?: string; to?: string; mode?: string }>({});
+  const messages = useFieldMessages<'from' | 'to' | 'mode'>(() => ({
+    from: from.name === '' ? 'Please select FROM travel' : null,
+    to: to.name === '' ? 'Please select TO travel' : null,
+    mode: noMode(modeId) ? 'Please select travel mode' : null,
+  }));
+  const errors = messages.errors;
 
   // What the saves read after an await: the values as they are now, not as a closure caught them.
   const daRef = useRef('');
@@ -211,7 +217,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
       daInFlight.current = false;
       const waiting = modeAwaitingDa.current;
       modeAwaitingDa.current = null;
-      if (waiting && screen.isActive()) await saveMode(waiting.id, waiting.previous);
+      if (waiting && screen.isOpen()) await saveMode(waiting.id, waiting.previous);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [args.workCityId, args.claimCategoryId, args.claimDate, saveMode, screen],
@@ -303,7 +309,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
   const pickFrom = async (which: 'from' | 'to') => {
     if (viewOnly) return;
     const row = await pickPlace(AreaSelectScreen, args.claimCategoryId);
-    if (!row || !screen.isActive()) return;
+    if (!row || !screen.isOpen()) return;
     const picked = { id: valueText(row.id), name: row.name ?? '' };
     const set = which === 'from' ? setFrom : setTo;
     const previous = which === 'from' ? from : to;
@@ -348,14 +354,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
   };
 
   const submit = () => {
-    hideKeyboard();
-    const found = {
-      ...(from.name === '' ? { from: 'Please select FROM travel' } : {}),
-      ...(to.name === '' ? { to: 'Please select TO travel' } : {}),
-      ...(noMode(modeId) ? { mode: 'Please select travel mode' } : {}),
-    };
-    setErrors(found);
-    if (Object.keys(found).length === 0) leave();
+    if (messages.validate()) leave();
   };
 
   const rows: RowsState = {
@@ -372,7 +371,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
     const result = await navigator.push(
       <DocumentsUploadScreen {...documentsArgs(type, args.claimId, rows)} />,
     );
-    if (result && acting && screen.isActive()) void loadClaim(acting);
+    if (result && acting && screen.isOpen()) void loadClaim(acting);
   };
 
   const showStatus = (manager && !pending) || (submitted && !manager);
@@ -450,7 +449,7 @@ export function AddEditTravelExpenseScreen(args: TravelExpenseArgs) {
                 onChange={setComments}
               />
               <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '12px 0' }}>
-                <DecisionButtons onDecide={(d) => void decide(d)} />
+                <DecisionButtons onDecide={(d) => void once(() => decide(d))} />
               </div>
             </>
           )}

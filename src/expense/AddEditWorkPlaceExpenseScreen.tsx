@@ -7,7 +7,7 @@ import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { isJsonObject, valueText } from '../models/json';
 import { call, get, jsonPost, messageText } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
-import { hideKeyboard } from '../ui/forms';
+import { useFieldMessages, useSendOnce } from '../ui/forms';
 import { DropdownField } from '../ui/DropdownField';
 import { showToast } from '../ui/messages';
 import { EasyLoading } from '../ui/overlay';
@@ -40,6 +40,7 @@ type Errors = Partial<Record<'category' | 'place' | 'activity', string>>;
  */
 export function AddEditWorkPlaceExpenseScreen(args: WorkPlaceExpenseArgs) {
   const screen = useScreen();
+  const once = useSendOnce();
   const edit = args.mode === '1';
   const [userId, setUserId] = useState('');
   const [categories, setCategories] = useState<IdNameData[]>([]);
@@ -50,7 +51,12 @@ export function AddEditWorkPlaceExpenseScreen(args: WorkPlaceExpenseArgs) {
     id: edit ? (args.workPlaceId ?? '') : '',
     name: edit ? (args.workPlaceName ?? '') : '',
   });
-  const [errors, setErrors] = useState<Errors>({});
+  const messages = useFieldMessages<keyof Errors>(() => ({
+    category: categoryId === null || categoryId === '' ? 'Please select work category' : null,
+    place: place.name === '' ? 'Please select work place' : null,
+    activity: activityId === null || activityId === '' ? 'Please select work activity' : null,
+  }));
+  const errors = messages.errors;
 
   useEffect(() => {
     const signal = screen.signal;
@@ -72,7 +78,7 @@ export function AddEditWorkPlaceExpenseScreen(args: WorkPlaceExpenseArgs) {
         return;
       }
       // One overlay from the lookup through the day's report.
-      EasyLoading.show();
+      const busy = EasyLoading.show();
       const lookup = await call({
         ...get(UrlLinks.getDcr, [
           ['dcr_date', args.claimDate],
@@ -95,7 +101,7 @@ export function AddEditWorkPlaceExpenseScreen(args: WorkPlaceExpenseArgs) {
               overlay: false,
               signal,
             });
-      EasyLoading.dismiss();
+      busy.dismiss();
       if (!report?.ok) return;
       const data = report.json.data;
       const dcr = isJsonObject(data) && isJsonObject(data.DailyCallReport) ? data.DailyCallReport : {};
@@ -118,18 +124,11 @@ export function AddEditWorkPlaceExpenseScreen(args: WorkPlaceExpenseArgs) {
       return;
     }
     const row = await pickPlace(WorkPlaceExpenseSearchScreen, categoryId);
-    if (row && screen.isActive()) setPlace({ id: valueText(row.id), name: row.name ?? '' });
+    if (row && screen.isOpen()) setPlace({ id: valueText(row.id), name: row.name ?? '' });
   };
 
   const submit = async () => {
-    hideKeyboard();
-    const found: Errors = {
-      ...(categoryId === null || categoryId === '' ? { category: 'Please select work category' } : {}),
-      ...(place.name === '' ? { place: 'Please select work place' } : {}),
-      ...(activityId === null || activityId === '' ? { activity: 'Please select work activity' } : {}),
-    };
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!messages.validate()) return;
     const common = {
       user_id: userId,
       expense_claim_date: args.claimDate,
@@ -156,7 +155,7 @@ export function AddEditWorkPlaceExpenseScreen(args: WorkPlaceExpenseArgs) {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void submit();
+            void once(submit);
           }}
           style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}
         >

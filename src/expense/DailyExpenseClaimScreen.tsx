@@ -27,6 +27,7 @@ import { AddEditWorkPlaceExpenseScreen } from './AddEditWorkPlaceExpenseScreen';
 import { readClaim, type ClaimAnswer } from './claim_answer';
 import { TintedIcon } from './expense_parts';
 import { GeneralCommentsExpenseScreen } from './GeneralCommentsExpenseScreen';
+import { useSendOnce } from '../ui/forms';
 
 export interface DailyExpenseClaimArgs {
   /** "yyyy-MM-dd". */
@@ -236,7 +237,7 @@ export function DailyExpenseClaimScreen({ claimDate, dcrText, userId }: DailyExp
 
   const openEditor = async (editor: ReactElement) => {
     const result = await navigator.push(editor);
-    if (result && screen.isActive()) await load();
+    if (result && screen.isOpen()) await load();
   };
 
   const workPlaceEditor = (mode: '' | '1') =>
@@ -421,6 +422,7 @@ export function DailyExpenseClaimScreen({ claimDate, dcrText, userId }: DailyExp
 
 /** The question before a claim is submitted; "Submit Now" keeps the dialog open until the server agrees. */
 function ReadyToSubmit({ onLater, onNow }: { onLater: () => void; onNow: () => Promise<void> }) {
+  const once = useSendOnce();
   const [busy, setBusy] = useState(false);
   return (
     <div
@@ -445,10 +447,12 @@ function ReadyToSubmit({ onLater, onNow }: { onLater: () => void; onNow: () => P
         <button
           type="button"
           disabled={busy}
-          onClick={() => {
-            setBusy(true);
-            void onNow().finally(() => setBusy(false));
-          }}
+          onClick={() =>
+            void once(() => {
+              setBusy(true);
+              return onNow().finally(() => setBusy(false));
+            })
+          }
           style={{
             border: 'none',
             borderRadius: 8,

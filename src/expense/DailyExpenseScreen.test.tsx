@@ -10,6 +10,7 @@ import { renderShell } from '../../test/shell';
 import { Prefs } from '../constants/prefs_file';
 import { REQUEST_MESSAGES } from '../network/request';
 import { navigator } from '../ui/navigator';
+import { EasyLoading } from '../ui/overlay';
 import { DailyExpenseScreen, dateAdmitted } from './DailyExpenseScreen';
 
 describe('the date rule', () => {
@@ -72,6 +73,23 @@ describe('DailyExpenseScreen', () => {
     expect(screen.getByText(/^NO EXPENSE ENTRY IS AVAILABLE FOR THIS DAY/)).toBeInTheDocument();
     await expense();
     expect(await screen.findByText('Please add DCR first for this date')).toBeInTheDocument();
+  });
+
+  it('keeps the overlay up until the report lookup has answered too, so EXPENSE never sees a day half loaded', async () => {
+    world.dailyCalls.reports.push({
+      ...world.dailyCalls.reports.find((r) => r.id === '5532')!,
+      id: '5588',
+      dcr_date: '2024-06-10',
+    });
+    failRequests('DailyCallReport/appGetDailyCallReport', 'delay', { ms: 600, times: 1 });
+    await open();
+    // The headquarters rows have answered; the day's report has not.
+    expect(EasyLoading.isShown()).toBe(true);
+    expect(screen.getByRole('button', { name: 'EXPENSE' }).closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(EasyLoading.isShown()).toBe(false));
+    await expense();
+    expect(await screen.findByRole('heading', { name: 'DAILY EXPENSE CLAIM' })).toBeInTheDocument();
+    expect(screen.queryByText('Please add DCR first for this date')).toBeNull();
   });
 
   it('shows the claim and the headquarters rows of a day, and opens its claim with "000"', async () => {

@@ -23,6 +23,7 @@ import { readClaim, type ClaimAnswer } from './claim_answer';
 import { wasAborted } from './call_result';
 import { DailyExpenseClaimScreen } from './DailyExpenseClaimScreen';
 import { ReportScreen } from './ReportScreen';
+import { useSendOnce } from '../ui/forms';
 
 const DAY = 'yyyy-MM-dd';
 const NO_EVENTS: CalendarEvents = new Map();
@@ -128,6 +129,7 @@ function DeleteCard({
   close: (done?: boolean) => void;
 }) {
   const [busy, setBusy] = useState(false);
+  const once = useSendOnce();
   return (
     <DialogCard>
       <DialogTitle>{title}</DialogTitle>
@@ -137,13 +139,14 @@ function DeleteCard({
           type="button"
           disabled={busy}
           style={dialogButton(colors.red)}
-          onClick={() => {
-            setBusy(true);
-            void remove().then((done) => {
+          onClick={() =>
+            void once(async () => {
+              setBusy(true);
+              const done = await remove();
               setBusy(false);
               if (done) close(true);
-            });
-          }}
+            })
+          }
         >
           Delete
         </button>
@@ -270,7 +273,7 @@ export function DailyExpenseScreen() {
 
   const openClaim = async (dcrText: string) => {
     const result = await navigator.push(<DailyExpenseClaimScreen claimDate={day.date} dcrText={dcrText} />);
-    if (result && screen.isActive()) reloadDay();
+    if (result && screen.isOpen()) reloadDay();
   };
 
   const onExpense = () => {
@@ -299,7 +302,7 @@ export function DailyExpenseScreen() {
       />
     );
     const result = await navigator.push(el);
-    if (result && userId !== null && screen.isActive()) void loadHq(userId, day.date);
+    if (result && userId !== null && screen.isOpen()) void loadHq(userId, day.date);
   };
 
   const deleteClaim = (claimId: string) =>

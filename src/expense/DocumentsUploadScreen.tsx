@@ -5,7 +5,7 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { ExpenseDocs } from '../models/expensedoc_model';
 import { call, messageText, multipart } from '../network/request';
-import { hideKeyboard } from '../ui/forms';
+import { hideKeyboard, useSendOnce } from '../ui/forms';
 import { showToast } from '../ui/messages';
 import { RELOAD, useBackHandler, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
@@ -42,6 +42,7 @@ const button = { width: 120, height: 40, fontSize: 16, fontFamily: 'inherit', cu
  */
 export function DocumentsUploadScreen(props: DocumentsArgs) {
   const screen = useScreen();
+  const once = useSendOnce();
   const t = props.expenseTypeId;
   const [start] = useState(() => startValues(props));
   const [form, setForm] = useState<DocumentsForm>(start.form);
@@ -63,7 +64,7 @@ export function DocumentsUploadScreen(props: DocumentsArgs) {
 
   const addPhoto = async () => {
     const file = await choosePhoto();
-    if (!file || !screen.isActive()) return;
+    if (!file || !screen.isOpen()) return;
     setDocs((list) => [...list, ExpenseDocs.create({ hqfile: file })]);
   };
 
@@ -109,7 +110,7 @@ export function DocumentsUploadScreen(props: DocumentsArgs) {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void submit();
+            void once(submit);
           }}
           style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}
         >

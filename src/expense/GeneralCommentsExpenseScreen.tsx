@@ -4,7 +4,7 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { validateGeneralComments } from '../dailycalls/generalcomments/general_comments_validator';
 import { call, jsonPost, messageText } from '../network/request';
-import { hideKeyboard } from '../ui/forms';
+import { hideKeyboard, useSendOnce } from '../ui/forms';
 import { showToast } from '../ui/messages';
 import { RELOAD, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
@@ -21,6 +21,7 @@ export interface GeneralCommentsExpenseArgs {
 /** The general remark of a day's claim. Closes with "RELOAD" only after a save; the back key gives nothing. */
 export function GeneralCommentsExpenseScreen({ mode, claimId, remark }: GeneralCommentsExpenseArgs) {
   const screen = useScreen();
+  const once = useSendOnce();
   const [text, setText] = useState(mode === '1' ? remark : '');
   const [error, setError] = useState<string | null>(null);
 
@@ -46,7 +47,7 @@ export function GeneralCommentsExpenseScreen({ mode, claimId, remark }: GeneralC
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void submit();
+            void once(submit);
           }}
           style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}
         >

@@ -85,7 +85,7 @@ export function ReportScreen() {
 
   const pickFrom = async () => {
     const picked = await pickPastYearDate(from);
-    if (!picked || !screen.isActive()) return;
+    if (!picked || !screen.isOpen()) return;
     setFrom(picked);
     setTo(picked);
     await request(picked, picked);
@@ -93,7 +93,7 @@ export function ReportScreen() {
 
   const pickTo = async () => {
     const picked = await pickPastYearDate(to);
-    if (!picked || !screen.isActive()) return;
+    if (!picked || !screen.isOpen()) return;
     setTo(picked);
     if (from === '') return;
     const start = shownDate(from)! > shownDate(picked)! ? picked : from;

@@ -183,7 +183,7 @@ export function TravelPlaceFields({
   fromName: string;
   toName: string;
   onPick: (which: 'from' | 'to') => void;
-  errors: { from?: string; to?: string };
+  errors: { from?: string | null; to?: string | null };
   labelPlacement?: TextFieldProps['labelPlacement'];
 }) {
   const names = { from: fromName, to: toName };

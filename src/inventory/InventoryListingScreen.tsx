@@ -37,7 +37,7 @@ export function InventoryListingScreen() {
       const signedIn = await readSignedIn(new Prefs());
       userId.current = signedIn?.userId ?? '';
     }
-    if (mine !== loads.current || !screen.isActive()) return;
+    if (mine !== loads.current || !screen.isOpen()) return;
     const answer = await call({
       ...get(UrlLinks.getInventoryListData, [['user_id', userId.current]]),
       decode: (json) => GetInventoryListResponse.fromJson(json),
@@ -58,7 +58,7 @@ export function InventoryListingScreen() {
   // However the entry screen closes (a save, the back arrow or key), the list is read again.
   const addNew = async () => {
     await navigator.push(<InventoryScreen />);
-    if (screen.isActive()) void load();
+    if (screen.isOpen()) void load();
   };
 
   return (

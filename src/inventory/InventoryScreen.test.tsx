@@ -174,6 +174,48 @@ describe('InventoryScreen: scanning', () => {
   });
 });
 
+describe('InventoryScreen: under the hospital picker', () => {
+  afterEach(() => vi.useRealTimers());
+  const noCodeDialog = () => expect(screen.queryByRole('dialog', { name: 'Code' })).toBeNull();
+
+  it('a code in view while the picker is on top opens no dialog; back on the entry the scan goes on', async () => {
+    await open();
+    await pickHospital('HOSPITAL NAME', 'Ruby Hall Clinic');
+    await choose('Hospital Transfer');
+    expect(scanner.scanning).toBe(true);
+    await user().click(screen.getByLabelText('HOSPITAL TO TRANSFER NAME'));
+    await screen.findByRole('button', { name: 'Jehangir Hospital' });
+    for (let second = 0; second < 3; second++) act(() => void scanner.read('CQ-10'));
+    noCodeDialog();
+    expect(scanner.cameraOn).toBe(true);
+    await user().click(screen.getByRole('button', { name: 'Jehangir Hospital' }));
+    await waitFor(() => expect(scanner.scanning).toBe(true));
+    await readCode('CQ-10');
+    expect(codeTexts()).toEqual([expect.stringContaining('CQ-10')]);
+  });
+
+  it('the restart after a code waits while the picker is on top, and runs once the entry is back', async () => {
+    await open();
+    await pickHospital('HOSPITAL NAME', 'Ruby Hall Clinic');
+    await choose('Hospital Transfer');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => void scanner.read('X1'));
+    fireEvent.click(
+      within(screen.getByRole('dialog', { name: 'Code' })).getByRole('button', { name: 'Dismiss' }),
+    );
+    await act(async () => {});
+    fireEvent.click(screen.getByLabelText('HOSPITAL TO TRANSFER NAME'));
+    await act(async () => {});
+    act(() => vi.advanceTimersByTime(1000));
+    expect(scanner.scanning).toBe(false);
+    expect(scanner.read('X2')).toBe(false);
+    noCodeDialog();
+    pressBack();
+    await act(async () => {});
+    expect(scanner.scanning).toBe(true);
+  });
+});
+
 describe('InventoryScreen: the form', () => {
   it('checks in order: nothing filled gives "Please select Hospital" only, then the code even without a type', async () => {
     await open();

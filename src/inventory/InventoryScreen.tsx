@@ -12,12 +12,12 @@ import { SearchHospitalScreen } from '../orders/SearchHospitalScreen';
 import { barcodeScanner, type ScannerController } from '../platform/barcode_scanner';
 import { sound } from '../platform/sound';
 import { readSignedIn } from '../session/profile_record';
-import { hideKeyboard } from '../ui/forms';
+import { hideKeyboard, useSendOnce } from '../ui/forms';
 import { DialogActions, DialogCard, DialogTitle, dialogButton } from '../ui/ConfirmDialog';
 import { showDialog } from '../ui/dialogs';
 import { DropdownField } from '../ui/DropdownField';
 import { u } from '../ui/layout';
-import { navigator, useScreen } from '../ui/navigator';
+import { navigator, useIsTopScreen, useScreen } from '../ui/navigator';
 import { plainButton } from '../ui/plain_button';
 import { TextField } from '../ui/TextField';
 import { asset } from '../constants/assets';
@@ -66,6 +66,7 @@ type Camera = 'hidden' | 'opening' | 'ready' | 'failed';
 /** One hospital inventory entry: the hospital, its centre, the type and the product codes read by the camera. */
 export function InventoryScreen() {
   const screen = useScreen();
+  const once = useSendOnce();
   const [form, setForm] = useState<InventoryForm>(emptyInventoryForm);
   const formRef = useRef(form);
   const [types, setTypes] = useState<string[]>([]);
@@ -82,23 +83,36 @@ export function InventoryScreen() {
     setForm(formRef.current);
   };
 
-  // Each start checks for the controller: before the camera is ready nothing starts.
-  const startScan = () => controller.current?.start();
+  // Each start checks for the controller: before the camera is ready nothing starts. Under another screen
+  // (the hospital picker) the scan waits, and goes on when this screen is on top again.
+  const scanWanted = useRef(false);
+  const startScan = () => {
+    const c = controller.current;
+    if (!c) return;
+    scanWanted.current = true;
+    if (screen.isOnTop()) c.start();
+  };
   const startLater = () => {
     const t = setTimeout(() => {
       timers.current.delete(t);
-      if (screen.isActive()) startScan();
+      if (screen.isOpen()) startScan();
     }, RESTART_MS);
     timers.current.add(t);
   };
+  const onTop = useIsTopScreen();
+  useEffect(() => {
+    if (!onTop) controller.current?.stop();
+    else if (scanWanted.current) controller.current?.start();
+  }, [onTop]);
 
   const onCode = useRef<(code: string) => void>(() => {});
   onCode.current = (code) => {
-    if (!screen.isActive()) return;
+    if (!screen.isOnTop()) return;
+    scanWanted.current = false;
     controller.current?.stop();
     beep.play();
     void showDataConfirmationDialog(code).then((confirmed) => {
-      if (!screen.isActive()) return;
+      if (!screen.isOpen()) return;
       if (confirmed) update((f) => ({ ...f, codes: [...f.codes, code] }));
       startLater();
       hideKeyboard();
@@ -172,14 +186,14 @@ export function InventoryScreen() {
 
   const pickHospital = async () => {
     const row = await navigator.push<HospitalData>(<SearchHospitalScreen />);
-    if (!row || !screen.isActive()) return;
+    if (!row || !screen.isOpen()) return;
     update((f) => ({ ...f, hospital: row }));
     startScan();
   };
 
   const pickTransfer = async () => {
     const row = await navigator.push<HospitalData>(<SearchHospitalScreen />);
-    if (row && screen.isActive()) update((f) => ({ ...f, transfer: row }));
+    if (row && screen.isOpen()) update((f) => ({ ...f, transfer: row }));
   };
 
   const removeCode = (index: number) =>
@@ -324,7 +338,7 @@ export function InventoryScreen() {
           <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
             <button
               type="button"
-              onClick={() => void submit()}
+              onClick={() => void once(submit)}
               style={{
                 ...customBoxDecoration(colors.red),
                 border: 'none',

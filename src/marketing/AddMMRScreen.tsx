@@ -12,7 +12,7 @@ import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import type { Employee } from '../models/login_model';
 import { call, get, multipart, type QueryFields } from '../network/request';
 import { completeLoginRecord, readSignedIn } from '../session/profile_record';
-import { formIsValid } from '../ui/forms';
+import { useFieldMessages, useSendOnce } from '../ui/forms';
 import { customBoxDecoration } from '../constants/app_utils';
 import { DropdownField } from '../ui/DropdownField';
 import { u } from '../ui/layout';
@@ -88,7 +88,9 @@ export function AddMMRScreen() {
   const screen = useScreen();
   const [prefs] = useState(() => new Prefs());
   const [fields, setFields] = useState<Fields>(EMPTY);
-  const [errors, setErrors] = useState<Partial<Record<FieldKey, string | null>>>({});
+  const messages = useFieldMessages<FieldKey>(() => checkRequisition(fields));
+  const errors = messages.errors;
+  const once = useSendOnce();
   const [userId, setUserId] = useState<string | null>(null);
   const [hospitals, setHospitals] = useState<HospitalData[]>([]);
   const [hospitalId, setHospitalId] = useState<string | null>(null);
@@ -224,7 +226,7 @@ export function AddMMRScreen() {
     const result = await navigator.push<IdNameData[]>(
       <AllProductListSearchScreen addedProducts={addedRef.current} formType={formType} />,
     );
-    if (!Array.isArray(result) || !screen.isActive()) return;
+    if (!Array.isArray(result) || !screen.isOpen()) return;
     setAdded(result);
     setProducts((rows) => {
       takeQuantities(rows, result);
@@ -232,41 +234,42 @@ export function AddMMRScreen() {
     });
   };
 
-  const submit = async () => {
-    if (!formIsValid(checkRequisition(fields), setErrors)) return;
-    if (added.length === 0) return showToast('Please add atleast 1 product', 'greyBottom');
-    if (!formType) return pushSnack('Please select form type.');
-    const hospital = hospitals.find((h) => h.id === hospitalId);
-    if (!hospital || !userId) return pushSnack('Please select Hospital.');
-    let orders: string;
-    try {
-      orders = ordersText(added, formType);
-    } catch (e) {
-      if (!(e instanceof OrdersTextError)) throw e;
-      return pushSnack(
-        `${e.productName || 'A product'} cannot be requested. Please remove it and try again.`,
-      );
-    }
-    await call({
-      ...multipart(UrlLinks.addmmr, [
-        ['user_id', userId],
-        ['name', fields.name],
-        ['mobile', fields.mobile],
-        ['address', fields.address],
-        ['city', fields.city],
-        ['pincode', fields.pincode],
-        ['mmr_form_type', formTypeCode(formType)],
-        ['orders', orders],
-        ['sample_hospital_id', hospital.id ?? ''],
-        ['hospital_name', hospital.name ?? ''],
-      ]),
-      signal: screen.signal,
-      onSuccess: (_, json) => {
-        const message = typeof json.message === 'string' ? json.message : '';
-        if (screen.close(RELOAD) && message.trim() !== '') showToast(message, 'greyBottom');
-      },
+  const submit = () =>
+    once(async () => {
+      if (!messages.validate()) return;
+      if (added.length === 0) return showToast('Please add atleast 1 product', 'greyBottom');
+      if (!formType) return pushSnack('Please select form type.');
+      const hospital = hospitals.find((h) => h.id === hospitalId);
+      if (!hospital || !userId) return pushSnack('Please select Hospital.');
+      let orders: string;
+      try {
+        orders = ordersText(added, formType);
+      } catch (e) {
+        if (!(e instanceof OrdersTextError)) throw e;
+        return pushSnack(
+          `${e.productName || 'A product'} cannot be requested. Please remove it and try again.`,
+        );
+      }
+      await call({
+        ...multipart(UrlLinks.addmmr, [
+          ['user_id', userId],
+          ['name', fields.name],
+          ['mobile', fields.mobile],
+          ['address', fields.address],
+          ['city', fields.city],
+          ['pincode', fields.pincode],
+          ['mmr_form_type', formTypeCode(formType)],
+          ['orders', orders],
+          ['sample_hospital_id', hospital.id ?? ''],
+          ['hospital_name', hospital.name ?? ''],
+        ]),
+        signal: screen.signal,
+        onSuccess: (_, json) => {
+          const message = typeof json.message === 'string' ? json.message : '';
+          if (screen.close(RELOAD) && message.trim() !== '') showToast(message, 'greyBottom');
+        },
+      });
     });
-  };
 
   const set = (key: FieldKey) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const isSample = formType === 'Sample';

@@ -4,7 +4,7 @@ import { UrlLinks } from '../constants/url_links';
 import { closeWithMessage, FormButtons } from '../ui/form_parts';
 import { call, jsonPost } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
-import { formIsValid } from '../ui/forms';
+import { useFieldMessages, useSendOnce } from '../ui/forms';
 import { useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
 import { RequestFormPage } from './request_parts';
@@ -13,7 +13,9 @@ import { RequestFormPage } from './request_parts';
 export function AddQueryScreen() {
   const screen = useScreen();
   const [text, setText] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  // Blanks alone are a query all the same: only an empty field is refused.
+  const fields = useFieldMessages(() => ({ query: text === '' ? 'Enter Query' : null }));
+  const once = useSendOnce();
   const [userId, setUserId] = useState<string | null>(null);
 
   useEffect(() => {
@@ -22,16 +24,15 @@ export function AddQueryScreen() {
     });
   }, [screen]);
 
-  const submit = async () => {
-    // Blanks alone are a query all the same: only an empty field is refused.
-    if (!formIsValid({ query: text === '' ? 'Enter Query' : null }, (e) => setError(e.query)) || !userId)
-      return;
-    await call({
-      ...jsonPost(UrlLinks.addquery, { user_id: userId, query_msg: text }),
-      signal: screen.signal,
-      onSuccess: (_, json) => closeWithMessage(screen, json),
+  const submit = () =>
+    once(async () => {
+      if (!fields.validate() || !userId) return;
+      await call({
+        ...jsonPost(UrlLinks.addquery, { user_id: userId, query_msg: text }),
+        signal: screen.signal,
+        onSuccess: (_, json) => closeWithMessage(screen, json),
+      });
     });
-  };
 
   return (
     <RequestFormPage title="Query" onSubmit={() => void submit()}>
@@ -43,7 +44,7 @@ export function AddQueryScreen() {
         maxRows={10}
         value={text}
         onChange={setText}
-        error={error}
+        error={fields.errors.query ?? null}
       />
       <FormButtons onBack={() => screen.close()} />
     </RequestFormPage>

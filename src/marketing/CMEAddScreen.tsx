@@ -8,7 +8,7 @@ import type { CMEListData } from '../models/cmelist_model';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { call, get, jsonPost } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
-import { formIsValid } from '../ui/forms';
+import { useFieldMessages, useSendOnce } from '../ui/forms';
 import { DecisionButtons, type Decision } from '../ui/DecisionButtons';
 import { DropdownField } from '../ui/DropdownField';
 import { showDatePicker } from '../ui/DatePicker';
@@ -137,7 +137,16 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
     totalCost: record?.total_cost ?? '',
     reason: mode === 'new' ? '' : (record?.reason ?? ''),
   }));
-  const [errors, setErrors] = useState<Partial<Record<Key, string | null>>>({});
+  const fields = useFieldMessages<Key>(() => {
+    const found = checkCme(values, mode);
+    // A new request's date that passed the checks must still read as a date for the server.
+    const passed = Object.values(found).every((m) => !m);
+    return passed && mode === 'new' && eventDateForServer(values.date) === null
+      ? { ...found, date: 'Select From Date' }
+      : found;
+  });
+  const errors = fields.errors;
+  const once = useSendOnce();
   const [eventTypes, setEventTypes] = useState<IdNameData[]>([]);
   const [user, setUser] = useState<{ userId: string; employeeId: string } | null>(null);
   const readOnly = mode !== 'new';
@@ -168,7 +177,7 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
       initialDate: isValid(shown) ? shown : new Date(),
       ...eventDateWindow(new Date()),
     });
-    if (picked && screen.isActive()) set('date')(format(picked, SHOWN));
+    if (picked && screen.isOpen()) set('date')(format(picked, SHOWN));
   };
 
   const finish = (json: { message?: unknown }) => {
@@ -176,38 +185,40 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
     if (screen.close(RELOAD) && message.trim() !== '') showToast(message, 'blackCenter');
   };
 
-  const submit = async () => {
-    if (!user || !formIsValid(checkCme(values, mode), setErrors)) return;
-    const eventDate = eventDateForServer(values.date);
-    if (eventDate === null) return setErrors((e) => ({ ...e, date: 'Select From Date' }));
-    await call({
-      ...jsonPost(UrlLinks.addcmeformrequest, {
-        user_id: user.userId,
-        event_date: eventDate,
-        event_type_id: values.eventType,
-        institute_name: values.institute,
-        attendee_no: values.attendees,
-        cost_per_head: values.costPerHead,
-        total_cost: values.totalCost,
-        reason: '',
-      }),
-      signal: screen.signal,
-      onSuccess: (_, json) => finish(json),
+  const submit = () =>
+    once(async () => {
+      if (!user || !fields.validate()) return;
+      const eventDate = eventDateForServer(values.date);
+      if (eventDate === null) return;
+      await call({
+        ...jsonPost(UrlLinks.addcmeformrequest, {
+          user_id: user.userId,
+          event_date: eventDate,
+          event_type_id: values.eventType,
+          institute_name: values.institute,
+          attendee_no: values.attendees,
+          cost_per_head: values.costPerHead,
+          total_cost: values.totalCost,
+          reason: '',
+        }),
+        signal: screen.signal,
+        onSuccess: (_, json) => finish(json),
+      });
     });
-  };
 
-  const decide = async (decision: Decision) => {
-    if (!user || !formIsValid(checkCme(values, mode), setErrors)) return;
-    if (values.reason === '') return pushSnack('Please mention valid reason.');
-    await call({
-      ...jsonPost(
-        UrlLinks.getapprovecme,
-        Object.fromEntries(decisionFields(props, user.userId, decision, values.reason)),
-      ),
-      signal: screen.signal,
-      onSuccess: (_, json) => finish(json),
+  const decide = (decision: Decision) =>
+    once(async () => {
+      if (!user || !fields.validate()) return;
+      if (values.reason === '') return pushSnack('Please mention valid reason.');
+      await call({
+        ...jsonPost(
+          UrlLinks.getapprovecme,
+          Object.fromEntries(decisionFields(props, user.userId, decision, values.reason)),
+        ),
+        signal: screen.signal,
+        onSuccess: (_, json) => finish(json),
+      });
     });
-  };
 
   const field = (
     key: Key,

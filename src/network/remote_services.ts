@@ -23,12 +23,12 @@ export class RemoteServices {
    * definite answer; 'unknown' for a failure in transport, a time-out, a server error or an unreadable answer.
    */
   async userStatus(userId: string, password: string, signal?: AbortSignal): Promise<UserStatus> {
-    EasyLoading.show();
+    const busy = EasyLoading.show();
     try {
       const outcome = await postJson(UrlLinks.getIsUserActive, { user_id: userId, password }, { signal });
       return outcome.kind === 'answer' ? classifyStatusAnswer(outcome.status, outcome.json) : 'unknown';
     } finally {
-      EasyLoading.dismiss();
+      busy.dismiss();
     }
   }
 }

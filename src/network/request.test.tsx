@@ -219,6 +219,22 @@ describe('the standard handler', () => {
     expect(snacks()).toEqual([]);
   });
 
+  it.each<[string, FailureKind | null]>([
+    ['answered', null],
+    ['dropped', 'drop'],
+    ['refused', 'status-false'],
+  ])('keeps the overlay up until both of two loads have ended, the first %s', async (_, kind) => {
+    if (kind) failRequests(SETTINGS, kind);
+    failRequests('InformationPage/App_Get_Page_title', 'delay', { ms: 300 });
+    const first = call({ ...get(UrlLinks.configSettings), timeoutMs: 1000 });
+    const second = call({ ...get(UrlLinks.getAboutName) });
+    expect(EasyLoading.isShown()).toBe(true);
+    await first;
+    expect(EasyLoading.isShown()).toBe(true);
+    await second;
+    expect(EasyLoading.isShown()).toBe(false);
+  });
+
   it('gives up after 60 seconds by default', () => {
     expect(REQUEST_TIMEOUT_MS).toBe(60_000);
   });

@@ -183,17 +183,25 @@ export function uploadingText(fraction: number): string {
  *   await call({ ...get(UrlLinks.configSettings), decode: (j) => Settings.fromJson(j), onSuccess: show });
  */
 export async function call<T = JsonObject>(opts: CallOptions<T>): Promise<CallResult<T>> {
-  const overlay = opts.overlay ?? true;
-  if (overlay) EasyLoading.show();
+  // This request's share of the overlay: it stays up while any request that raised it runs.
+  const busy = (opts.overlay ?? true) ? EasyLoading.show() : null;
   // While files go up, the overlay tells how far ("Uploading 40 %"); nothing after the answer is in.
   let sending = true;
   const onUploadProgress = (fraction: number) => {
-    if (sending && overlay) EasyLoading.show(uploadingText(fraction));
+    if (sending) busy?.setStatus(uploadingText(fraction));
     opts.onUploadProgress?.(fraction);
   };
-  const outcome = await send(opts, { signal: opts.signal, timeoutMs: opts.timeoutMs, onUploadProgress });
-  sending = false;
-  if (overlay) EasyLoading.dismiss();
+  let outcome: Outcome;
+  try {
+    outcome = await send(opts, { signal: opts.signal, timeoutMs: opts.timeoutMs, onUploadProgress });
+  } catch (e) {
+    // The request styles never reject; should one ever do, it is a transport failure, never a stuck overlay.
+    logger.warn('a request style rejected', e);
+    outcome = { kind: 'transport', reason: 'network' };
+  } finally {
+    sending = false;
+    busy?.dismiss();
+  }
 
   const path = operationPath(opts.url);
   const fail = (

@@ -34,9 +34,8 @@ export const docName = (doc: string | null | undefined): string => (doc ?? '').s
  * its hospital's name, and nothing is said.
  */
 async function quietHospitals(hq: string, signal: AbortSignal) {
-  EasyLoading.show();
-  const outcome = await send(get(UrlLinks.getHospitalList, [['hq', hq]]), { signal });
-  EasyLoading.dismiss();
+  const busy = EasyLoading.show();
+  const outcome = await send(get(UrlLinks.getHospitalList, [['hq', hq]]), { signal }).finally(busy.dismiss);
   if (outcome.kind !== 'answer' || outcome.status !== 200) return [];
   const json = outcome.json;
   if (!isJsonObject(json) || json.status !== true) return [];

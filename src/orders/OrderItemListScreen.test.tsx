@@ -124,7 +124,7 @@ describe('OrderItemListScreen', () => {
     await user.type(added.getByLabelText('QTY'), '3');
     await user.clear(added.getByLabelText('FIXED RATE'));
     await user.click(top().getByRole('button', { name: 'CONTINUE' }));
-    expect(snacks()).toEqual(['Please add qty', 'Please enter either Fixed rate or Hospital discount']);
+    expect(snacks()).toEqual(['Please enter either Fixed rate or Hospital discount']);
     await user.type(added.getByLabelText('HOSPITAL DISCOUNT'), '12.5');
     await user.type(added.getByLabelText('DEALER MARGIN'), '7.5');
     expect(added.getByLabelText('FINAL DISCOUNT')).toHaveValue('18.60');

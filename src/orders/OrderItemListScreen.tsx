@@ -55,14 +55,14 @@ export function OrderItemListScreen({
   const chooseItems = async () => {
     const lines = cards.map((c) => c.line);
     const picked = await navigator.push<IdNameData[]>(<BrowseProductScreen currentLines={lines} />);
-    if (!picked || !screen.isActive()) return;
+    if (!picked || !screen.isOpen()) return;
     // Every card is rebuilt from its line, which holds every edit made on it so far.
     setCards((all) => rebuild([...all.map((c) => c.line), ...picked]));
   };
 
   const chooseHospital = async (index: number) => {
     const hospital = await navigator.push<HospitalData>(<SearchHospitalScreen />);
-    if (hospital && screen.isActive()) change(index, (c) => pickHospital(c, hospital));
+    if (hospital && screen.isOpen()) change(index, (c) => pickHospital(c, hospital));
   };
 
   const onContinue = () => {

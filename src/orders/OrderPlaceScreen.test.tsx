@@ -123,8 +123,8 @@ describe('OrderPlaceScreen for a representative', () => {
     await user.click(screen.getByRole('button', { name: 'ADD ITEMS' }));
     await user.selectOptions(typeField(), 'DEALER');
     await user.click(screen.getByRole('button', { name: 'ADD ITEMS' }));
-    // The second "Please select Customer type" repeats the one still showing, and is not queued again.
-    expect(snacks()).toEqual(['Please select Customer type', 'Please select customer']);
+    // Each message replaces the one showing: the latest is the one on screen.
+    expect(snacks()).toEqual(['Please select customer']);
   });
 
   it.each([

@@ -46,6 +46,7 @@ import { AddRow, BoxButton, LabelValue, valueShown } from './order_parts';
 import { OrderItemListScreen, type OrderItemListResult } from './OrderItemListScreen';
 import { salesOrderFields, salesOrderFiles, validateAddOrder } from './products_model';
 import { loadHospitals, SearchHospitalScreen } from './SearchHospitalScreen';
+import { useSendOnce } from '../ui/forms';
 
 export interface OrderPlaceScreenProps {
   /** A re-order of `salesOrder` (a copy of the listed order); a new order otherwise. */
@@ -67,6 +68,7 @@ export const DEALER_TYPE_DELAY_MS = 1000;
 /** The sales order form: customer, both addresses, delivery hospital, documents and lines. */
 export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceScreenProps) {
   const screen = useScreen();
+  const once = useSendOnce();
   const [form, setForm] = useState<OrderForm>(EMPTY_FORM);
   const formRef = useRef(form);
   formRef.current = form;
@@ -147,13 +149,13 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
     }
     const letter = CUSTOMER_LETTER[type];
     const row = await navigator.push<IdNameData>(<DealerSuperDealerSearchScreen letter={letter} />);
-    if (!row || !screen.isActive()) return;
+    if (!row || !screen.isOpen()) return;
     const hospital = letter === 'H';
     const id = idText(hospital ? row.hospital_id : row.id);
     const shown = (hospital ? row.hospital_name : row.name) ?? '';
     update((f) => ({ ...f, customerText: shown, customerId: id }));
     await loadDetails(hospital ? 'hospital' : letter === 'S' ? 'sd' : 'dealer', id, screen.signal);
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     update((f) => ({ ...f, selectedCustomerId: id, customerName: row.name }));
   };
 
@@ -168,12 +170,12 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
       email: s.email,
     };
     const edit = await navigator.push<ShipToEdit>(<BillShipToScreen args={args} />);
-    if (edit && screen.isActive()) update((f) => withShipToEdit(f, edit));
+    if (edit && screen.isOpen()) update((f) => withShipToEdit(f, edit));
   };
 
   const pickDeliveryHospital = async () => {
     const row = await navigator.push<HospitalData>(<SearchHospitalScreen />);
-    if (row && screen.isActive()) update((f) => ({ ...f, deliveryHospital: row }));
+    if (row && screen.isOpen()) update((f) => ({ ...f, deliveryHospital: row }));
   };
 
   const addItems = async () => {
@@ -187,13 +189,13 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
         listOrderProduct={[...f.lines]}
       />,
     );
-    if (result && screen.isActive()) update((g) => ({ ...g, lines: result.listOrderProduct }));
+    if (result && screen.isOpen()) update((g) => ({ ...g, lines: result.listOrderProduct }));
   };
 
   /** A picked document joins the order only within its bounds (size, name); otherwise the user is told why. */
   const addDocument = async () => {
     const file = await filePicker.get().pickFile();
-    if (!file || !screen.isActive()) return;
+    if (!file || !screen.isOpen()) return;
     const checked = checkOrderDocument(file);
     if (!checked.ok) return showSnackBar(checked.message);
     update((f) => ({ ...f, documents: [...f.documents, checked.file] }));
@@ -321,7 +323,7 @@ export function OrderPlaceScreen({ isReOrder = false, salesOrder }: OrderPlaceSc
             </BoxButton>
             {form.lines.length > 0 && (
               <BoxButton
-                onClick={() => void addSalesOrder()}
+                onClick={() => void once(addSalesOrder)}
                 look={customBoxDecoration(colors.red)}
                 color={colors.white}
               >

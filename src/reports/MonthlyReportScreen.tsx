@@ -71,7 +71,7 @@ export function MonthlyReportScreen({ member }: { member: ReportMember }) {
   useEffect(() => {
     void readSignedIn(new Prefs()).then((signedIn) => {
       const e = signedIn?.login.data?.Employee;
-      if (e && screen.isActive()) {
+      if (e && screen.isOpen()) {
         setEmployee({ id: e.id ?? '', fullName: `${e.first_name ?? ''} ${e.last_name ?? ''}` });
       }
     });
@@ -88,7 +88,7 @@ export function MonthlyReportScreen({ member }: { member: ReportMember }) {
     const { from, to } = monthRange(Number(month), Number(year));
     setTable((t) => ({ ...t, rows: [] }));
     const data = await ReportAPIs.getSalesData(employee.id, from, to, member.reportType, screen.signal);
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     // The labels stay until a load meets the signed-in employee's row; nothing else changes them meanwhile.
     const built = buildReportTable(data, employee.id, member.values, table);
     setTable({ rows: built.rows, levelLabel: built.levelLabel, nextLevelLabel: built.nextLevelLabel });

@@ -83,14 +83,14 @@ export function PdfPreviewPage({ pdfData }: { pdfData: (layout: PageLayout) => P
   const print = async () => {
     if (!bytes) return;
     // Every page is drawn for the printer: that takes a moment for a long report.
-    EasyLoading.show();
+    const busy = EasyLoading.show();
     try {
       await preview.print(bytes, 'Document');
     } catch (e) {
       logger.error('the report document could not be printed', e);
       showSnackBar('The document could not be printed. Please try again.');
     } finally {
-      EasyLoading.dismiss();
+      busy.dismiss();
     }
   };
 

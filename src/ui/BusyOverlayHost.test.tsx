@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderShell } from '../../test/shell';
 import { FADE_MS } from './BusyOverlayHost';
-import { EasyLoading } from './overlay';
+import { EasyLoading, type BusyHold } from './overlay';
 
 describe('BusyOverlayHost', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -33,15 +33,42 @@ describe('BusyOverlayHost', () => {
     expect(first).toHaveAttribute('data-leaving', 'false');
   });
 
-  it('fades out on dismiss and is then gone; a dismiss while none is up does nothing', () => {
+  it('fades out on the last dismiss and is then gone; a second dismiss of a hold does nothing', () => {
     renderShell(<p>Screen</p>);
-    act(() => EasyLoading.dismiss());
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    act(() => EasyLoading.show());
-    act(() => EasyLoading.dismiss());
+    let busy: BusyHold | undefined;
+    act(() => void (busy = EasyLoading.show()));
+    act(() => busy!.dismiss());
     expect(screen.getByTestId('busy-overlay')).toHaveAttribute('data-leaving', 'true');
     act(() => vi.advanceTimersByTime(FADE_MS));
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.getByText('Screen').closest('[inert]')).toBeNull();
+    act(() => void EasyLoading.show());
+    act(() => busy!.dismiss());
+    expect(EasyLoading.isShown()).toBe(true);
+  });
+
+  it('stays up until every hold is dismissed, showing the text of the latest one still up', () => {
+    renderShell(<p>Screen</p>);
+    let first: BusyHold | undefined;
+    let upload: BusyHold | undefined;
+    act(() => {
+      first = EasyLoading.show();
+      upload = EasyLoading.show();
+      upload.setStatus('Uploading 40 %');
+    });
+    expect(screen.getByTestId('busy-overlay')).toHaveTextContent('Uploading 40 %');
+    act(() => upload!.dismiss());
+    expect(screen.getByTestId('busy-overlay')).toHaveAttribute('data-leaving', 'false');
+    expect(screen.getByTestId('busy-overlay')).toHaveTextContent('Loading...');
+    act(() => first!.dismiss());
+    expect(EasyLoading.isShown()).toBe(false);
+    // The "Session Expired" dialog takes it down whoever holds it; the spent holds change nothing after.
+    act(() => {
+      first = EasyLoading.show();
+      EasyLoading.dismissAll();
+    });
+    expect(EasyLoading.isShown()).toBe(false);
+    act(() => first!.dismiss());
+    expect(EasyLoading.isShown()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { renderShell } from '../../test/shell';
-import { showToast, pushSnack, snackStore, type ToastLook } from './messages';
+import { showToast, pushSnack, snackStore, toastStore, type ToastLook } from './messages';
+import { navigator } from './navigator';
 import { SNACK_MS } from './MessageHost';
 
 describe('MessageHost', () => {
@@ -52,24 +53,75 @@ describe('MessageHost', () => {
   });
 });
 
-describe('the error snackbar queue', () => {
-  const queued = () => snackStore.get().map((m) => m.text);
+describe('a snackbar belongs to the screen that raised it', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const shown = () => screen.queryByTestId('snackbar')?.textContent ?? null;
 
-  it('keeps three messages waiting behind the one showing, and drops repeats', () => {
-    for (let i = 1; i <= 50; i++) pushSnack(`Failure ${i}`);
-    expect(queued()).toEqual(['Failure 1', 'Failure 48', 'Failure 49', 'Failure 50']);
-    pushSnack('Failure 1');
-    pushSnack('Failure 50');
-    expect(queued()).toHaveLength(4);
+  it('is replaced at once by a newer one, which then shows its full time', () => {
+    renderShell(<p>Screen</p>);
+    act(() => pushSnack('Please enter Dealer margin'));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => pushSnack('Stock not available'));
+    expect(shown()).toBe('Stock not available');
+    expect(snackStore.get()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(SNACK_MS - 1));
+    expect(shown()).toBe('Stock not available');
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toBeNull();
   });
 
-  it('cuts a message past 300 characters with an ellipsis', () => {
+  it("waits under a screen pushed over its own, and goes, waiting or showing, when its screen closes; the close's toast stays", async () => {
+    renderShell(<p>Orders</p>);
+    act(() => pushSnack('Orders could not be read'));
+    act(() => void navigator.push(<p>Lines</p>));
+    expect(shown()).toBeNull();
+    act(() => pushSnack('Please enter Dealer margin'));
+    expect(shown()).toBe('Please enter Dealer margin');
+    act(() => void navigator.push(<p>Picker</p>));
+    expect(shown()).toBeNull();
+    // The lines editor's message waits under the picker; the picker closes, then the editor, with a success.
+    act(() => void navigator.pop());
+    expect(shown()).toBe('Please enter Dealer margin');
+    act(() => {
+      navigator.pop();
+      showToast('Order placed');
+    });
+    expect(screen.getByTestId('toast')).toHaveTextContent('Order placed');
+    // The list's own message, covered after 0 ms of its 4 s, shows again for what was left of it.
+    expect(shown()).toBe('Orders could not be read');
+    expect(snackStore.get().map((m) => m.text)).toEqual(['Orders could not be read']);
+    act(() => vi.advanceTimersByTime(SNACK_MS));
+    expect(shown()).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('shows what was left of its time when its screen is back on top', () => {
+    renderShell(<p>Home</p>);
+    act(() => pushSnack('No employee found'));
+    act(() => vi.advanceTimersByTime(3000));
+    act(() => void navigator.push(<p>Above</p>));
+    act(() => vi.advanceTimersByTime(10_000));
+    act(() => void navigator.pop());
+    expect(shown()).toBe('No employee found');
+    act(() => vi.advanceTimersByTime(999));
+    expect(shown()).toBe('No employee found');
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toBeNull();
+  });
+});
+
+describe('long messages', () => {
+  it.each([
+    ['snackbar', (t: string) => pushSnack(t)],
+    ['toast', (t: string) => showToast(t)],
+  ])('a %s past 300 characters is cut with an ellipsis', (testId, show) => {
     renderShell(<p>Screen</p>);
-    act(() => pushSnack('x'.repeat(4000)));
-    const shown = screen.getByTestId('snackbar').textContent!;
-    expect([...shown]).toHaveLength(300);
-    expect(shown.endsWith('x…')).toBe(true);
-    act(() => pushSnack('y'.repeat(300)));
-    expect(snackStore.get()[1]!.text).toBe('y'.repeat(300));
+    act(() => show('x'.repeat(4000)));
+    const text = screen.getByTestId(testId).textContent!;
+    expect([...text]).toHaveLength(300);
+    expect(text.endsWith('x…')).toBe(true);
+    act(() => show('y'.repeat(300)));
+    expect([snackStore.get(), toastStore.get()].flat().some((m) => m.text === 'y'.repeat(300))).toBe(true);
   });
 });

@@ -1,11 +1,21 @@
 import { useEffect, type CSSProperties } from 'react';
 import { colors } from '../constants/theme';
-import { dismissSnack, dismissToast, snackStore, toastStore, type ToastLook } from './messages';
+import {
+  dismissSnack,
+  dismissToast,
+  pauseSnack,
+  snackFor,
+  snackStore,
+  toastStore,
+  type ToastLook,
+} from './messages';
+import { useTopScreenId } from './screen_owner';
 import { useStore } from './store';
+
+export { SNACK_MS } from './messages';
 
 const TOAST_SHORT_MS = 2000;
 const TOAST_LONG_MS = 3500;
-export const SNACK_MS = 4000;
 
 const LOOKS: Record<ToastLook, { background: string; place: 'center' | 'bottom'; ms: number }> = {
   blackCenter: { background: colors.black, place: 'center', ms: TOAST_SHORT_MS },
@@ -30,12 +40,15 @@ const layer: CSSProperties = {
   zIndex: 50,
 };
 
-/** Renders the toasts (one at a time, in order) and the snackbars (one at a time, in order). */
+/** Renders the toasts (one at a time, in order) and the snackbar of the top screen (the latest it raised). */
 export function MessageHost() {
   const toasts = useStore(toastStore);
   const snacks = useStore(snackStore);
   const toast = toasts[0];
-  const snack = snacks[0];
+  // The snackbar of the screen the user sees; those of covered screens wait for theirs to be on top again.
+  const snack = snackFor(snacks, useTopScreenId());
+  const snackId = snack?.id;
+  const snackLeft = snack?.remainingMs ?? 0;
 
   useEffect(() => {
     if (!toast) return;
@@ -43,10 +56,15 @@ export function MessageHost() {
     return () => clearTimeout(t);
   }, [toast]);
   useEffect(() => {
-    if (!snack) return;
-    const t = setTimeout(() => dismissSnack(snack.id), SNACK_MS);
-    return () => clearTimeout(t);
-  }, [snack]);
+    if (snackId === undefined) return;
+    const shownAt = Date.now();
+    const t = setTimeout(() => dismissSnack(snackId), snackLeft);
+    return () => {
+      clearTimeout(t);
+      // Covered (or replaced) before its time was up: what is left counts again once its screen is on top.
+      pauseSnack(snackId, Math.max(0, snackLeft - (Date.now() - shownAt)));
+    };
+  }, [snackId, snackLeft]);
 
   const toastLook = toast ? LOOKS[toast.look] : null;
   return (

@@ -54,12 +54,9 @@ export function AreaScreen<M>({
   useEffect(() => {
     if (module) return;
     let live = true;
-    let showing = true;
-    const done = () => {
-      showing = false;
-      EasyLoading.dismiss();
-    };
-    EasyLoading.show();
+    const busy = EasyLoading.show();
+    // A hold is dismissed once: a second dismiss does nothing.
+    const done = () => busy.dismiss();
     area.load().then(
       (m) => {
         if (!live) return;
@@ -75,7 +72,7 @@ export function AreaScreen<M>({
     return () => {
       live = false;
       // A screen left while its code was on the way takes its overlay with it.
-      if (showing) done();
+      done();
     };
   }, [area, module, attempt]);
 

@@ -5,7 +5,7 @@ import { pressBack, renderShell } from '../../test/shell';
 import { showDialog } from './dialogs';
 import { pushSnack, snackStore } from './messages';
 import { navigator, useBackHandler, useNavigator, useScreen, type ScreenHandle } from './navigator';
-import { EasyLoading } from './overlay';
+import { EasyLoading, type BusyHold } from './overlay';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -150,6 +150,21 @@ describe('the screen handle', () => {
     return <h1>{name}</h1>;
   }
 
+  it('is on top only while no screen covers it, and open until it leaves the stack', () => {
+    renderShell(<Counter name="Home" />);
+    act(() => void navigator.push(<Held name="Held" />));
+    const own = handle!;
+    expect(own.isOnTop()).toBe(true);
+    act(() => void navigator.push(<Counter name="Picker" />));
+    expect(own.isOnTop()).toBe(false);
+    expect(own.isOpen()).toBe(true);
+    pressBack();
+    expect(own.isOnTop()).toBe(true);
+    pressBack();
+    expect(own.isOnTop()).toBe(false);
+    expect(own.isOpen()).toBe(false);
+  });
+
   it('closes exactly its own screen, resolves its push, and does nothing once the screen has gone', async () => {
     renderShell(<Counter name="Home" />);
     let held: Promise<unknown> | undefined;
@@ -166,7 +181,7 @@ describe('the screen handle', () => {
     });
     await expect(held).resolves.toBe('RELOAD');
     expect(own.signal.aborted).toBe(true);
-    expect(own.isActive()).toBe(false);
+    expect(own.isOpen()).toBe(false);
     expect(visibleHeading()).toBe('Above');
     act(() => {
       expect(own.close('again')).toBe(false);
@@ -190,10 +205,11 @@ describe('the screen handle', () => {
     act(() => {
       void navigator.push(<Held name="Held" />);
     });
-    act(() => EasyLoading.show());
+    let busy: BusyHold | undefined;
+    act(() => void (busy = EasyLoading.show()));
     pressBack();
     expect(navigator.depth()).toBe(2);
-    act(() => EasyLoading.dismiss());
+    act(() => busy!.dismiss());
     pressBack();
     expect(navigator.depth()).toBe(1);
   });

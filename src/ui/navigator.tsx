@@ -3,7 +3,7 @@ import { logger } from '../logger';
 import { closeAllDialogs, closeDialogsOf, handleDialogBack } from './dialogs';
 import { dropSnacksOf } from './messages';
 import { EasyLoading } from './overlay';
-import { setTopScreenSource } from './screen_owner';
+import { setTopScreen } from './screen_owner';
 import { createStore, useStore } from './store';
 
 /**
@@ -25,7 +25,7 @@ interface Entry {
 
 let nextId = 1;
 const stackStore = createStore<Entry[]>([]);
-setTopScreenSource(() => stackStore.get().at(-1)?.id);
+stackStore.subscribe(() => setTopScreen(stackStore.get().at(-1)?.id));
 
 function entry(element: ReactElement, resolve: (value: unknown) => void): Entry {
   return { id: nextId++, element, resolve, backHandlers: [], life: new AbortController() };
@@ -38,8 +38,12 @@ function leaveBehind(gone: readonly Entry[]): void {
   dropSnacksOf(ids);
 }
 
-/** Ends the screens that have left the stack: their requests are aborted and their `push` resolves. */
+/**
+ * Ends the screens that have left the stack: their requests are aborted, their error messages go (a message
+ * the screen below is given after the close still shows), and their `push` resolves.
+ */
 function settle(entries: Entry[], result?: unknown): void {
+  dropSnacksOf(new Set(entries.map((e) => e.id)));
   entries.forEach((e) => {
     e.life.abort();
     e.resolve(result);
@@ -162,14 +166,20 @@ function closeEntry(target: Entry, result: unknown): boolean {
 export interface ScreenHandle {
   close(result?: unknown): boolean;
   readonly signal: AbortSignal;
-  /** Whether the screen is still on the stack. */
-  isActive(): boolean;
+  /** Whether the screen is still on the stack, covered or not: an answer for it may still change it. */
+  isOpen(): boolean;
+  /**
+   * Whether the screen is the top one, the one the user sees. A screen reacts to device events (a scanned code,
+   * the position) and to its timers only while this holds; covered, it keeps its state and waits.
+   */
+  isOnTop(): boolean;
 }
 
 const DETACHED: ScreenHandle = {
   close: () => false,
   signal: new AbortController().signal,
-  isActive: () => false,
+  isOpen: () => false,
+  isOnTop: () => false,
 };
 
 export function useScreen(): ScreenHandle {
@@ -179,7 +189,8 @@ export function useScreen(): ScreenHandle {
       ? {
           close: (result?: unknown) => closeEntry(screen, result),
           signal: screen.life.signal,
-          isActive: () => !screen.life.signal.aborted,
+          isOpen: () => !screen.life.signal.aborted,
+          isOnTop: () => stackStore.get().at(-1) === screen,
         }
       : DETACHED,
   );

@@ -7,7 +7,7 @@ import { colors } from '../../constants/theme';
 import { UrlLinks } from '../../constants/url_links';
 import type { DCREmployee } from '../../models/accompanist_list_model';
 import { call, jsonPost, messageText } from '../../network/request';
-import { hideKeyboard } from '../../ui/forms';
+import { hideKeyboard, useSendOnce } from '../../ui/forms';
 import { showToast } from '../../ui/messages';
 import { navigator, RELOAD, useScreen } from '../../ui/navigator';
 import { plainButton } from '../../ui/plain_button';
@@ -33,6 +33,7 @@ export interface AddEditAccompanistProps {
 export function AddEditAccompanistScreen(props: AddEditAccompanistProps) {
   const { dcrDate, dcrId, mode } = props;
   const screen = useScreen();
+  const once = useSendOnce();
   const prefs = useMemo(() => new Prefs(), []);
   const [chosen, setChosen] = useState<DCREmployee[]>(() =>
     mode === '1' ? [...(props.accompanists ?? [])] : [],
@@ -48,7 +49,7 @@ export function AddEditAccompanistScreen(props: AddEditAccompanistProps) {
 
   const search = async () => {
     const result = await navigator.push<DCREmployee[]>(<AccompanistSearchScreen chosen={chosen} />);
-    if (result && screen.isActive()) setChosen([...result]);
+    if (result && screen.isOpen()) setChosen([...result]);
   };
 
   const submit = async () => {
@@ -154,7 +155,7 @@ export function AddEditAccompanistScreen(props: AddEditAccompanistProps) {
             <TickBox ticked={independent} />
             Independent Call
           </button>
-          <BackAndSubmit onBack={() => screen.close()} onSubmit={() => void submit()} />
+          <BackAndSubmit onBack={() => screen.close()} onSubmit={() => void once(submit)} />
         </div>
       </NoInternetCover>
     </div>

@@ -13,6 +13,7 @@ import { readActingUser } from '../acting_user';
 import { redButton } from '../editor_parts';
 import { withCode } from '../field_rules';
 import { ChoiceRow, PickList, useChoice } from '../pick_parts';
+import { useSendOnce } from '../../ui/forms';
 
 const byChemist = (c: IdNameData) => c.chemist_id ?? '';
 
@@ -22,6 +23,7 @@ const byChemist = (c: IdNameData) => c.chemist_id ?? '';
  */
 export function ChemistSearchScreen({ chemists, dcrId }: { chemists: readonly IdNameData[]; dcrId: string }) {
   const screen = useScreen();
+  const once = useSendOnce();
   const connected = useConnected();
   const prefs = useMemo(() => new Prefs(), []);
   const choice = useChoice(chemists, byChemist);
@@ -97,7 +99,7 @@ export function ChemistSearchScreen({ chemists, dcrId }: { chemists: readonly Id
             )}
           />
           <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-            <button type="button" style={redButton} onClick={() => void save()}>
+            <button type="button" style={redButton} onClick={() => void once(save)}>
               CONTINUE
             </button>
           </div>

@@ -32,6 +32,7 @@ import {
 } from './visit_parts';
 import { answered, showServerMessage } from './visit_results';
 import { SampleProductSearchScreen } from './SampleProductSearchScreen';
+import { useSendOnce } from '../../ui/forms';
 
 export interface CustomerVisitProps {
   /** The report's date, "yyyy-MM-dd". */
@@ -76,6 +77,7 @@ const EMPTY_VISIT: VisitData = {
 export function CustomerVisitScreen(props: CustomerVisitProps) {
   const { visitDate, dcrId, visitId } = props;
   const screen = useScreen();
+  const once = useSendOnce();
   // undefined while the preferences are read; null without a readable login record.
   const [opening, setOpening] = useState<Opening | null | undefined>(undefined);
   const position = useRef<PositionTexts>({ lat: '', long: '' });
@@ -170,7 +172,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
   /** Opens a screen of the visit; a result reloads the visit, and the position is asked for again either way. */
   const open = async (element: ReactElement) => {
     const result = await navigator.push(element);
-    if (!screen.isActive()) return;
+    if (!screen.isOpen()) return;
     if (result !== null && result !== undefined) void load();
     refreshPos();
   };
@@ -299,7 +301,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
             </label>
             <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginTop: 10 }}>
               <CommentField label="Comment" value={comment} onChange={setComment} disabled={!editable} />
-              {editable && <BoxButton label="Update" onClick={() => void updateComment()} />}
+              {editable && <BoxButton label="Update" onClick={() => void once(updateComment)} />}
             </div>
           </VisitSection>
 
@@ -425,7 +427,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
             <div style={{ padding: '16px 16px 0' }}>
               <button
                 type="button"
-                onClick={() => void save()}
+                onClick={() => void once(save)}
                 style={{
                   width: '100%',
                   height: 48,

@@ -9,6 +9,7 @@ import { SearchField } from '../../ui/SearchField';
 import { TitleBar } from '../../ui/TitleBar';
 import { TickBox } from '../editor_parts';
 import { ContinueBar, ProductRows, useProductChoice, useProductSearch } from './product_choice';
+import { useSendOnce } from '../../ui/forms';
 
 /**
  * The products detailed during a visit: a search of the catalogue by name, ticks that survive every search
@@ -23,6 +24,7 @@ export function DetailedProductSearchScreen({
   visitId: string;
 }) {
   const screen = useScreen();
+  const once = useSendOnce();
   const connected = useConnected();
   const choice = useProductChoice(products);
   const search = useProductSearch((name, signal) =>
@@ -57,7 +59,7 @@ export function DetailedProductSearchScreen({
             mark={TickBox}
             testId="product-list"
           />
-          <ContinueBar onClick={() => void save()} />
+          <ContinueBar onClick={() => void once(save)} />
         </div>
       </NoInternetCover>
     </div>

@@ -20,6 +20,7 @@ import {
   shownQuantity,
   type HeldQuantities,
 } from './samples';
+import { useSendOnce } from '../../ui/forms';
 
 /**
  * The quantities of the chosen samples, each between 1 and what is available (the user's stock and what the
@@ -38,6 +39,7 @@ export function SelectedSampleProductScreen({
   held?: HeldQuantities;
 }) {
   const screen = useScreen();
+  const once = useSendOnce();
   const connected = useConnected();
   const userId = useActingUserId();
   // The steppers change the shared items themselves; this redraws after each change.
@@ -106,7 +108,7 @@ export function SelectedSampleProductScreen({
               </ul>
             )}
           </div>
-          <ContinueBar onClick={() => void save()} />
+          <ContinueBar onClick={() => void once(save)} />
         </div>
       </NoInternetCover>
     </div>

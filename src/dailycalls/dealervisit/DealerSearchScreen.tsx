@@ -18,6 +18,7 @@ import { readActingUser } from '../acting_user';
 import { withCode } from '../field_rules';
 import { PickRow } from '../pick_parts';
 import { DealerVisitScreen } from './DealerVisitScreen';
+import { useSendOnce } from '../../ui/forms';
 
 /**
  * The dealers of the signed-in user's own headquarters, page by page. A tap records a visit to that dealer at
@@ -48,6 +49,7 @@ export function DealerSearchScreen({ dcrDate, dcrId }: { dcrDate: string; dcrId:
 
 function Dealers({ dcrDate, dcrId, hq, skip }: { dcrDate: string; dcrId: string; hq: string; skip: string }) {
   const screen = useScreen();
+  const once = useSendOnce();
   const prefs = useMemo(() => new Prefs(), []);
   const [text, setText] = useState('');
   const searched = useRef('');
@@ -101,7 +103,7 @@ function Dealers({ dcrDate, dcrId, hq, skip }: { dcrDate: string; dcrId: string;
     showToast(messageText(answer.json), 'blackCenter');
   };
 
-  const pick = (row: IdNameData) => void visit(row);
+  const pick = (row: IdNameData) => void once(() => visit(row));
 
   return (
     <>

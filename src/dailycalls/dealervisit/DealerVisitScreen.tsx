@@ -4,7 +4,7 @@ import { NoInternetCover } from '../../constants/connectivity';
 import { colors } from '../../constants/theme';
 import { UrlLinks } from '../../constants/url_links';
 import { call, messageText, multipart } from '../../network/request';
-import { hideKeyboard } from '../../ui/forms';
+import { hideKeyboard, useSendOnce } from '../../ui/forms';
 import { showToast } from '../../ui/messages';
 import { RELOAD, useBackHandler, useScreen } from '../../ui/navigator';
 import { ServerPicture } from '../../ui/ServerPicture';
@@ -34,6 +34,7 @@ export interface DealerVisitProps {
  */
 export function DealerVisitScreen(props: DealerVisitProps) {
   const screen = useScreen();
+  const once = useSendOnce();
   const [editable, setEditable] = useState(false);
   const [time, setTime] = useState(() => shownWireTime(props.visitTime));
   const [remarks, setRemarks] = useState(props.remarks);
@@ -52,7 +53,7 @@ export function DealerVisitScreen(props: DealerVisitProps) {
   const pickTime = async () => {
     if (!editable) return;
     const picked = await showTimePicker(parseTimeText(time));
-    if (picked && screen.isActive()) setTime(formatTimeOfDay(picked));
+    if (picked && screen.isOpen()) setTime(formatTimeOfDay(picked));
   };
 
   const submit = async () => {
@@ -130,7 +131,7 @@ export function DealerVisitScreen(props: DealerVisitProps) {
           {editable && (
             <button
               type="button"
-              onClick={() => void submit()}
+              onClick={() => void once(submit)}
               style={{
                 display: 'block',
                 width: '100%',

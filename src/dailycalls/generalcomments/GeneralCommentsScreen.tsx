@@ -4,7 +4,7 @@ import { Prefs } from '../../constants/prefs_file';
 import { colors } from '../../constants/theme';
 import { UrlLinks } from '../../constants/url_links';
 import { call, jsonPost, messageText } from '../../network/request';
-import { hideKeyboard } from '../../ui/forms';
+import { hideKeyboard, useSendOnce } from '../../ui/forms';
 import { showToast } from '../../ui/messages';
 import { RELOAD, useScreen } from '../../ui/navigator';
 import { TextField } from '../../ui/TextField';
@@ -24,6 +24,7 @@ export interface GeneralCommentsProps {
 /** The day's general remarks: one text, saved into the report; closes with "RELOAD" once saved. */
 export function GeneralCommentsScreen({ mode, dcrId, remarks }: GeneralCommentsProps) {
   const screen = useScreen();
+  const once = useSendOnce();
   const prefs = useMemo(() => new Prefs(), []);
   const [text, setText] = useState(mode === '1' ? remarks : '');
   const [error, setError] = useState<string | null>(null);
@@ -67,7 +68,7 @@ export function GeneralCommentsScreen({ mode, dcrId, remarks }: GeneralCommentsP
           />
           <div style={{ height: 'calc(100dvh / 80)' }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <button type="button" style={redButton} onClick={() => void submit()}>
+            <button type="button" style={redButton} onClick={() => void once(submit)}>
               SUBMIT
             </button>
           </div>

@@ -6,7 +6,7 @@ import { UrlLinks } from '../../constants/url_links';
 import { IdNameModel, type IdNameData } from '../../models/id_name_model';
 import { valueText } from '../../models/json';
 import { call, get, jsonPost, messageText } from '../../network/request';
-import { hideKeyboard } from '../../ui/forms';
+import { useFieldMessages, useSendOnce } from '../../ui/forms';
 import { DropdownField } from '../../ui/DropdownField';
 import { showToast } from '../../ui/messages';
 import { navigator, RELOAD, useScreen } from '../../ui/navigator';
@@ -31,6 +31,7 @@ export interface AddEditWorkPlaceProps {
 export function AddEditWorkPlaceScreen(props: AddEditWorkPlaceProps) {
   const { dcrDate, dcrId, mode } = props;
   const screen = useScreen();
+  const once = useSendOnce();
   const prefs = useMemo(() => new Prefs(), []);
   const modify = mode === '1';
   const [categories, setCategories] = useState<IdNameData[]>([]);
@@ -39,13 +40,17 @@ export function AddEditWorkPlaceScreen(props: AddEditWorkPlaceProps) {
     id: modify ? (props.workPlaceId ?? '') : '',
     name: modify ? (props.workPlaceName ?? '') : '',
   });
-  const [errors, setErrors] = useState<{ category?: string | null; place?: string | null }>({});
   const [opening, setOpening] = useState<{ userId: string; skip: string } | null>(null);
+  const messages = useFieldMessages(() => ({
+    category: categoryId === '' ? 'Please select work category' : null,
+    place: place.name === '' ? 'Please select work place' : null,
+  }));
+  const errors = messages.errors;
 
   useEffect(() => {
     void (async () => {
       const [user, skip] = await Promise.all([readActingUser(prefs), prefs.getSkipDcr()]);
-      if (!user || !screen.isActive()) return;
+      if (!user || !screen.isOpen()) return;
       setOpening({ userId: user.userId, skip });
       const answer = await call({
         ...get(UrlLinks.getworkcategory),
@@ -63,17 +68,11 @@ export function AddEditWorkPlaceScreen(props: AddEditWorkPlaceProps) {
       return;
     }
     const row = await navigator.push<IdNameData>(<WorkPlaceSearchScreen workCategoryId={categoryId} />);
-    if (row && screen.isActive()) setPlace({ id: valueText(row.id), name: row.name ?? '' });
+    if (row && screen.isOpen()) setPlace({ id: valueText(row.id), name: row.name ?? '' });
   };
 
   const submit = async () => {
-    hideKeyboard();
-    const next = {
-      category: categoryId === '' ? 'Please select work category' : null,
-      place: place.name === '' ? 'Please select work place' : null,
-    };
-    setErrors(next);
-    if (next.category || next.place || !opening) return;
+    if (!messages.validate() || !opening) return;
     const answer = await call({
       ...jsonPost(UrlLinks.addeditworkplace, {
         user_id: opening.userId,
@@ -123,7 +122,7 @@ export function AddEditWorkPlaceScreen(props: AddEditWorkPlaceProps) {
             error={errors.place}
             icon="assets/images/workplace.png"
           />
-          <BackAndSubmit onBack={() => screen.close()} onSubmit={() => void submit()} />
+          <BackAndSubmit onBack={() => screen.close()} onSubmit={() => void once(submit)} />
         </div>
       </NoInternetCover>
     </div>

@@ -20,6 +20,7 @@ import { answered, showServerMessage } from '../visit_results';
 import { DealerSuperDealerSearchScreen } from './DealerSuperDealerSearchScreen';
 import { headerErrors, readPobOrder, storedLineAmount, wireDate } from './pob_order';
 import { POBProductSearchScreen } from './POBProductSearchScreen';
+import { useSendOnce } from '../../../ui/forms';
 
 export interface POBScreenProps {
   visitId: string;
@@ -68,6 +69,7 @@ const EMPTY_HEADER: Header = {
  */
 export function POBScreen(props: POBScreenProps) {
   const screen = useScreen();
+  const once = useSendOnce();
   const [orderId, setOrderId] = useState(props.mode === '1' ? (props.orderId ?? '') : '');
   const [header, setHeader] = useState<Header>(EMPTY_HEADER);
   const [lines, setLines] = useState<IdNameData[]>([]);
@@ -130,7 +132,7 @@ export function POBScreen(props: POBScreenProps) {
 
   const pickParty = async (letter: 'D' | 'S') => {
     const row = await navigator.push<IdNameData>(<DealerSuperDealerSearchScreen letter={letter} />);
-    if (!row || !screen.isActive()) return;
+    if (!row || !screen.isOpen()) return;
     setLines([]);
     const id = valueText(row.id);
     const name = row.name ?? '';
@@ -145,7 +147,7 @@ export function POBScreen(props: POBScreenProps) {
     const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(header.dueDate);
     const shown = m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
     const day = await showDatePicker({ initialDate: shown, firstDate: FIRST_DAY, lastDate: LAST_DAY });
-    if (!day || !screen.isActive()) return;
+    if (!day || !screen.isOpen()) return;
     setHeader((h) => ({ ...h, dueDate: format(day, 'dd-MM-yyyy') }));
     const answer = await call({
       ...jsonPost(UrlLinks.editpobproductlist, { order_id: orderId, due_date: format(day, 'yyyy-MM-dd') }),
@@ -181,7 +183,7 @@ export function POBScreen(props: POBScreenProps) {
         customerName={party.name}
       />,
     );
-    if (!screen.isActive() || result === undefined || result === null || result === RELOAD) return;
+    if (!screen.isOpen() || result === undefined || result === null || result === RELOAD) return;
     const id = String(result);
     setOrderId(id);
     void load(id);
@@ -311,7 +313,7 @@ export function POBScreen(props: POBScreenProps) {
           <div style={{ padding: '16px 16px 0' }}>
             <button
               type="button"
-              onClick={submit}
+              onClick={() => void once(submit)}
               style={{
                 width: '100%',
                 height: 48,

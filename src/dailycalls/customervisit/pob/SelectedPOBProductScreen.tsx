@@ -19,6 +19,7 @@ import { answered, showServerMessage } from '../visit_results';
 import { numericEdit } from './order_input';
 import { canChangeBatch, lineAmount, mergeLines, orderTotal, withBatch, type OrderLine } from './order_lines';
 import { orderBody, orderCheck } from './order_post';
+import { useSendOnce } from '../../../ui/forms';
 
 export interface OrderLinesProps {
   /** The order's rows as the POB screen loaded them. */
@@ -42,6 +43,7 @@ export interface OrderLinesProps {
  */
 export function SelectedPOBProductScreen(props: OrderLinesProps) {
   const screen = useScreen();
+  const once = useSendOnce();
   const connected = useConnected();
   const userId = useActingUserId();
   // The lines live in a store: an edit redraws its own card and the summary, not the other cards.
@@ -146,7 +148,7 @@ export function SelectedPOBProductScreen(props: OrderLinesProps) {
           >
             <Summary store={store} />
           </div>
-          <ContinueBar onClick={() => void post()} />
+          <ContinueBar onClick={() => void once(post)} />
         </div>
       </NoInternetCover>
     </div>
