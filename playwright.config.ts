@@ -8,6 +8,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 export default defineConfig({
   testDir: './e2e',
   outputDir: './e2e/.out',
+  // Clears the accessibility sweep's count before the run and prints it after.
+  globalSetup: './e2e/global_setup.ts',
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,

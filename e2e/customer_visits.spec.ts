@@ -32,7 +32,9 @@ async function startVisit(page: Page, user: string, doctor: string): Promise<voi
   await noViolations(page, 'doctor search');
   await page.getByRole('button', { name: new RegExp(doctor) }).click();
   await expect(page.getByRole('heading', { name: 'CUSTOMER VISIT' })).toBeVisible();
-  await expect(page.getByRole('button', { name: `Change the doctor: ${doctor}` })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${doctor} .*Change the doctor$`) }),
+  ).toBeVisible();
   await noViolations(page, 'visit');
 }
 

@@ -280,9 +280,9 @@ export function DashboardScreen() {
             {/* Named for assistive technology only; the screen shows no title. */}
             <h1 className="visually-hidden">Dashboard</h1>
             <header style={{ flex: 2, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 12 }}>
+              {/* Named by what it shows, then what it does: "Suresh Iyer 09:12 AM | Mumbai, MH, View profile". */}
               <button
                 type="button"
-                aria-label="View profile"
                 style={{
                   ...bareButton,
                   flex: 1,
@@ -300,6 +300,7 @@ export function DashboardScreen() {
                     {`${header.openedAt} | ${header.city}, ${INStates.getAbbreviation(header.state)}`}
                   </span>
                 </span>
+                <span className="visually-hidden">, View profile</span>
               </button>
               <button
                 type="button"

@@ -3,7 +3,7 @@ import { customBoxDecoration } from './constants/app_utils';
 import { NoInternetCover } from './constants/connectivity';
 import { colors } from './constants/theme';
 import { asset } from './constants/assets';
-import { plainButton } from './ui/plain_button';
+import { hitButton, plainButton } from './ui/plain_button';
 import { TextField, VisibilityToggle } from './ui/TextField';
 
 /** The pieces the sign-in screens are built of: background, logo, labelled fields, the main button, links. */
@@ -239,7 +239,7 @@ export function GreyLink({
     <button
       type="button"
       onClick={onClick}
-      style={{ ...plainButton(LINK_GREY, '8px 4px'), fontSize: size, ...style }}
+      style={{ ...hitButton(LINK_GREY), padding: '0 4px', fontSize: size, ...style }}
     >
       {children}
     </button>

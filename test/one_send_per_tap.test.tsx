@@ -67,7 +67,7 @@ const SCREENS: [string, () => Promise<{ button: string; path: string }>][] = [
       openFromDashboard(<DailyCallScreen />);
       await settle();
       await waitFor(() =>
-        expect(screen.getByRole('button', { name: 'PUNCH IN' })).toHaveTextContent('09:12 AM'),
+        expect(screen.getByRole('button', { name: /^PUNCH IN/ })).toHaveTextContent('09:12 AM'),
       );
       return { button: 'PUNCH OUT', path: 'Attendance/appAddAttendance' };
     },

@@ -164,7 +164,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
               flex: 1,
               minHeight: 0,
               overflowY: 'auto',
-              border: '1px solid #CDCDCD',
+              border: `1px solid ${colors.divider}`,
               borderRadius: 15,
               padding: '4px 10px',
             }}
@@ -190,7 +190,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
                         >
                           {`${name}(${asked})`}
                         </div>
-                        <div style={{ color: '#85C85B', fontWeight: 700, fontSize: 12 }}>
+                        <div style={{ color: colors.totalApprovedGreen, fontWeight: 700, fontSize: 12 }}>
                           {`Total Approved: ${p.Product?.total_approved_for_user ?? 0}`}
                         </div>
                       </div>
@@ -206,7 +206,7 @@ export function AllProductListUpdateScreen(props: AllProductListUpdateProps) {
                         style={{
                           width: 100,
                           flex: 'none',
-                          border: '1px solid #CDCDCD',
+                          border: `1px solid ${colors.divider}`,
                           borderRadius: 8,
                           textAlign: 'center',
                           fontSize: 16,

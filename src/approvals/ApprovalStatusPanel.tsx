@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import { colors } from '../constants/theme';
 import { DialogActions, DialogCard, DialogTitle, dialogButton } from '../ui/ConfirmDialog';
 import { showDialog } from '../ui/dialogs';
-import { plainButton } from '../ui/plain_button';
+import { hitButton } from '../ui/plain_button';
+import { aboveRowOpener } from '../ui/RowOpener';
 import {
   LEVELS,
   isLevelEnable,
@@ -25,7 +26,7 @@ export function showReasonDialog(reason: string): Promise<void> {
           </p>
         </div>
         <DialogActions>
-          <button type="button" style={dialogButton(colors.grey)} onClick={() => close()}>
+          <button type="button" style={dialogButton(colors.labelGrey)} onClick={() => close()}>
             Cancel
           </button>
         </DialogActions>
@@ -84,7 +85,7 @@ export function ApprovalStatusPanel({
                 onClick={() => {
                   if (reason !== '') void showReasonDialog(reason);
                 }}
-                style={{ ...plainButton(colors.blue, 0), minHeight: 16 }}
+                style={{ ...hitButton(colors.blue), ...aboveRowOpener }}
               >
                 <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
                   <path d="M11 7h2v2h-2V7Zm0 4h2v6h-2v-6Zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Z" />

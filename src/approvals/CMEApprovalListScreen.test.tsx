@@ -13,8 +13,11 @@ async function open(userId: string) {
   await screen.findAllByRole('listitem', {}, { timeout: 5000 });
 }
 
+/** A request's card opens from anywhere: its opener is named by the card's lines, "ID : 41 ...". */
+const opener = (id: string) => screen.getByRole('button', { name: new RegExp(`^ID : ${id} `) });
+
 const columns = (id: string) =>
-  within(screen.getByRole('button', { name: `CME request ${id}` }))
+  within(opener(id).closest('li')!)
     .getAllByRole('group')
     .map((g) => g.getAttribute('aria-label'));
 
@@ -36,7 +39,7 @@ describe('CMEApprovalListScreen', () => {
   it('shows a level-1 manager his column only; a tap opens the request and back reloads nothing', async () => {
     await open('102');
     expect(columns('41')).toEqual(['LEVEL - 1']);
-    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: 'CME request 43' }));
+    await userEvent.setup({ delay: null }).click(opener('43'));
     expect(await screen.findByRole('heading', { name: 'CME FORM' })).toBeInTheDocument();
     pressBack();
     await screen.findByRole('heading', { name: 'CME APPROVALS' });
@@ -47,7 +50,7 @@ describe('CMEApprovalListScreen', () => {
   it('a level-1 manager approves a request in the CME form, and the list reloads', async () => {
     await open('102');
     const user = userEvent.setup({ delay: null });
-    await user.click(screen.getByRole('button', { name: 'CME request 41' }));
+    await user.click(opener('41'));
     await screen.findByRole('heading', { name: 'CME FORM' });
     // The field starts with the request's own reason, as received.
     const reason = await screen.findByLabelText('REASON');

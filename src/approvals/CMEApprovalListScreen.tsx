@@ -1,4 +1,4 @@
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback, useId, type CSSProperties } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { CMEAddScreen } from '../marketing/CMEAddScreen';
@@ -6,6 +6,7 @@ import { CMEListModel, type CMEListData } from '../models/cmelist_model';
 import { get } from '../network/request';
 import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
+import { RowOpener } from '../ui/RowOpener';
 import { usePagedList } from '../ui/usePagedList';
 import { approvalPage } from './approval_paging';
 import { PagedList } from '../ui/PagedList';
@@ -85,30 +86,19 @@ function RequestList({ manager }: { manager: Manager }) {
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function CMERow({ row, employeeId, onOpen }: { row: CMEListData; employeeId: string; onOpen: () => void }) {
+  const id = useId();
+  const titleId = `${id}-title`;
+  const byId = `${id}-by`;
   return (
-    <li style={{ padding: '8px 12px 0' }}>
-      {/* The reason icons inside the panel are buttons of their own; a tap anywhere else opens the request. */}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={`CME request ${row.id ?? ''}`}
-        onClick={(e) => {
-          if ((e.target as HTMLElement).closest('button')) return;
-          onOpen();
-        }}
-        onKeyDown={(e) => {
-          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-            e.preventDefault();
-            onOpen();
-          }
-        }}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-      >
+    <li style={{ position: 'relative', padding: '8px 12px 0' }}>
+      {/* A tap anywhere on the card opens the request; the reason icons are buttons of their own above it. */}
+      <RowOpener onOpen={onOpen} labelledBy={`${titleId} ${byId}`} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
+          <div id={titleId} style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
             <span
               style={{ color: colors.red, fontWeight: 700, fontSize: 14 }}
-            >{`ID : ${(row.id ?? '').toUpperCase()}`}</span>
+            >{`ID : ${(row.id ?? '').toUpperCase()}`}</span>{' '}
             <span
               style={{
                 flex: 1,
@@ -123,13 +113,13 @@ function CMERow({ row, employeeId, onOpen }: { row: CMEListData; employeeId: str
               }}
             >
               {row.institute_name ?? ''}
-            </span>
+            </span>{' '}
             <span
               style={{ color: colors.labelGrey, fontSize: 12 }}
             >{`[${(row.status ?? '').toUpperCase()}]`}</span>
           </div>
           <div style={{ ...oneLine, color: colors.labelGrey, fontSize: 12 }}>{row.event_date ?? ''}</div>
-          <div style={{ fontSize: 12 }}>
+          <div id={byId} style={{ fontSize: 12 }}>
             <span style={{ color: colors.labelGrey }}>REQ. BY : </span>
             <span style={{ color: colors.black, fontWeight: 700 }}>{row.requested_by ?? ''}</span>
           </div>

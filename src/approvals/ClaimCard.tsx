@@ -1,22 +1,27 @@
 import type { CSSProperties } from 'react';
 import { customBoxDecoration } from '../constants/app_utils';
-import { colors } from '../constants/theme';
+import { colors, statusColors } from '../constants/theme';
 import { showWire } from '../dailycalls/leave_rules';
 import { plainButton } from '../ui/plain_button';
+
+const badge = (look: { color: string; background: string }) => ({
+  text: look.color,
+  background: look.background,
+});
 
 /** The badge colours of a claim's status, by the status in capitals. */
 export function badgeColours(status: string): { text: string; background: string } {
   switch (status.toUpperCase()) {
     case 'PENDING':
-      return { text: '#0277BD', background: '#80D8FF' };
+      return badge(statusColors.badgePending);
     case 'APPROVED':
-      return { text: '#2E7D32', background: '#DCEDC8' };
+      return badge(statusColors.badgeApproved);
     default:
-      return { text: '#B71C1C', background: '#FF8A80' };
+      return badge(statusColors.badgeRejected);
   }
 }
 
-const rule: CSSProperties = { height: 1, background: '#CDCDCD', margin: '6px 0' };
+const rule: CSSProperties = { height: 1, background: colors.divider, margin: '6px 0' };
 const label: CSSProperties = { color: colors.labelGrey, fontSize: 12, fontWeight: 500 };
 const value: CSSProperties = { color: colors.black, fontSize: 12, fontWeight: 700 };
 

@@ -101,7 +101,7 @@ const twoLines: CSSProperties = {
 function EmployeeRow({ row, onOpen }: { row: DCREmployee; onOpen: () => void }) {
   const name = row.full_name ?? '';
   return (
-    <li style={{ borderBottom: '1px solid #E0E0E0' }}>
+    <li style={{ borderBottom: `1px solid ${colors.outline}` }}>
       <button
         type="button"
         onClick={onOpen}

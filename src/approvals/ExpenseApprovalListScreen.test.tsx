@@ -6,6 +6,7 @@ import { receivedRequests } from '../../test/fake-server/server';
 import { openFromDashboard, signInAs } from '../../test/menu_helpers';
 import { pressBack } from '../../test/shell';
 import { Prefs } from '../constants/prefs_file';
+import { statusColors } from '../constants/theme';
 import { overlayStore } from '../ui/overlay';
 import { badgeColours } from './ClaimCard';
 import { ExpenseApprovalListScreen } from './ExpenseApprovalListScreen';
@@ -23,10 +24,10 @@ describe('ExpenseApprovalListScreen', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['Pending', '#0277BD'],
-    ['approved', '#2E7D32'],
-    ['Rejected', '#B71C1C'],
-    ['', '#B71C1C'],
+    ['Pending', statusColors.badgePending.color],
+    ['approved', statusColors.badgeApproved.color],
+    ['Rejected', statusColors.badgeRejected.color],
+    ['', statusColors.badgeRejected.color],
   ])('shows the status %s in its colour', (status, text) => expect(badgeColours(status).text).toBe(text));
 
   it('asks with the filters empty first, then by the employee chosen by his own key', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, type CSSProperties } from 'react';
-import { colors } from '../constants/theme';
+import { colors, leaveMarkColors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { AddEditLeaveScreen } from '../dailycalls/AddEditLeaveScreen';
 import { historyDates, historyType, managerMode } from '../dailycalls/leave_rules';
@@ -15,11 +15,15 @@ import { TintedPicture } from './TintedPicture';
 import { ManagerScreen } from './ManagerScreen';
 
 const STATUS_PICTURES: Record<string, { picture: string; tint: string; label: string }> = {
-  '0': { picture: 'assets/images/pendingicon.png', tint: '#FFEB3B', label: 'Pending' },
-  '1': { picture: 'assets/images/correcticon.png', tint: '#8BC34A', label: 'Approved' },
-  '2': { picture: 'assets/images/forbidden.png', tint: '#F44336', label: 'Rejected' },
+  '0': { picture: 'assets/images/pendingicon.png', tint: leaveMarkColors.pendingYellow, label: 'Pending' },
+  '1': { picture: 'assets/images/correcticon.png', tint: leaveMarkColors.approvedGreen, label: 'Approved' },
+  '2': { picture: 'assets/images/forbidden.png', tint: leaveMarkColors.rejectedRed, label: 'Rejected' },
 };
-const OTHER_STATUS = { picture: 'assets/images/cancelicon.png', tint: '#2196F3', label: 'Cancelled' };
+const OTHER_STATUS = {
+  picture: 'assets/images/cancelicon.png',
+  tint: leaveMarkColors.cancelledBlue,
+  label: 'Cancelled',
+};
 
 /** The leaves of the people who report to the manager, page by page; a tap opens the leave editor. */
 export function LeaveApprovalListScreen() {

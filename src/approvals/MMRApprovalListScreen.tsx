@@ -8,8 +8,8 @@ import { get } from '../network/request';
 import { DropdownField, type DropdownItem } from '../ui/DropdownField';
 import { showToast } from '../ui/messages';
 import { navigator, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
 import { usePagedList } from '../ui/usePagedList';
+import { HIT_AREA, plainButton } from '../ui/plain_button';
 import { AllProductListUpdateScreen } from './AllProductListUpdateScreen';
 import { ApprovalStatusPanel } from './ApprovalStatusPanel';
 import { getStatus, handedLevel, isEditEnable, levelDecisionsOf } from './approver_levels';
@@ -193,7 +193,7 @@ function RequisitionCard({
       <button
         type="button"
         onClick={onEdit}
-        style={{ ...bare, display: 'flex', gap: 6, alignItems: 'baseline' }}
+        style={{ ...bare, display: 'flex', gap: 6, alignItems: 'baseline', minHeight: HIT_AREA }}
       >
         <span
           style={{ ...bold12, color: colors.red, ...clamp3 }}
@@ -247,14 +247,14 @@ function RequisitionCard({
                     gap: 4,
                     fontSize: 12,
                     padding: '4px 0',
-                    borderBottom: '1px solid #CDCDCD',
+                    borderBottom: `1px solid ${colors.divider}`,
                   }}
                 >
                   <span style={column}>{(p.ProductType?.name ?? '').toUpperCase()}</span>
                   <span style={column}>{(p.ItemFamily?.name ?? '').toUpperCase()}</span>
                   <span style={column}>{(p.Product?.product_name ?? '').toUpperCase()}</span>
                   <span style={{ flex: 1, textAlign: 'center' }}>{p.qty ?? ''}</span>
-                  <span style={{ flex: 1, textAlign: 'center', color: '#2E9E3E' }}>
+                  <span style={{ flex: 1, textAlign: 'center', color: colors.approvedQuantityGreen }}>
                     {p.approved_qty ?? ''}
                   </span>
                 </div>

@@ -284,7 +284,7 @@ function CompetitorChecklist({
         margin: '0 12px 16px',
         padding: '20px 8px 8px',
         background: colors.white,
-        border: '1px solid #CDCDCD',
+        border: `1px solid ${colors.divider}`,
         borderRadius: 15,
       }}
     >

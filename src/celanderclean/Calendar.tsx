@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { colors } from '../constants/theme';
 import './calendar.css';
 import { CalendarTile } from './CalendarTile';
 import { argbToCss, type CalendarEvents } from './CleanCalendarEvent';
@@ -6,6 +7,14 @@ import { ExpansionCrossFade } from './ExpansionCrossFade';
 import { SimpleGestureDetector } from './SimpleGestureDetector';
 import type { SimpleSwipeConfig } from './swipe';
 import * as Utils from './utils';
+
+/** The theme's colours as the style sheet's variables. */
+const CALENDAR_COLOURS = {
+  '--cal-blue': colors.blue,
+  '--cal-red': colors.red,
+  '--cal-text-grey': colors.labelGrey,
+  '--cal-today-red': colors.todayRed,
+} as CSSProperties;
 
 export interface CalendarProps {
   /** Events per day, keyed by `dayKey` of the day. */
@@ -71,7 +80,7 @@ export function Calendar({ events, initialDate, onDateSelected, todayLabel, onMo
   const unit = isExpanded ? 'month' : 'week';
 
   return (
-    <div className="cal-root">
+    <div className="cal-root" style={CALENDAR_COLOURS}>
       <div className="cal-header">
         <button type="button" className="cal-step" aria-label={`Previous ${unit}`} onClick={previous}>
           <Chevron direction="left" />

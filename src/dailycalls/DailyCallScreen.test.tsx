@@ -19,8 +19,8 @@ const MONTH = 'DailyCallReport/appGetDailyCallReportDateWise';
 const NOW = new Date(2024, 5, 12, 11, 47, 30);
 const june = (d: number) => new Date(2024, 5, d);
 
-const punchIn = () => screen.getByRole('button', { name: 'PUNCH IN' });
-const punchOut = () => screen.getByRole('button', { name: 'PUNCH OUT' });
+const punchIn = () => screen.getByRole('button', { name: /^PUNCH IN/ });
+const punchOut = () => screen.getByRole('button', { name: /^PUNCH OUT/ });
 const workedTime = () => screen.getByTestId('worked-time').textContent;
 const lastBody = (path: string) => receivedRequests(path).at(-1)?.json;
 const toasts = () => toastStore.get().map((t) => t.text);
@@ -88,14 +88,18 @@ describe('DailyCallScreen, own view', () => {
     expect(punchIn()).toHaveTextContent('09:05 AM');
     expect(punchOut()).toHaveTextContent('05:35 PM');
     expect(workedTime()).toBe('8  HR : 30  MIN');
-    const card = screen.getByRole('button', { name: 'Field Report' });
+    const card = screen.getByRole('button', { name: /^Field Report/ });
     expect(card).toHaveTextContent('Draft');
     expect(card).toHaveTextContent('Total Customer Visit : 2');
     expect(card).toHaveTextContent('Edit & Submit');
+    // A screen reader reads what the card and the punch buttons show.
+    expect(card).toHaveAccessibleName('Field Report Draft Total Customer Visit : 2 Edit & Submit');
+    expect(punchIn()).toHaveAccessibleName('PUNCH IN 09:05 AM');
+    expect(punchOut()).toHaveAccessibleName('PUNCH OUT 05:35 PM');
     expect(await prefs().getViewDcr()).toBe('');
 
     await choose(june(9));
-    const submitted = screen.getByRole('button', { name: 'Field Report' });
+    const submitted = screen.getByRole('button', { name: /^Field Report/ });
     expect(submitted).not.toHaveTextContent('Draft');
     expect(submitted).toHaveTextContent('View');
     expect(await prefs().getViewDcr()).toBe('1');
@@ -115,7 +119,7 @@ describe('DailyCallScreen, own view', () => {
     await settle();
     await choose(june(10));
     expect(punchIn()).toHaveTextContent('--:-- --');
-    expect(screen.getByRole('button', { name: 'Field Report' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: /^Field Report/ })).toHaveTextContent(
       'Total Customer Visit : 0',
     );
   });
@@ -213,7 +217,7 @@ describe('DailyCallScreen, own view', () => {
     await act(() => new Promise((r) => setTimeout(r, 700)));
     await settle();
     expect(punchIn()).toHaveTextContent('09:05 AM');
-    expect(screen.getByRole('button', { name: 'Field Report' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: /^Field Report/ })).toHaveTextContent(
       'Total Customer Visit : 2',
     );
   });
@@ -283,14 +287,14 @@ describe('DailyCallScreen, the report card', () => {
   it('opens the field report, and a submission there reloads the day: the card then says "View"', async () => {
     await open();
     await choose(june(11));
-    await tap(screen.getByRole('button', { name: 'Field Report' }));
+    await tap(screen.getByRole('button', { name: /^Field Report/ }));
     expect(await prefs().getIsAllowedToAdd()).toBe(true);
     await tap(await screen.findByRole('button', { name: 'SUBMIT DCR' }));
     const asked = receivedRequests(ATTENDANCE).length;
     await tap(screen.getByRole('button', { name: 'Submit Now' }));
     await waitFor(() => expect(receivedRequests(ATTENDANCE)).toHaveLength(asked + 1));
     await settle();
-    const card = screen.getByRole('button', { name: 'Field Report' });
+    const card = screen.getByRole('button', { name: /^Field Report/ });
     expect(card).toHaveTextContent('View');
     expect(card).not.toHaveTextContent('Draft');
     expect(await prefs().getViewDcr()).toBe('1');
@@ -309,7 +313,7 @@ describe('DailyCallScreen, manager view', () => {
     expect(toasts()).toContain('You cannot punch-out');
 
     await choose(june(11));
-    expect(screen.getByRole('button', { name: 'Field Report' })).toHaveTextContent('View');
+    expect(screen.getByRole('button', { name: /^Field Report/ })).toHaveTextContent('View');
     expect(screen.queryByRole('button', { name: 'REOPEN' })).toBeNull();
 
     await choose(june(9));
@@ -324,7 +328,7 @@ describe('DailyCallScreen, manager view', () => {
     });
     expect(toasts()).toContain('DCR reopened successfully');
     await settle();
-    const card = screen.getByRole('button', { name: 'Field Report' });
+    const card = screen.getByRole('button', { name: /^Field Report/ });
     expect(card).toHaveTextContent('Draft');
     expect(card).toHaveTextContent('View');
     expect(screen.queryByRole('button', { name: 'REOPEN' })).toBeNull();

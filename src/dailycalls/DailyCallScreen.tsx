@@ -516,7 +516,6 @@ function ReportCard({
     <button
       type="button"
       onClick={onOpen}
-      aria-label="Field Report"
       style={{
         display: 'block',
         width: '100%',
@@ -532,7 +531,7 @@ function ReportCard({
       }}
     >
       <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={{ color: colors.blue, fontWeight: 700, fontSize: 14 }}>Field Report</span>
+        <span style={{ color: colors.blue, fontWeight: 700, fontSize: 14 }}>Field Report</span>{' '}
         {state === 'draft' && <span style={{ color: colors.red, fontSize: 13 }}>Draft</span>}
       </span>
       <span style={{ display: 'block', color: colors.labelGrey, fontSize: 13, marginTop: 6 }}>
@@ -557,12 +556,14 @@ function PunchField({
   onTap: () => void;
 }) {
   const timed = shown !== NO_TIME;
-  const errorId = `${label.replace(' ', '-').toLowerCase()}-error`;
+  const base = label.replace(' ', '-').toLowerCase();
+  const errorId = `${base}-error`;
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div
+        id={`${base}-label`}
         style={{
-          color: timed ? colors.blue : '#CDCDCD',
+          color: timed ? colors.blue : colors.labelGrey,
           fontSize: 13,
           fontWeight: 700,
           margin: '0 0 6px 6px',
@@ -572,7 +573,8 @@ function PunchField({
       </div>
       <button
         type="button"
-        aria-label={label}
+        // Named by the label above it and the time it shows: "PUNCH IN 09:12 AM".
+        aria-labelledby={`${base}-label ${base}-time`}
         aria-describedby={error ? errorId : undefined}
         onClick={onTap}
         style={{
@@ -604,6 +606,7 @@ function PunchField({
           style={{ position: 'relative' }}
         />
         <span
+          id={`${base}-time`}
           style={{ position: 'relative', flex: 1, textAlign: 'center', fontSize: 14, color: colors.black }}
         >
           {shown}

@@ -178,7 +178,9 @@ describe("DailyFieldScreen: a row's screen", () => {
     pressBack();
     await settle();
     await waitFor(() => expect(receivedRequests(REPORT)).toHaveLength(2));
-    await tap(within(section('Customer Visit')).getByRole('button', { name: 'Dr. Meera Nair' }));
+    await tap(
+      within(section('Customer Visit')).getByRole('button', { name: /^Dr. Meera Nair Orthopaedics/ }),
+    );
     expect(await screen.findByRole('heading', { name: 'CUSTOMER VISIT' })).toBeInTheDocument();
     pressBack();
     await waitFor(() => expect(receivedRequests(REPORT)).toHaveLength(3));
@@ -191,7 +193,11 @@ describe("DailyFieldScreen: a row's screen", () => {
     await open(YESTERDAY);
     expect(await prefs().getSkipDcr()).toBe(',1,2,3,4,5');
     await prefs().setSkipDcr(',9');
-    await tap(within(section('Dealer Visits')).getByRole('button', { name: 'Sai Pharma Distributors' }));
+    await tap(
+      within(section('Dealer Visits')).getByRole('button', {
+        name: /^Sai Pharma Distributors \d\d:\d\d [AP]M$/,
+      }),
+    );
     expect(screen.getByRole('heading', { name: 'DEALER VISIT' })).toBeInTheDocument();
     pressBack();
     await waitFor(() => expect(receivedRequests(REPORT)).toHaveLength(2));

@@ -25,7 +25,7 @@ import { showDialog } from '../ui/dialogs';
 import { asset } from '../constants/assets';
 import { showToast } from '../ui/messages';
 import { navigator, RELOAD, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton, plainButton } from '../ui/plain_button';
 import { ServerPicture } from '../ui/ServerPicture';
 import { TitleBar } from '../ui/TitleBar';
 import { readActingUser, type ActingUser } from './acting_user';
@@ -389,7 +389,6 @@ export function DailyFieldScreen({ date }: { date: string }) {
             />,
           )
         }
-        label={v.doctor_name ?? ''}
       >
         <ServerPicture name={v.image} size={50} radius={12} alt="" missingLabel="" />
         <span style={{ flex: 1, minWidth: 0 }}>
@@ -424,7 +423,6 @@ export function DailyFieldScreen({ date }: { date: string }) {
             />,
           )
         }
-        label={v.name ?? ''}
       >
         <ServerPicture name="" size={50} radius={12} alt="" missingLabel="" />
         <span style={{ flex: 1, minWidth: 0 }}>
@@ -500,11 +498,11 @@ export function DailyFieldScreen({ date }: { date: string }) {
                     {rows[k]}
                     {changeable && (
                       <>
-                        <div style={{ height: 1, background: '#E0E0E0', margin: '6px 0' }} />
-                        <div style={{ display: 'flex', justifyContent: 'center', padding: '4px 0' }}>
+                        <div style={{ height: 1, background: colors.outline, margin: '6px 0' }} />
+                        <div style={{ display: 'flex', justifyContent: 'center' }}>
                           <button
                             type="button"
-                            style={plainButton(colors.red, 8)}
+                            style={{ ...hitButton(colors.red), padding: '0 12px' }}
                             onClick={() => void openEditor((editor.modify ?? editor.add)())}
                             aria-label={`${editor.modifyLabel} ${title}`}
                           >
@@ -580,7 +578,8 @@ const submitButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-function Row({ children, onClick, label }: { children: ReactNode; onClick?: () => void; label?: string }) {
+/** A row of a section; one that opens something is a button named by all it shows. */
+function Row({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
   const style: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -589,13 +588,13 @@ function Row({ children, onClick, label }: { children: ReactNode; onClick?: () =
     padding: '8px 0',
     background: 'transparent',
     border: 'none',
-    borderBottom: '1px solid #EEEEEE',
+    borderBottom: `1px solid ${colors.stripe}`,
     textAlign: 'left',
     font: 'inherit',
   };
   if (!onClick) return <div style={style}>{children}</div>;
   return (
-    <button type="button" onClick={onClick} aria-label={label} style={{ ...style, cursor: 'pointer' }}>
+    <button type="button" onClick={onClick} style={{ ...style, cursor: 'pointer' }}>
       {children}
     </button>
   );

@@ -424,7 +424,7 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
             {`*If Exceed ₹${fixedAmount ?? ''} - Upload document`}
           </label>
           {exceeded && (
-            <div style={{ ...customBoxDecorationBorder('#F5F5F5'), padding: 12 }}>
+            <div style={{ ...customBoxDecorationBorder(colors.panel), padding: 12 }}>
               <TextField
                 label="Amount"
                 icon="assets/images/blue_amount.png"

@@ -20,7 +20,7 @@ import { DialogTitle } from '../ui/ConfirmDialog';
 import { asset } from '../constants/assets';
 import { showToast } from '../ui/messages';
 import { navigator, RELOAD, useBackHandler, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton, plainButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
 import { AddEditTravelExpenseScreen } from './AddEditTravelExpenseScreen';
 import { AddEditWorkPlaceExpenseScreen } from './AddEditWorkPlaceExpenseScreen';
@@ -141,8 +141,8 @@ function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
       style={{
         width: 90,
         height: 40,
-        ...customBoxDecorationBorder('#F2F2F2'),
-        color: colors.labelGrey,
+        ...customBoxDecorationBorder(colors.shade),
+        color: colors.labelGreyOnShade,
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}
@@ -156,7 +156,12 @@ function CardAction({ label, name, onClick }: { label: string; name: string; onC
   return (
     <>
       <hr style={{ border: 'none', borderTop: `1px solid ${colors.outline}`, margin: '10px 0 6px' }} />
-      <button type="button" aria-label={name} onClick={onClick} style={plainButton(colors.blue, '4px 0')}>
+      <button
+        type="button"
+        aria-label={name}
+        onClick={onClick}
+        style={{ ...hitButton(colors.blue), justifyContent: 'flex-start' }}
+      >
         {label}
       </button>
     </>

@@ -15,7 +15,7 @@ import { showDialog } from '../ui/dialogs';
 import { asset } from '../constants/assets';
 import { showToast } from '../ui/messages';
 import { navigator, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton } from '../ui/plain_button';
 import { CalendarSheet, SheetRule } from '../ui/CalendarSheet';
 import { TitleBar } from '../ui/TitleBar';
 import { AddEditHqInOutScreen } from './AddEditHqInOutScreen';
@@ -73,13 +73,13 @@ function Actions({
   onView: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, marginTop: 8 }}>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, marginTop: 0 }}>
       {submitted ? (
         <button
           type="button"
           aria-label={`View ${what}`}
           onClick={onView}
-          style={plainButton(colors.blue, 4)}
+          style={{ ...hitButton(colors.blue), padding: '0 4px' }}
         >
           View
         </button>
@@ -89,7 +89,7 @@ function Actions({
             type="button"
             aria-label={`Delete ${what}`}
             onClick={onDelete}
-            style={plainButton(colors.red, 4)}
+            style={{ ...hitButton(colors.red), padding: '0 4px' }}
           >
             Delete
           </button>
@@ -97,7 +97,7 @@ function Actions({
             type="button"
             aria-label={`Modify ${what}`}
             onClick={onModify}
-            style={plainButton(colors.blue, 4)}
+            style={{ ...hitButton(colors.blue), padding: '0 4px' }}
           >
             Modify
           </button>

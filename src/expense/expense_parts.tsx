@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TextField, type TextFieldProps } from '../ui/TextField';
 import { customBoxDecoration, customBoxDecorationBorder } from '../constants/app_utils';
-import { colors, hqStatusColors } from '../constants/theme';
+import { colors, hqStatusColors, statusColors } from '../constants/theme';
 
 /** A dashed line across the available width: one dash of 5 and a space in every 10. */
 export function MySeparator({ height = 1, color = colors.grey }: { height?: number; color?: string }) {
@@ -29,9 +29,9 @@ export interface ChipLooks {
 }
 
 const CLAIM_CHIPS: ChipLooks = {
-  PENDING: { color: '#039BE5', background: '#E1F5FE' },
-  APPROVED: { color: '#43A047', background: '#E8F5E9' },
-  other: { color: '#E53935', background: '#FFEBEE' },
+  PENDING: statusColors.chipPending,
+  APPROVED: statusColors.chipApproved,
+  other: statusColors.chipOther,
 };
 
 /** The headquarters record's chips, in its own hues. */

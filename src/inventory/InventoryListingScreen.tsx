@@ -12,8 +12,8 @@ import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
 import { LoadFailed } from '../ui/LoadFailed';
 import { ListFrame, ListRows } from '../ui/PagedList';
-import { plainButton } from '../ui/plain_button';
 import { PAGE_FAILED_TEXT } from '../ui/usePagedList';
+import { hitButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
 import { InventoryDetailsScreen } from './InventoryDetailsScreen';
 import { InventoryScreen } from './InventoryScreen';
@@ -109,7 +109,13 @@ function InventoryCard({
   onView: () => void;
   onDownload: () => void;
 }) {
-  const link = { ...plainButton(colors.red, 2), fontSize: 14, fontWeight: 700, textDecoration: 'underline' };
+  const link = {
+    ...hitButton(colors.red),
+    padding: '0 2px',
+    fontSize: 14,
+    fontWeight: 700,
+    textDecoration: 'underline',
+  };
   return (
     <li
       style={{

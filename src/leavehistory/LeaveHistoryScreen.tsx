@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
-import { colors } from '../constants/theme';
+import { colors, leaveMarkColors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { AddEditLeaveScreen } from '../dailycalls/AddEditLeaveScreen';
 import { balanceShown, historyDates, historyType } from '../dailycalls/leave_rules';
@@ -13,7 +13,7 @@ import { DialogActions, DialogCard, DialogTitle, dialogButton } from '../ui/Conf
 import { showDialog } from '../ui/dialogs';
 import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton, plainButton } from '../ui/plain_button';
 import { LoadFailed } from '../ui/LoadFailed';
 import { TitleBar } from '../ui/TitleBar';
 import { PagedList } from '../ui/PagedList';
@@ -25,12 +25,17 @@ type StatusIcon = { picture: string; tint: string; label: string; mark?: 'tick' 
 // The pending clock is a single shape and is tinted as such; the tick and the cross are white strokes on a
 // disc, which a tint by mask would fill in, so they are drawn.
 const STATUS_ICONS: Record<string, StatusIcon> = {
-  '0': { picture: 'assets/images/pendingicon.png', tint: '#FBC02D', label: 'Pending' },
-  '1': { picture: 'assets/images/correcticon.png', tint: '#8BC34A', label: 'Approved', mark: 'tick' },
+  '0': { picture: 'assets/images/pendingicon.png', tint: leaveMarkColors.pendingAmber, label: 'Pending' },
+  '1': {
+    picture: 'assets/images/correcticon.png',
+    tint: leaveMarkColors.approvedGreen,
+    label: 'Approved',
+    mark: 'tick',
+  },
 };
 const DECIDED_OTHERWISE: StatusIcon = {
   picture: 'assets/images/cancelicon.png',
-  tint: '#F44336',
+  tint: leaveMarkColors.rejectedRed,
   label: 'Not approved',
   mark: 'cross',
 };
@@ -246,7 +251,7 @@ function LeaveRow({
             type="button"
             aria-label={`Delete the leave of ${dates}`}
             onClick={() => onDelete(row)}
-            style={{ ...plainButton(colors.black, 0), marginRight: 10, lineHeight: 0 }}
+            style={{ ...hitButton(colors.black), marginRight: 10, lineHeight: 0 }}
           >
             <img src={asset('assets/images/bin.png')} alt="" width={22} height={22} />
           </button>
@@ -266,7 +271,14 @@ function LeaveRow({
 function StatusMark({ icon }: { icon: StatusIcon }) {
   if (icon.mark) {
     return (
-      <svg role="img" aria-label={icon.label} width={25} height={25} viewBox="0 0 24 24" style={{ flex: 'none' }}>
+      <svg
+        role="img"
+        aria-label={icon.label}
+        width={25}
+        height={25}
+        viewBox="0 0 24 24"
+        style={{ flex: 'none' }}
+      >
         <circle cx={12} cy={12} r={12} fill={icon.tint} />
         <path
           d={icon.mark === 'tick' ? 'M6.5 12.5l3.5 3.5 7.5-8' : 'M7.5 7.5l9 9M16.5 7.5l-9 9'}

@@ -1,9 +1,10 @@
-import { useMemo, useRef } from 'react';
+import { useId, useMemo, useRef } from 'react';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { CMEListModel, type CMEListData } from '../models/cmelist_model';
 import { asset } from '../constants/assets';
 import { navigator } from '../ui/navigator';
+import { RowOpener } from '../ui/RowOpener';
 import { hasApprover, levelStatus, ReasonButton } from './approval_parts';
 import { CMEAddScreen } from './CMEAddScreen';
 import { PagedCardListScreen, cardPages, type ListReload } from './paged_card_list';
@@ -61,25 +62,14 @@ function LevelColumn({ n, flag, reason }: { n: 1 | 2; flag: string; reason: stri
 }
 
 function CmeCard({ row, onOpen }: { row: CMEListData; onOpen: () => void }) {
+  const id = useId();
   return (
-    <li style={{ listStyle: 'none' }}>
+    <li style={{ listStyle: 'none', position: 'relative' }}>
+      {/* A tap anywhere on the card opens the request; the reason icons are buttons of their own above it. */}
+      <RowOpener onOpen={onOpen} labelledBy={`${id}-title ${id}-date`} />
       <div style={{ display: 'flex', alignItems: 'stretch', padding: '10px 0 10px 16px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <button
-            type="button"
-            onClick={onOpen}
-            style={{
-              display: 'flex',
-              gap: 6,
-              width: '100%',
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              textAlign: 'left',
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
-          >
+          <div id={`${id}-title`} style={{ display: 'flex', gap: 6 }}>
             <span
               style={{
                 flex: 1,
@@ -93,12 +83,12 @@ function CmeCard({ row, onOpen }: { row: CMEListData; onOpen: () => void }) {
               }}
             >
               {row.institute_name ?? ''}
-            </span>
+            </span>{' '}
             <span style={{ color: colors.labelGrey, fontSize: 12 }}>
               [{(row.status ?? '').toUpperCase()}]
             </span>
-          </button>
-          <div style={{ color: colors.labelGrey, fontSize: 12, whiteSpace: 'nowrap' }}>
+          </div>
+          <div id={`${id}-date`} style={{ color: colors.labelGrey, fontSize: 12, whiteSpace: 'nowrap' }}>
             {row.event_date ?? ''}
           </div>
           <div style={{ fontSize: 12, fontWeight: 700, margin: '4px 0' }}>APPROVAL STATUS</div>
@@ -106,7 +96,7 @@ function CmeCard({ row, onOpen }: { row: CMEListData; onOpen: () => void }) {
             <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
               <span style={{ fontSize: 12, fontWeight: 600 }}>&nbsp;</span>
               <span style={small}>STATUS : </span>
-              <span style={{ ...small, lineHeight: '22px' }}>REASON : </span>
+              <span style={{ ...small, lineHeight: '44px' }}>REASON : </span>
             </div>
             <LevelColumn
               n={1}
@@ -122,11 +112,8 @@ function CmeCard({ row, onOpen }: { row: CMEListData; onOpen: () => void }) {
             )}
           </div>
         </div>
-        <button
-          type="button"
-          aria-label={`Open ${row.institute_name ?? ''}`}
-          onClick={onOpen}
-          style={{ width: 60, border: 'none', background: 'transparent', cursor: 'pointer', flex: 'none' }}
+        <span
+          style={{ width: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
         >
           <span
             aria-hidden="true"
@@ -139,7 +126,7 @@ function CmeCard({ row, onOpen }: { row: CMEListData; onOpen: () => void }) {
               WebkitMask: `url(${RIGHT_ARROW}) center / contain no-repeat`,
             }}
           />
-        </button>
+        </span>
       </div>
       <img
         src={asset('assets/images/horizontalline.png')}

@@ -2,8 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { PagedCardListScreen, cardPages, Spinner } from './paged_card_list';
+import { colors } from '../constants/theme';
 
-const GREY_LINE = '#CDCDCD';
+const GREY_LINE = colors.divider;
 
 /**
  * The corporate videos, newest first, each on a card with its own player. A refused page is silent here: the

@@ -1,5 +1,6 @@
 import { useMemo, useReducer, useRef } from 'react';
 import { colors } from '../constants/theme';
+import { HIT_AREA } from '../ui/plain_button';
 import { UrlLinks } from '../constants/url_links';
 import { MMRListModel, type MMRListData, type Orders } from '../models/mmrlist_model';
 import { navigator } from '../ui/navigator';
@@ -81,6 +82,7 @@ function RequisitionCard({ row }: { row: MMRListData }) {
           alignItems: 'center',
           gap: 6,
           width: '100%',
+          minHeight: HIT_AREA,
           border: 'none',
           background: 'transparent',
           padding: 0,

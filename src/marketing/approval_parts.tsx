@@ -1,5 +1,7 @@
 import { colors } from '../constants/theme';
 import { DialogPanel, dialogTitleId, showDialog, useDialogId } from '../ui/dialogs';
+import { hitButton } from '../ui/plain_button';
+import { aboveRowOpener } from '../ui/RowOpener';
 
 /**
  * What the request lists (CME requests, material requisitions) share about their approval levels: the
@@ -29,7 +31,7 @@ function ReasonDialog({ reason, close }: { reason: string; close: () => void }) 
           type="button"
           onClick={close}
           style={{
-            background: colors.grey,
+            background: colors.labelGrey,
             color: colors.white,
             border: 'none',
             borderRadius: 8,
@@ -59,7 +61,7 @@ export function ReasonButton({ level, reason }: { level: string; reason: string 
       type="button"
       aria-label={`Reason of ${level}`}
       onClick={() => showReasonDialog(reason)}
-      style={{ border: 'none', background: 'transparent', padding: 2, cursor: 'pointer', color: colors.blue }}
+      style={{ ...hitButton(colors.blue), ...aboveRowOpener }}
     >
       <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
         <path d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />

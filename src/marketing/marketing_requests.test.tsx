@@ -59,7 +59,7 @@ describe('CMERequestListScreen', () => {
   it('a view of a request returns nothing and reloads nothing; a new request reloads page 1', async () => {
     layOutList('cme-list', 150);
     await open();
-    await userEvent.click(screen.getByRole('button', { name: 'Open Breach Candy Hospital' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Breach Candy Hospital \[/ }));
     await screen.findByRole('heading', { name: 'CME FORM' });
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('heading', { name: 'CME' });

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { colors } from '../constants/theme';
 import { asset } from '../constants/assets';
-import { plainButton } from '../ui/plain_button';
+import { hitButton, plainButton } from '../ui/plain_button';
 
 /** "002" corporate presentations, "003" brochures. */
 export type MaterialType = '002' | '003';
@@ -26,7 +26,7 @@ export function MaterialIcon({
         e.stopPropagation();
         onPress();
       }}
-      style={{ ...plainButton('inherit', 0), width: 25, height: 25, flex: 'none', ...style }}
+      style={{ ...hitButton('inherit'), flex: 'none', ...style }}
     >
       <img
         src={asset(`assets/images/${icon}.png`)}
@@ -104,7 +104,7 @@ export const CARD_BUTTON: CSSProperties = {
 };
 
 export const CARD: CSSProperties = {
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 15,
   boxShadow: '0 0.25px 10px 0 rgba(0, 0, 0, 0.259)',
 };

@@ -3,7 +3,7 @@ import type { IdNameData } from '../models/id_name_model';
 import { u } from '../ui/layout';
 import { digitsOnly } from './mmr_orders';
 
-export const APPROVED_GREEN = '#2E7D32';
+export const APPROVED_GREEN = colors.approvedText;
 
 /**
  * A product row of the requisition's listing and of the product picker: its name, its short description (or a
@@ -27,7 +27,7 @@ export function ProductQuantityRow({
         alignItems: 'center',
         gap: 8,
         padding: '8px 10px',
-        borderBottom: '1px solid #EEEEEE',
+        borderBottom: `1px solid ${colors.stripe}`,
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>

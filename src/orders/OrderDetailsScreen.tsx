@@ -16,7 +16,7 @@ import { get, send } from '../network/request';
 import { readSignedIn } from '../session/profile_record';
 import { EasyLoading } from '../ui/overlay';
 import { TitleBar } from '../ui/TitleBar';
-import { plainButton } from '../ui/plain_button';
+import { hitButton } from '../ui/plain_button';
 import { headquartersIds } from './hq_ids';
 import { hospitalById } from './order_form';
 import { LabelValue } from './order_parts';
@@ -151,7 +151,7 @@ function Documents({ docs }: { docs: readonly SalesOrderDoc[] }) {
                 onClick={() => {
                   if (d.doc) void launchIn(UrlLinks.fileUrl(d.doc));
                 }}
-                style={{ ...plainButton(colors.blue, 4), display: 'flex' }}
+                style={hitButton(colors.blue)}
               >
                 <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
                   <path d="M5 20h14v-2H5v2Zm14-9h-4V3H9v8H5l7 7 7-7Z" />

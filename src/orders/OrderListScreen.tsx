@@ -10,10 +10,10 @@ import { readSignedIn } from '../session/profile_record';
 import { TitleBar } from '../ui/TitleBar';
 import { asset } from '../constants/assets';
 import { navigator } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
 import { PagedList } from '../ui/PagedList';
 import { pageOf } from '../ui/page_answer';
 import { usePagedList, type PageOutcome } from '../ui/usePagedList';
+import { hitButton } from '../ui/plain_button';
 import { isDealerLogin } from './hq_ids';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrderPlaceScreen } from './OrderPlaceScreen';
@@ -114,7 +114,13 @@ function OrderCard({
 }) {
   const o = row.SalesOrder;
   const docket = o?.docket_no ?? '';
-  const link = { ...plainButton(colors.red, 2), fontSize: 14, fontWeight: 700, textDecoration: 'underline' };
+  const link = {
+    ...hitButton(colors.red),
+    padding: '0 2px',
+    fontSize: 14,
+    fontWeight: 700,
+    textDecoration: 'underline',
+  };
   return (
     <li
       style={{

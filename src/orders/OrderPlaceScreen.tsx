@@ -22,7 +22,7 @@ import { DropdownField } from '../ui/DropdownField';
 import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { navigator, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton, plainButton } from '../ui/plain_button';
 import { BillShipToScreen } from './BillShipToScreen';
 import { headquartersIds, isDealerLogin } from './hq_ids';
 import {
@@ -364,7 +364,7 @@ function AddressCard({
             type="button"
             onClick={onEdit}
             style={{
-              ...plainButton(colors.red, 2),
+              ...hitButton(colors.red),
               fontSize: 12,
               fontWeight: 700,
               textDecoration: 'underline',
@@ -378,7 +378,7 @@ function AddressCard({
           aria-label={`${title} details`}
           aria-expanded={expanded}
           onClick={onToggle}
-          style={{ ...plainButton(colors.black, 2), display: 'flex' }}
+          style={hitButton(colors.black)}
         >
           <svg
             width="24"

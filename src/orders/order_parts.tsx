@@ -74,7 +74,9 @@ export function LabelValue({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: size, marginTop: 4 }}>
-      <span style={{ color: labelColor, fontWeight: 600, whiteSpace: 'nowrap' }}>{label}</span>
+      {/* The blank after the label is kept by the label's own layout (a flex item drops a trailing blank
+          otherwise), so the row reads "Name : Ruby Hall Clinic" as written. */}
+      <span style={{ color: labelColor, fontWeight: 600, whiteSpace: 'pre' }}>{`${label.trimEnd()} `}</span>
       <span
         style={{ color: valueColor, overflowWrap: 'anywhere', ...(wrap ? { flex: 1, minWidth: 0 } : {}) }}
       >

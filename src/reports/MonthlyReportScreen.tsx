@@ -6,7 +6,7 @@ import { colors } from '../constants/theme';
 import { readSignedIn } from '../session/profile_record';
 import { DropdownField } from '../ui/DropdownField';
 import { navigator, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton, plainButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
 import { makePdf } from './make_pdf';
 import { PdfPreviewPage } from './PdfPreviewPage';
@@ -157,16 +157,19 @@ export function MonthlyReportScreen({ member }: { member: ReportMember }) {
             </button>
           </div>
           <LevelBar layout={member.layout} table={table} onPdf={openPdf} />
-          <div
-            role="row"
-            data-testid="report-columns"
-            style={{ ...COLUMNS, height: 80, background: colors.blue, textAlign: 'center' }}
-          >
-            {[' Manager Name', ...member.headers].map((h, i) => (
-              <span key={i} role="columnheader" style={{ ...white12, whiteSpace: 'pre-wrap' }}>
-                {h}
-              </span>
-            ))}
+          {/* The column headings: a table of one row, so a screen reader reads them as headings. */}
+          <div role="table" aria-label="Columns">
+            <div
+              role="row"
+              data-testid="report-columns"
+              style={{ ...COLUMNS, height: 80, background: colors.blue, textAlign: 'center' }}
+            >
+              {[' Manager Name', ...member.headers].map((h, i) => (
+                <span key={i} role="columnheader" style={{ ...white12, whiteSpace: 'pre-wrap' }}>
+                  {h}
+                </span>
+              ))}
+            </div>
           </div>
           <div style={{ height: 2, background: colors.grey }} />
           <Rows rows={table.rows} layout={member.layout} />
@@ -186,13 +189,13 @@ function LevelBar({ layout, table, onPdf }: { layout: NameLayout; table: Table; 
       : { ...cell, textAlign: 'left', paddingLeft: layout === 'primary' ? 25 : 0 };
   const pad = layout === 'left' ? '' : '  ';
   return (
-    <div data-testid="report-levels" style={{ ...LEVEL_COLUMNS, height: 40, background: colors.blue }}>
+    <div data-testid="report-levels" style={{ ...LEVEL_COLUMNS, height: 44, background: colors.blue }}>
       <span style={first}>{`${pad}${table.levelLabel}`}</span>
       <span style={second}>{`${layout === 'cost' ? pad : ''}${table.nextLevelLabel}`}</span>
       <span style={cell} />
       <span style={cell} />
       <span style={{ ...cell, display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" aria-label="PDF" onClick={onPdf} style={plainButton(colors.white, 6)}>
+        <button type="button" aria-label="PDF" onClick={onPdf} style={hitButton(colors.white)}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
             <path d="M6 2h8l6 6v14H6V2Zm7 1.5V9h5.5L13 3.5ZM8 13v5h1.3v-1.6h.8a1.7 1.7 0 0 0 0-3.4H8Zm1.3 1.1h.8a.6.6 0 0 1 0 1.2h-.8v-1.2Zm3-1.1v5h1.5a2.5 2.5 0 0 0 0-5h-1.5Zm1.3 1.1h.2a1.4 1.4 0 0 1 0 2.8h-.2v-2.8Zm3-1.1v5h1.3v-2h1.6v-1.1h-1.6v-.8h1.8V13h-3.1Z" />
           </svg>
@@ -264,7 +267,7 @@ const RowView = memo(function RowView({
   index: number;
   layout: NameLayout;
 }) {
-  const background = row.own ? OWN_ROW : index % 2 === 1 ? '#EEEEEE' : colors.white;
+  const background = row.own ? OWN_ROW : index % 2 === 1 ? colors.stripe : colors.white;
   const name: CSSProperties = row.own
     ? layout === 'left'
       ? { textAlign: 'left' }

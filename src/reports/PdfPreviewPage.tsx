@@ -97,7 +97,7 @@ export function PdfPreviewPage({ pdfData }: { pdfData: (layout: PageLayout) => P
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <TitleBar title="Report Preview" />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#E0E0E0' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: colors.outline }}>
         {shown.state === 'failed' ? (
           <p
             role="alert"

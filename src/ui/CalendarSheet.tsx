@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { asset } from '../constants/assets';
 import { SlidingUpPanel } from './SlidingUpPanel';
+import { colors } from '../constants/theme';
 
 /**
  * The day screens' fixed sheet (the daily call report and the daily expense home): a panel of `panelHeight` over
@@ -40,7 +41,7 @@ export function CalendarSheet({
             width: gripWidth,
             height: 5,
             borderRadius: 3,
-            background: '#D0D0D0',
+            background: colors.grip,
             margin: '0 auto 10px',
           }}
         />

@@ -2,7 +2,7 @@ import { colors } from '../constants/theme';
 import { pickPhoto, type PhotoSource } from '../platform/image_picker';
 import { DialogPanel, dialogTitleId, showDialog, useDialogId } from './dialogs';
 import { showToast } from './messages';
-import { plainButton } from './plain_button';
+import { HIT_AREA, plainButton } from './plain_button';
 
 const CAMERA_ICON =
   'M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4ZM9 2 7.17 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-3.17L15 2H9Zm3 15a5 5 0 1 1 0-10 5 5 0 0 1 0 10Z';
@@ -39,6 +39,7 @@ function ChoosePhotoCard({ title, close }: { title: string; close: (source?: Pho
       onClick={() => close(source)}
       style={{
         ...plainButton(colors.black, '6px 0'),
+        minHeight: HIT_AREA,
         display: 'flex',
         alignItems: 'center',
         gap: 16,
@@ -58,7 +59,7 @@ function ChoosePhotoCard({ title, close }: { title: string; close: (source?: Pho
       <h2 id={titleId} style={{ margin: '0 0 16px', textAlign: 'center', fontSize: 18, fontWeight: 500 }}>
         {title}
       </h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         {row('camera', 'Camera', CAMERA_ICON)}
         {row('gallery', 'Gallery', PHOTO_ICON)}
       </div>

@@ -100,7 +100,7 @@ function DatePickerCard(props: {
 
   return (
     <DialogPanel style={{ padding: 0, margin: '24px 16px', width: 328, maxWidth: 'calc(100vw - 32px)' }}>
-      <div style={{ background: colors.primary, color: colors.white, padding: '16px 24px' }}>
+      <div style={{ background: colors.primaryStrong, color: colors.white, padding: '16px 24px' }}>
         <div style={{ fontSize: 12, fontWeight: 500, letterSpacing: 1 }}>
           {props.helpText ?? 'SELECT DATE'}
         </div>
@@ -169,7 +169,7 @@ function DatePickerCard(props: {
                             : outside(day)
                               ? colors.outline
                               : isSameDay(day, today)
-                                ? colors.primary
+                                ? colors.primaryStrong
                                 : colors.black,
                         ),
                         width: 38,
@@ -177,7 +177,7 @@ function DatePickerCard(props: {
                         borderRadius: '50%',
                         fontSize: 13,
                         cursor: outside(day) ? 'default' : 'pointer',
-                        background: isSameDay(day, chosen) ? colors.primary : 'transparent',
+                        background: isSameDay(day, chosen) ? colors.primaryStrong : 'transparent',
                         border:
                           isSameDay(day, today) && !isSameDay(day, chosen)
                             ? `1px solid ${colors.primary}`

@@ -4,9 +4,6 @@ import { colors } from '../constants/theme';
 /** A manager's decision: "Approved" or "Reject", as the decision requests send it. */
 export type Decision = 'Approved' | 'Reject';
 
-/** The light green of APPROVE, darkened in its hue (0xFF8BC34A) so that its white text reads at 4.5:1. */
-const APPROVE_GREEN = '#5A7F30';
-
 const decisionButton = (background: string): CSSProperties => ({
   width: 120,
   height: 40,
@@ -29,7 +26,7 @@ export function DecisionButtons({ onDecide }: { onDecide: (decision: Decision) =
       <button type="button" onClick={() => onDecide('Reject')} style={decisionButton(colors.red)}>
         REJECT
       </button>
-      <button type="button" onClick={() => onDecide('Approved')} style={decisionButton(APPROVE_GREEN)}>
+      <button type="button" onClick={() => onDecide('Approved')} style={decisionButton(colors.approveGreen)}>
         APPROVE
       </button>
     </>

@@ -10,10 +10,10 @@ describe('MessageHost', () => {
 
   it.each<[ToastLook, string, 'center' | 'bottom', number]>([
     ['blackCenter', 'rgb(0, 0, 0)', 'center', 2000],
-    ['greyBottom', 'rgb(136, 136, 136)', 'bottom', 2000],
+    ['greyBottom', 'rgb(117, 117, 117)', 'bottom', 2000],
     ['blueCenter', 'rgb(23, 64, 141)', 'center', 2000],
     ['blackBottom', 'rgb(0, 0, 0)', 'bottom', 2000],
-    ['primaryCenterLong', 'rgb(249, 14, 14)', 'center', 3500],
+    ['primaryCenterLong', 'rgb(234, 6, 6)', 'center', 3500],
   ])('a %s toast has background %s, sits at the %s and stays %i ms', (look, background, place, ms) => {
     renderShell(<p>Screen</p>);
     act(() => showToast('Saved', look));

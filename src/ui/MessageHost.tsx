@@ -19,10 +19,10 @@ const TOAST_LONG_MS = 3500;
 
 const LOOKS: Record<ToastLook, { background: string; place: 'center' | 'bottom'; ms: number }> = {
   blackCenter: { background: colors.black, place: 'center', ms: TOAST_SHORT_MS },
-  greyBottom: { background: colors.primaryDark, place: 'bottom', ms: TOAST_SHORT_MS },
+  greyBottom: { background: colors.labelGrey, place: 'bottom', ms: TOAST_SHORT_MS },
   blueCenter: { background: colors.blue, place: 'center', ms: TOAST_SHORT_MS },
   blackBottom: { background: colors.black, place: 'bottom', ms: TOAST_SHORT_MS },
-  primaryCenterLong: { background: colors.primary, place: 'center', ms: TOAST_LONG_MS },
+  primaryCenterLong: { background: colors.primaryStrong, place: 'center', ms: TOAST_LONG_MS },
 };
 
 /** How long a toast of `look` stays up. */
@@ -102,7 +102,7 @@ export function MessageHost() {
             data-testid="snackbar"
             style={{
               width: '100%',
-              background: '#323232',
+              background: colors.snackbar,
               color: colors.white,
               fontSize: 14,
               fontWeight: 500,

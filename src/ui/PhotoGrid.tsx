@@ -1,6 +1,6 @@
 import { colors } from '../constants/theme';
 import { showDialog } from './dialogs';
-import { plainButton } from './plain_button';
+import { HIT_AREA_LEAST, hitButton, plainButton } from './plain_button';
 import { ServerPicture } from './ServerPicture';
 import { useObjectUrl } from './useObjectUrl';
 
@@ -92,7 +92,9 @@ export function PhotoGrid({
             aspectRatio: '1',
             border: `0.5px solid ${colors.grey}`,
             display: 'grid',
-            placeItems: 'center',
+            // The photo sits low in its tile, clear of the remove icon's hit area in the top corner.
+            placeItems: 'end center',
+            paddingBottom: 4,
           }}
         >
           <button
@@ -109,7 +111,7 @@ export function PhotoGrid({
               aria-label={`Remove ${label(i)}`}
               onClick={() => onRemove(i, photo)}
               style={{
-                ...plainButton(colors.black, 0),
+                ...hitButton(colors.black, HIT_AREA_LEAST),
                 position: 'absolute',
                 top: 0,
                 right: 0,

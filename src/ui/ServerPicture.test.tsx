@@ -82,6 +82,17 @@ describe('ServerPicture', () => {
     expect(screen.queryByRole('img', { name: 'Doctor' })).toBeNull();
   });
 
+  it('stays decorative when a decorative picture is missing, so the row around it keeps its own name', () => {
+    render(
+      <button type="button">
+        <ServerPicture name="" size={50} alt="" />
+        Dr. Farah Khan
+      </button>,
+    );
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByRole('button')).toHaveAccessibleName('Dr. Farah Khan');
+  });
+
   it('shows its own content without a name when given one', () => {
     render(<ServerPicture name="" size={100} alt="Photo" empty={<span>no photo yet</span>} />);
     expect(screen.getByText('no photo yet')).toBeInTheDocument();

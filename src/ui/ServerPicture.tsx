@@ -61,7 +61,12 @@ export function ServerPicture(props: ServerPictureProps) {
   if (!name || broken === name || picture.failed) {
     return (
       <div style={box} data-testid="server-picture">
-        {props.missing ?? <TintedPlaceholder label={props.missingLabel ?? 'Picture not available'} />}
+        {props.missing ?? (
+          // A decorative picture (alt "") stays decorative when it is missing: the row's text names the row.
+          <TintedPlaceholder
+            label={props.missingLabel ?? (props.alt === '' ? '' : 'Picture not available')}
+          />
+        )}
       </div>
     );
   }

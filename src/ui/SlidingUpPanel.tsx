@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { colors } from '../constants/theme';
 
 export interface SlidingUpPanelProps {
   /** The panel's height when closed, in pixels. */
@@ -70,7 +71,7 @@ export function SlidingUpPanel({
           height,
           display: 'flex',
           flexDirection: 'column',
-          background: '#FFFFFF',
+          background: colors.white,
           borderRadius: `${topRadius}px ${topRadius}px ${bottomRadius}px ${bottomRadius}px`,
           boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
           overflow: 'hidden',

@@ -13,7 +13,7 @@ import { colors, inputDecorationTheme } from '../constants/theme';
 import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
 import { asset } from '../constants/assets';
 import { selectsZero } from './number_input';
-import { plainButton } from './plain_button';
+import { hitButton } from './plain_button';
 
 export interface TextFieldProps {
   label: string;
@@ -160,17 +160,20 @@ export function TextField(props: TextFieldProps) {
     } satisfies CSSProperties,
   };
 
-  // The text's own box: room for the floating label inside the outline, or for the lines of a text area.
+  // The text's own box: room for the floating label inside the outline, or for the lines of a text area. A
+  // one-line field's input fills the whole outline, so a tap anywhere inside it reaches the field.
   const textBox: CSSProperties = {
     position: 'relative',
     flex: 1,
     minWidth: 0,
     paddingLeft: icon ? deco.contentPadding.left : 0,
-    ...(placement === 'inside'
-      ? { paddingTop: props.wrapLabel ? 30 : 18, paddingBottom: 6 }
-      : multiline
-        ? { padding: '10px 0' }
-        : {}),
+    ...(multiline
+      ? { padding: placement === 'inside' ? `${props.wrapLabel ? 30 : 18}px 0 6px` : '10px 0' }
+      : { alignSelf: 'stretch' }),
+  };
+  const lineInput: CSSProperties = {
+    height: '100%',
+    ...(placement === 'inside' ? { paddingTop: props.wrapLabel ? 30 : 18, paddingBottom: 6 } : {}),
   };
 
   return (
@@ -235,6 +238,7 @@ export function TextField(props: TextFieldProps) {
           ) : (
             <input
               {...common}
+              style={{ ...common.style, ...lineInput }}
               type={props.type ?? 'text'}
               inputMode={props.inputMode}
               onChange={(e) => onChange?.(e.target.value)}
@@ -271,7 +275,7 @@ export function VisibilityToggle({
       aria-label={visible ? hideLabel : showLabel}
       aria-pressed={visible}
       onClick={onToggle}
-      style={plainButton(colors.labelGrey)}
+      style={hitButton(colors.labelGrey)}
     >
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
         <path d="M12 5C6.5 5 2.7 9.2 1.5 12c1.2 2.8 5 7 10.5 7s9.3-4.2 10.5-7C21.3 9.2 17.5 5 12 5Zm0 11.5A4.5 4.5 0 1 1 12 7.5a4.5 4.5 0 0 1 0 9Zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z" />

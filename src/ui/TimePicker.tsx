@@ -85,7 +85,7 @@ function TimePickerCard({ initial, close }: { initial: TimeOfDay; close: (value?
         fontSize: 14,
         fontWeight: 700,
         cursor: 'pointer',
-        background: on ? colors.primary : colors.white,
+        background: on ? colors.primaryStrong : colors.white,
         color: on ? colors.white : colors.labelGrey,
       }}
     >

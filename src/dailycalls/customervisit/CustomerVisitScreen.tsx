@@ -228,7 +228,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
         <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 24 }}>
           <button
             type="button"
-            aria-label={`Change the doctor: ${doctor.name}`}
+            // Named by the doctor it shows, then what a tap does.
             aria-disabled={!editable}
             onClick={() => {
               if (!editable) return;
@@ -259,7 +259,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
               fontFamily: 'inherit',
             }}
           >
-            <ServerPicture name={doctor.image} size={50} radius={12} alt="" />
+            <ServerPicture name={doctor.image} size={50} radius={12} alt="" missingLabel="" />
             <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
               <span style={{ ...wrapsAnywhere, fontSize: 14, fontWeight: 700, color: colors.black }}>
                 {doctor.name}
@@ -267,6 +267,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
               <span style={{ ...twoLines, color: colors.black }}>{doctor.speciality}</span>
               <span style={{ ...twoLines, color: colors.labelGrey }}>{doctor.hospital}</span>
             </span>
+            <span className="visually-hidden">, Change the doctor</span>
           </button>
 
           <VisitSection number={1} title="Visit Time">

@@ -2,7 +2,7 @@ import { useId, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '../../constants/theme';
 import { hideKeyboard } from '../../ui/forms';
 import { asset } from '../../constants/assets';
-import { plainButton } from '../../ui/plain_button';
+import { hitButton, plainButton } from '../../ui/plain_button';
 
 /** The pieces the visit screen's sections are drawn with. */
 
@@ -71,7 +71,13 @@ export function SectionButton({ label, onClick }: { label: string; onClick: () =
     <button
       type="button"
       onClick={onClick}
-      style={{ ...plainButton(colors.red, '8px 4px'), fontSize: 14, fontWeight: 700, fontFamily: 'inherit' }}
+      style={{
+        ...hitButton(colors.red),
+        padding: '0 4px',
+        fontSize: 14,
+        fontWeight: 700,
+        fontFamily: 'inherit',
+      }}
     >
       {label}
     </button>

@@ -367,7 +367,7 @@ function PartyField({
           border: `1px solid ${error ? colors.error : colors.outline}`,
           borderRadius: 6,
           background: colors.white,
-          color: value ? colors.black : colors.grey,
+          color: value ? colors.black : colors.labelGrey,
           fontSize: 14,
           fontFamily: 'inherit',
           cursor: 'pointer',

@@ -266,7 +266,7 @@ const LineCard = memo(function LineCard({
         <span style={label}>Hospital Discount : </span>
         <output
           aria-label={`Hospital discount of ${name}`}
-          style={{ ...field, display: 'inline-flex', alignItems: 'center', background: '#F5F5F5' }}
+          style={{ ...field, display: 'inline-flex', alignItems: 'center', background: colors.panel }}
         >
           {line.discount}%&nbsp;&nbsp;
         </output>
