@@ -8,7 +8,6 @@ import { readStoredPosition, refreshPosition, type PositionTexts } from '../../c
 import { Prefs } from '../../constants/prefs_file';
 import { colors } from '../../constants/theme';
 import { UrlLinks } from '../../constants/url_links';
-import type { DCREmployee } from '../../models/accompanist_list_model';
 import { IdNameData } from '../../models/id_name_model';
 import { call, get, multipart, REQUEST_MESSAGES, type CallResult } from '../../network/request';
 import { navigator, RELOAD, useBackHandler, useScreen } from '../../ui/navigator';
@@ -33,19 +32,9 @@ import {
 import { answered, showServerMessage } from './visit_results';
 import { SampleProductSearchScreen } from './SampleProductSearchScreen';
 import { useSendOnce } from '../../ui/forms';
+import type { CustomerVisitProps } from './visit_props';
 
-export interface CustomerVisitProps {
-  /** The report's date, "yyyy-MM-dd". */
-  visitDate: string;
-  dcrId: string;
-  visitId: string;
-  /** "1" when the field report opened the visit from its list; "" when the doctor search has just added it. */
-  fromDcrList: string;
-  /** "1" when the visit was opened right after it was added. */
-  afterAdd: string;
-  /** The report's accompanists. */
-  accompanists: readonly DCREmployee[];
-}
+export type { CustomerVisitProps };
 
 /** What the screen reads once when it opens. */
 interface Opening {

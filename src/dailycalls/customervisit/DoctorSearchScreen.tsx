@@ -20,6 +20,7 @@ import { pageOf } from '../../ui/page_answer';
 import { usePagedList, type PageOutcome } from '../../ui/usePagedList';
 import { VisitPickRow, twoLines } from './VisitPickRow';
 import { showServerMessage } from './visit_results';
+import type { CustomerVisitProps } from './visit_props';
 
 export interface DoctorSearchProps {
   /** "1": change the doctor of the visit `visitId`; otherwise a tap starts a new visit. */
@@ -36,17 +37,7 @@ export interface DoctorSearchProps {
    * The visit screen a new visit opens in (given by the field report, which owns both screens, so that the
    * visit screen and this search, which it opens to change the doctor, do not import each other).
    */
-  visitScreen?: (visit: NewVisit) => ReactElement;
-}
-
-/** What a visit screen is opened with once the search has started a visit. */
-export interface NewVisit {
-  visitDate: string;
-  dcrId: string;
-  visitId: string;
-  fromDcrList: string;
-  afterAdd: string;
-  accompanists: readonly DCREmployee[];
+  visitScreen?: (visit: CustomerVisitProps) => ReactElement;
 }
 
 /** What the search reads once when it opens. */
@@ -165,7 +156,7 @@ function DoctorPicker(props: DoctorSearchProps & { opening: Opening }) {
     void new Prefs().setSkipDcr(skipDcr.current);
     // The visit closes with "RELOAD" whichever way it is left (saved or not); the search then closes too,
     // so the field report below gets its reload and the back key never walks through screens already left.
-    const visit: NewVisit = {
+    const visit: CustomerVisitProps = {
       visitDate: props.visitDate,
       dcrId: props.dcrId,
       visitId: valueText(answer.json.data),

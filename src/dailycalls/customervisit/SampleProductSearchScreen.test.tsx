@@ -129,7 +129,11 @@ describe('SampleProductSearchScreen and SelectedSampleProductScreen', () => {
   it('lets a quantity the visit already holds be corrected upwards, up to the stock and what the visit holds', async () => {
     world.visiting.sampleStock['105']['1102'] = '0';
     const { closed } = await open([
-      IdNameData.fromJson({ product_id: '1102', product_name: 'Gastroqor 40 mg Starter Pack', product_qty: '12' }),
+      IdNameData.fromJson({
+        product_id: '1102',
+        product_name: 'Gastroqor 40 mg Starter Pack',
+        product_qty: '12',
+      }),
     ]);
     world.visiting.visits[0].samples = [{ product_id: '1102', qty: '12' }];
     const pack = 'Gastroqor 40 mg Starter Pack';

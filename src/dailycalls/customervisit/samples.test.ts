@@ -1,5 +1,13 @@
 import { IdNameData } from '../../models/id_name_model';
-import { availableOf, decrease, heldQuantities, increase, sampleSaveLists, shownQuantity, stockOf } from './samples';
+import {
+  availableOf,
+  decrease,
+  heldQuantities,
+  increase,
+  sampleSaveLists,
+  shownQuantity,
+  stockOf,
+} from './samples';
 
 const item = (qty: unknown, productQty: unknown, id = '1101') =>
   IdNameData.fromJson({ product_id: id, qty, product_qty: productQty } as never);
