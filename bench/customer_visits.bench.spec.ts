@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { median, signIn } from './steps';
 
 test.use({ geolocation: { latitude: 19.1136, longitude: 72.8697 }, permissions: ['geolocation'] });
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
 test('ticking a row of a sample search of 1,000 rows', async ({ page, request }) => {
   await request.post('/api/__control/visits/many-samples');
-  await page.goto('/');
-  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill('EMP43');
-  await page.getByLabel('PASSWORD', { exact: true }).fill('Qor@1234');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await signIn(page, 'EMP43');
   await page.getByRole('button', { name: 'CALLS' }).click();
   await page.getByRole('button', { name: 'PUNCH IN' }).click();
   await expect(page.getByText('Punch In Successfully')).toBeVisible();
@@ -53,10 +49,7 @@ test('ticking a row of a sample search of 1,000 rows', async ({ page, request })
 
 test('a typed quantity in an order lines editor of 200 lines', async ({ page, request }) => {
   await request.post('/api/__control/visits/many-order-lines');
-  await page.goto('/');
-  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill('EMP42');
-  await page.getByLabel('PASSWORD', { exact: true }).fill('Qor@1234');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await signIn(page, 'EMP42');
   await page.getByRole('button', { name: 'CALLS' }).click();
   await page.getByRole('button', { name: 'PUNCH IN' }).click();
   await expect(page.getByText('Punch In Successfully')).toBeVisible();

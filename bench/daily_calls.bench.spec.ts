@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { median, signIn } from './steps';
 
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
 test('ticking a row of a chemist search of 1,000 rows', async ({ page, request }) => {
   await request.post('/api/__control/daily-calls/many-chemists');
-  await page.goto('/');
-  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill('EMP01');
-  await page.getByLabel('PASSWORD', { exact: true }).fill('Qor@1234');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await signIn(page, 'EMP01');
   await page.getByRole('button', { name: 'CALLS' }).click();
   await page.getByRole('button', { name: 'FIELD' }).click();
   for (const title of ['Accompanist Details', 'Work Place Details', 'Customer Visit']) {

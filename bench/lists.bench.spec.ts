@@ -1,22 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { report, scrollFrameTimes, signIn } from './steps';
 
 // Long lists at a phone's CPU: each list of 1,000 rows is loaded whole first (page by page, unthrottled), then
 // scrolled end to end with the CPU slowed four times, as the phones the app is made for.
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
 
 const TARGET_MS = 20;
-
-function report(label: string, value: string, target: string, ok: boolean) {
-  // eslint-disable-next-line no-console -- the figure is the output of the check
-  console.log(`${ok ? 'ok  ' : 'SLOW'} ${label}: ${value} (target ${target})`);
-}
-
-async function signIn(page: Page, user: string) {
-  await page.goto('/');
-  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill(user);
-  await page.getByLabel('PASSWORD', { exact: true }).fill('Qor@1234');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-}
 
 /** Scrolls to the end until no further page arrives, so the whole list is in memory. */
 async function loadEveryPage(list: Locator) {
@@ -45,23 +34,7 @@ async function scrollFrames(page: Page, list: Locator): Promise<number[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    return await list.evaluate(
-      (el) =>
-        new Promise<number[]>((resolve) => {
-          const deltas: number[] = [];
-          let last = performance.now();
-          const step = (now: number) => {
-            deltas.push(now - last);
-            last = now;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas.slice(1));
-            else {
-              el.scrollTop += 120;
-              requestAnimationFrame(step);
-            }
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    return await scrollFrameTimes(list);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }

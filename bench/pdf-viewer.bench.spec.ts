@@ -1,10 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { report, signIn } from './steps';
 
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
-
-const report = (name: string, figure: string, target: string, ok: boolean) =>
-  // eslint-disable-next-line no-console -- the figures are the output of the check
-  console.log(`${ok ? 'ok  ' : 'SLOW'} ${name}: ${figure} (target ${target})`);
 
 const PDF = 'QOR%20Knee%20System%2040%20Pages.pdf';
 
@@ -16,10 +13,7 @@ declare global {
 }
 
 test('the PDF viewer over the 40-page demo brochure', async ({ page }) => {
-  await page.goto('/');
-  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill('sneha.jadhav@qorhealth.in');
-  await page.getByLabel('PASSWORD', { exact: true }).fill('Qor@1234');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await signIn(page, 'sneha.jadhav@qorhealth.in');
   await page.getByRole('button', { name: 'MARKETING' }).click();
   await page.getByRole('button', { name: 'CORPORATE', exact: true }).click();
   await page.getByRole('button', { name: 'BROCHURE', exact: true }).click();

@@ -6,6 +6,8 @@ const port = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 417
 
 export default defineConfig({
   ...base,
+  // The journeys' own setup (the accessibility sweep's count) is not the speed checks'.
+  globalSetup: undefined,
   testDir: '.',
   outputDir: './.out',
   workers: 1,

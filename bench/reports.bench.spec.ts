@@ -1,11 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { median, report, scrollFrameTimes, signIn } from './steps';
 
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const report = (name: string, figure: string, target: string, ok: boolean) =>
-  // eslint-disable-next-line no-console -- the figures are the output of the check
-  console.log(`${ok ? 'ok  ' : 'SLOW'} ${name}: ${figure} (target ${target})`);
 
 test('makePdf of 500 rows', async ({ page }) => {
   await page.goto('/');
@@ -56,33 +52,14 @@ test('makePdf of 500 rows', async ({ page }) => {
 
 test('a report of 1,000 rows scrolled end to end', async ({ page, request }) => {
   await request.post('/api/__control/reports/big-team', { data: { employee_id: '1' } });
-  await page.goto('/');
-  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill('EMP01');
-  await page.getByLabel('PASSWORD', { exact: true }).fill('Qor@1234');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await signIn(page, 'EMP01');
   await page.getByRole('button', { name: 'DATA REPORTS' }).click();
   await page.getByRole('button', { name: 'QOR', exact: true }).click();
   await page.getByLabel('Month').selectOption('January');
   await page.getByLabel('Year').selectOption(String(new Date().getFullYear()));
   await page.getByRole('button', { name: 'Show report' }).click();
   await expect(page.getByRole('listitem').first()).toContainText('Suresh Iyer');
-  const frames = await page.getByTestId('report-rows').evaluate(
-    (list) =>
-      new Promise<number[]>((resolve) => {
-        const deltas: number[] = [];
-        let last = performance.now();
-        const step = (now: number) => {
-          deltas.push(now - last);
-          last = now;
-          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) resolve(deltas.slice(1));
-          else {
-            list.scrollTop += 120;
-            requestAnimationFrame(step);
-          }
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  const frames = await scrollFrameTimes(page.getByTestId('report-rows'));
   await expect(page.getByRole('listitem').last()).toContainText('Gill 999');
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = sorted[Math.floor(sorted.length * 0.95)]!;
@@ -109,10 +86,7 @@ declare global {
 
 test('the report preview of 500 rows: tap to page 1', async ({ page, request }) => {
   await request.post('/api/__control/reports/big-team', { data: { employee_id: '1', size: 500 } });
-  await page.goto('/');
-  await page.getByLabel('EMAIL/MOBILE/EMP. CODE').fill('EMP01');
-  await page.getByLabel('PASSWORD', { exact: true }).fill('Qor@1234');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await signIn(page, 'EMP01');
   await page.getByRole('button', { name: 'DATA REPORTS' }).click();
   await page.getByRole('button', { name: 'QOR', exact: true }).click();
   await page.getByLabel('Month').selectOption('January');
