@@ -13,11 +13,15 @@ test('ticking a row of a chemist search of 1,000 rows', async ({ page, request }
   }
   await page.getByRole('button', { name: '+ ADD Chemist Visit' }).click();
   const list = page.getByTestId('chemist-list');
-  // Only the rows near the view are drawn: the list has its 1,000 rows when the end of it shows the last.
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await expect(list.getByRole('button', { name: 'Chemist 1000' })).toBeAttached();
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  // Only the rows near the view are drawn: the list has its 1,000 rows when the end of it shows the last. The
+  // rows measured on the way change the list's height, so the end is asked for until it stays.
+  await expect(async () => {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(list.getByRole('button', { name: 'Chemist 1000' })).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await list.evaluate((el) => {
     el.scrollTop = 0;
   });
