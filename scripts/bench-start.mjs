@@ -29,19 +29,36 @@ const TARGETS = [
 ];
 
 /**
- * Every picture of the app on the page has arrived, backgrounds included, and the fonts: what "complete" means
- * on screen. The user's photo from the server is timed apart: no fetching ahead can bring it before the sign-in
+ * Every picture of the app on the page has arrived, backgrounds included, and the fonts its text is set in:
+ * what "complete" means on screen (faces no text on the page uses, such as the dialogs', may still be on the
+ * way). The user's photo from the server is timed apart: no fetching ahead can bring it before the sign-in
  * answer has named it.
  */
 const allPictures = () => {
   const finished = new Set(performance.getEntriesByType('resource').map((e) => e.name));
-  const backgrounds = [...document.querySelectorAll('*')]
-    .map((el) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1])
-    .filter(Boolean);
+  const family = (list) =>
+    list
+      .split(',')[0]
+      .trim()
+      .replace(/^["']|["']$/g, '');
+  const backgrounds = [];
+  const shownFamilies = new Set();
+  for (const el of document.querySelectorAll('*')) {
+    const style = getComputedStyle(el);
+    const background = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)?.[1];
+    if (background) backgrounds.push(background);
+    if ([...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '')) {
+      shownFamilies.add(family(style.fontFamily));
+    }
+  }
   return (
-    document.fonts.status === 'loaded' &&
+    [...document.fonts].every(
+      (face) => face.status !== 'loading' || !shownFamilies.has(family(face.family)),
+    ) &&
     [...document.images]
-      .filter((img) => !img.src.includes('/files/'))
+      // The server's pictures (the user's photo) come through the app's own store: no address while they load,
+      // a blob: one once there.
+      .filter((img) => img.getAttribute('src') && !img.src.startsWith('blob:'))
       .every((img) => img.complete && img.naturalWidth > 0) &&
     backgrounds.every((url) => url.startsWith('data:') || finished.has(url))
   );

@@ -1,6 +1,4 @@
-import { useEffect, useId, useState } from 'react';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { OTPLoginScreen } from './OTPLoginScreen';
+import { useEffect, useId, useState, type ReactElement } from 'react';
 import { Prefs } from './constants/prefs_file';
 import { colors } from './constants/theme';
 import { UrlLinks } from './constants/url_links';
@@ -19,9 +17,18 @@ import {
   SwitchLink,
   UserNameField,
 } from './sign_in_parts';
+import { AreaScreen, lazyArea } from './ui/lazy_area';
 import { navigator, useBackHandler, useScreen } from './ui/navigator';
-import { whenIdle } from './ui/preload';
+import { whenBrowserIdle, whenIdle } from './ui/preload';
 import { validatePassword, validateUserName } from './validators';
+
+/** The screens this one opens besides the dashboard, loaded on the first tap or ahead while the user types. */
+const sideScreens = lazyArea(() => import('./sign_in_area'));
+
+/** Opens one of them: at once when its code is there, else under the busy overlay (`title` over a failed load). */
+function openSideScreen(title: string, render: (m: typeof import('./sign_in_area')) => ReactElement) {
+  void navigator.push(<AreaScreen area={sideScreens} title={title} render={render} />);
+}
 
 interface Errors {
   userName: string | null;
@@ -65,6 +72,7 @@ export function LoginScreen() {
 
   // The dashboard's code and pictures, once this screen has painted and while the user types.
   useEffect(() => whenIdle(preloadDashboard), []);
+  useEffect(() => whenBrowserIdle(() => void sideScreens.load().catch(() => {})), []);
 
   useBackHandler(() => {
     void showExitDialog();
@@ -114,13 +122,18 @@ export function LoginScreen() {
           />
           <span id={rememberId}>REMEMBER ME</span>
         </div>
-        <GreyLink size={12} onClick={() => void navigator.push(<ForgotPasswordScreen />)}>
+        <GreyLink
+          size={12}
+          onClick={() => openSideScreen('FORGOT PASSWORD', (m) => <m.ForgotPasswordScreen />)}
+        >
           FORGOT PASSWORD?
         </GreyLink>
       </div>
       <Gap of={50} />
       <MainButton onClick={login}>LOGIN</MainButton>
-      <SwitchLink onClick={() => void navigator.push(<OTPLoginScreen />)}>LOGIN with OTP</SwitchLink>
+      <SwitchLink onClick={() => openSideScreen('LOGIN WITH OTP', (m) => <m.OTPLoginScreen />)}>
+        LOGIN with OTP
+      </SwitchLink>
     </SignInPage>
   );
 }

@@ -1,6 +1,6 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { DASHBOARD_PICTURES } from './dashboard_pictures';
-import { preloadPictures } from './ui/preload';
+import { preloadFonts, preloadPictures } from './ui/preload';
 
 /**
  * The dashboard and everything it opens load on first use, so that the splash and the login screen, the first
@@ -35,8 +35,12 @@ export function DashboardScreen() {
   return <Screen />;
 }
 
-/** Fetches the dashboard's code and pictures ahead of the sign-in (or the start) that opens it. */
+/**
+ * Fetches the dashboard's code and pictures ahead of the sign-in (or the start) that opens it, and the dialogs'
+ * fonts, which only the screens from the dashboard on show.
+ */
 export function preloadDashboard(): void {
   void loadDashboard().catch(() => {});
   preloadPictures(DASHBOARD_PICTURES);
+  preloadFonts('dialogs');
 }

@@ -19,14 +19,21 @@ export function preloadPictures(paths: readonly string[]): void {
   }
 }
 
-/** The faces the first screens use; the browser would fetch each only once text in it is laid out. */
-const FACES = ["400 16px 'GOTHIC'", "700 16px 'Quicksand'", "500 16px 'Quicksand'", "400 16px 'Quicksand'"];
+/**
+ * The app's faces, which the browser would fetch only once text in them is laid out: the main face, in which
+ * every screen's text is set, and the dialogs' (the session-expired and message dialogs), which no first screen
+ * shows and which therefore wait until the first screen is complete.
+ */
+const FACES = {
+  main: ["400 16px 'GOTHIC'"],
+  dialogs: ["700 16px 'Quicksand'", "500 16px 'Quicksand'", "400 16px 'Quicksand'"],
+} as const;
 
-/** Starts fetching the app's fonts now. */
-export function preloadFonts(): void {
+/** Starts fetching the faces of one kind now (the main face unless told). */
+export function preloadFonts(kind: keyof typeof FACES = 'main'): void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return;
-  for (const face of FACES) void fonts.load(face).catch(() => {});
+  for (const face of FACES[kind]) void fonts.load(face).catch(() => {});
 }
 
 type IdleWindow = typeof globalThis & {
