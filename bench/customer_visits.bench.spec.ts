@@ -9,7 +9,7 @@ test('ticking a row of a sample search of 1,000 rows', async ({ page, request })
   await page.getByRole('button', { name: 'CALLS' }).click();
   await page.getByRole('button', { name: 'PUNCH IN' }).click();
   await expect(page.getByText('Punch In Successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'FIELD' }).click();
+  await page.getByRole('button', { name: 'FIELD', exact: true }).click();
   for (const title of ['Accompanist Details', 'Work Place Details']) {
     await page.getByRole('button', { name: `SKIP ${title}` }).click();
   }
@@ -53,7 +53,7 @@ test('a typed quantity in an order lines editor of 200 lines', async ({ page, re
   await page.getByRole('button', { name: 'CALLS' }).click();
   await page.getByRole('button', { name: 'PUNCH IN' }).click();
   await expect(page.getByText('Punch In Successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'FIELD' }).click();
+  await page.getByRole('button', { name: 'FIELD', exact: true }).click();
   for (const title of ['Accompanist Details', 'Work Place Details']) {
     await page.getByRole('button', { name: `SKIP ${title}` }).click();
   }

@@ -7,7 +7,7 @@ test('ticking a row of a chemist search of 1,000 rows', async ({ page, request }
   await request.post('/api/__control/daily-calls/many-chemists');
   await signIn(page, 'EMP01');
   await page.getByRole('button', { name: 'CALLS' }).click();
-  await page.getByRole('button', { name: 'FIELD' }).click();
+  await page.getByRole('button', { name: 'FIELD', exact: true }).click();
   for (const title of ['Accompanist Details', 'Work Place Details', 'Customer Visit']) {
     await page.getByRole('button', { name: `SKIP ${title}` }).click();
   }

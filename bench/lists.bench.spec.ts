@@ -67,7 +67,7 @@ test('a tick list of 1,000 rows (the chemists) at 4x CPU', async ({ page, reques
   await request.post('/api/__control/daily-calls/many-chemists');
   await signIn(page, 'EMP01');
   await page.getByRole('button', { name: 'CALLS' }).click();
-  await page.getByRole('button', { name: 'FIELD' }).click();
+  await page.getByRole('button', { name: 'FIELD', exact: true }).click();
   for (const title of ['Accompanist Details', 'Work Place Details', 'Customer Visit']) {
     await page.getByRole('button', { name: `SKIP ${title}` }).click();
   }

@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { SOURCES_URL } from './playwright.config';
 import { median, report, scrollFrameTimes, signIn } from './steps';
 
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
 
 test('makePdf of 500 rows', async ({ page }) => {
-  await page.goto('/');
+  // The writer by its source path: the dev server serves the sources.
+  await page.goto(`${SOURCES_URL}/`);
   const times = await page.evaluate(async () => {
     const { makePdf } = (await import(
       '/src/reports/make_pdf.ts' as string

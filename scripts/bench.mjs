@@ -13,6 +13,8 @@ const chromium = findChromium();
 if (!chromium) {
   console.log('No Chromium found (set CHROMIUM_PATH or put chromium on the PATH): browser checks skipped.');
 } else if (existsSync('bench/playwright.config.ts')) {
+  // The screens are measured on the built app.
+  status ||= spawnSync('npm', ['run', 'build'], { stdio: 'inherit' }).status ?? 1;
   const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.config.ts'], {
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium },

@@ -80,6 +80,7 @@ function useRowWindow(
     VirtualizerOptions<HTMLElement, Element>,
     'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
   >,
+  onRoom?: (v: Virtualizer<HTMLElement, Element>) => void,
 ) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const drawn = useRef('');
@@ -92,9 +93,9 @@ function useRowWindow(
       const items = v.getVirtualItems();
       const first = items[0];
       const last = items[items.length - 1];
-      const shape =
-        first && last ? `${first.index}:${last.index}:${first.start}:${last.end}:${v.getTotalSize()}` : '';
-      if (shape === drawn.current) return;
+      const shape = first && last ? `${first.index}:${last.index}` : '';
+      // Rows measured afresh move only the room around the drawn rows: set on the list itself, no draw.
+      if (shape === drawn.current) return onRoom?.(v);
       drawn.current = shape;
       redraw();
     },
@@ -161,16 +162,35 @@ export function ListRows<T>({
   }, [scroller]);
   const virtual = mayVirtualise && laidOut && rows.length >= VIRTUAL_FROM;
   const [margin, setMargin] = useState(0);
-  const v = useRowWindow({
-    count: virtual ? rows.length : 0,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
-    measureElement: outerHeight,
-    overscan: 6,
-    rangeExtractor: chunkedRange,
-    scrollMargin: margin,
-  });
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const getScrollElement = useCallback(() => scroller, [scroller]);
+  const v = useRowWindow(
+    {
+      count: virtual ? rows.length : 0,
+      getScrollElement,
+      // Stable, or every draw would work out the place of every row again.
+      estimateSize: estimate,
+      measureElement: outerHeight,
+      overscan: 6,
+      rangeExtractor: chunkedRange,
+      scrollMargin: margin,
+    },
+    (v) => pad(v),
+  );
   const items = virtual ? v.getVirtualItems() : [];
+
+  /** The room above and below the drawn rows, set on the list itself: a row measured afresh draws nothing. */
+  function pad(w: Virtualizer<HTMLElement, Element>) {
+    const ul = ulRef.current;
+    const drawn = w.getVirtualItems();
+    const first = drawn[0];
+    const last = drawn[drawn.length - 1];
+    if (!ul || !first || !last) return;
+    const top = `${Math.max(0, first.start - margin)}px`;
+    const bottom = `${Math.max(0, w.getTotalSize() - (last.end - margin))}px`;
+    if (ul.style.paddingTop !== top) ul.style.paddingTop = top;
+    if (ul.style.paddingBottom !== bottom) ul.style.paddingBottom = bottom;
+  }
 
   // Each row that came into view tells the virtualiser which row it is and how tall it turned out (after that
   // the virtualiser watches its size itself). Every draw may bring such rows, so this runs after each.
@@ -179,8 +199,10 @@ export function ListRows<T>({
   useLayoutEffect(() => {
     const ul = ulRef.current;
     if (!ul) return;
-    if (ul.offsetTop !== margin) setMargin(ul.offsetTop);
     if (!virtual) return;
+    // The room first, before anything reads the layout, so the rows stand where they belong in the first layout.
+    pad(v);
+    if (ul.offsetTop !== margin) setMargin(ul.offsetTop);
     const fresh: Element[] = [];
     // All the writes first, then the reads, so the layout is worked out once.
     [...ul.children].forEach((child, i) => {
@@ -191,26 +213,21 @@ export function ListRows<T>({
       fresh.push(child);
     });
     for (const child of fresh) v.measureElement(child);
+    pad(v);
   });
 
   const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, ...style };
   if (!virtual) {
     return (
-      <ul ref={ulRef} aria-label={label} style={listStyle}>
+      <ul key="whole" ref={ulRef} aria-label={label} style={listStyle}>
         {rows.map(renderRow)}
       </ul>
     );
   }
-  const first = items[0];
-  const last = items[items.length - 1];
-  const top = first ? first.start - margin : 0;
-  const bottom = last ? v.getTotalSize() - (last.end - margin) : 0;
+  // The virtualiser keeps the place when rows come and go above the view: the browser's own scroll anchoring,
+  // on its rows, would move the scroll a second time.
   return (
-    <ul
-      ref={ulRef}
-      aria-label={label}
-      style={{ ...listStyle, paddingTop: top, paddingBottom: Math.max(0, bottom) }}
-    >
+    <ul key="near" ref={ulRef} aria-label={label} style={{ ...listStyle, overflowAnchor: 'none' }}>
       {items.map((item) => {
         const row = rows[item.index]!;
         return (

@@ -69,10 +69,14 @@ describe('ServerPicture', () => {
     const first = render(rows(3));
     await waitFor(() => expect(shownFrom(screen.getByRole('img', { name: 'Photo 2' }))).toMatch(/^blob:/));
     expect(reads).toBe(1);
+    // A picture that arrived after the first drawing fades in.
+    expect(screen.getByRole('img', { name: 'Photo 2' }).style.animation).toMatch(/fade-in/);
     first.unmount();
-    // A row that comes back into view: the picture is there on its first drawing.
+    // A row that comes back into view: the picture is there on its first drawing, with nothing to fade in.
     render(rows(1));
-    expect(shownFrom(screen.getByRole('img', { name: 'Photo 0' }))).toMatch(/^blob:/);
+    const back = screen.getByRole('img', { name: 'Photo 0' });
+    expect(shownFrom(back)).toMatch(/^blob:/);
+    expect(back.style.animation).toBe('');
     expect(reads).toBe(1);
   });
 

@@ -87,9 +87,10 @@ export function ServerPicture(props: ServerPictureProps) {
           height: '100%',
           objectFit: fit,
           borderRadius: radius,
-          // Nothing (not even the alt text) shows until the picture is there; then it fades in.
+          // Nothing (not even the alt text) shows until the picture is there; then it fades in, unless it was
+          // there at once (a row of a long list scrolled into view: an animation per row would cost every frame).
           opacity: picture.src ? undefined : 0,
-          animation: picture.src ? 'qor-fade-in 300ms ease-out both' : undefined,
+          animation: picture.src && !picture.atOnce ? 'qor-fade-in 300ms ease-out both' : undefined,
         }}
       />
     </div>

@@ -6,6 +6,8 @@ export interface ServerPictureState {
   readonly src: string | undefined;
   /** The server has no such picture, or it could not be reached. */
   readonly failed: boolean;
+  /** The picture was there at the first drawing (shown before): nothing to wait for, nothing to fade in. */
+  readonly atOnce: boolean;
 }
 
 /**
@@ -15,11 +17,12 @@ export interface ServerPictureState {
  * null loads nothing.
  */
 export function useServerPicture(url: string | null): ServerPictureState {
-  const [state, setState] = useState<{ url: string | null; src?: string; failed: boolean }>(() => ({
-    url,
-    src: url ? shownPictureAddress(url) : undefined,
-    failed: false,
-  }));
+  const [state, setState] = useState<{ url: string | null; src?: string; failed: boolean; atOnce: boolean }>(
+    () => {
+      const src = url ? shownPictureAddress(url) : undefined;
+      return { url, src, failed: false, atOnce: src !== undefined };
+    },
+  );
   useEffect(() => {
     if (!url) return;
     let live = true;
@@ -28,7 +31,7 @@ export function useServerPicture(url: string | null): ServerPictureState {
       setState((s) => {
         // A picture the first drawing already had changes nothing: no second drawing of the row.
         if (src && s.url === url && s.src === src) return s;
-        return src ? { url, src, failed: false } : { url, failed: true };
+        return src ? { url, src, failed: false, atOnce: false } : { url, failed: true, atOnce: false };
       });
     });
     return () => {
@@ -37,6 +40,6 @@ export function useServerPicture(url: string | null): ServerPictureState {
   }, [url]);
   // What belongs to another address is not shown.
   return state.url === url && url
-    ? { src: state.src, failed: state.failed }
-    : { src: undefined, failed: false };
+    ? { src: state.src, failed: state.failed, atOnce: state.atOnce && state.src !== undefined }
+    : { src: undefined, failed: false, atOnce: false };
 }
