@@ -1,20 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { median, signIn } from './steps';
+import { median, openDoctorVisit, report, signIn } from './steps';
 
 test.use({ geolocation: { latitude: 19.1136, longitude: 72.8697 }, permissions: ['geolocation'] });
 
 test('ticking a row of a sample search of 1,000 rows', async ({ page, request }) => {
   await request.post('/api/__control/visits/many-samples');
   await signIn(page, 'EMP43');
-  await page.getByRole('button', { name: 'CALLS' }).click();
-  await page.getByRole('button', { name: 'PUNCH IN' }).click();
-  await expect(page.getByText('Punch In Successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'FIELD', exact: true }).click();
-  for (const title of ['Accompanist Details', 'Work Place Details']) {
-    await page.getByRole('button', { name: `SKIP ${title}` }).click();
-  }
-  await page.getByRole('button', { name: '+ ADD Customer Visit' }).click();
-  await page.getByRole('button', { name: /Dr. Neha Shah/ }).click();
+  await openDoctorVisit(page);
   await page
     .getByRole('region', { name: 'SAMPLE/PROMOTIONAL ITEMS' })
     .getByRole('button', { name: '+ ADD' })
@@ -40,25 +32,14 @@ test('ticking a row of a sample search of 1,000 rows', async ({ page, request })
     return took;
   });
   const m = median(times);
-  // eslint-disable-next-line no-console -- the figure is the output of the check
-  console.log(
-    `${m < 16 ? 'ok  ' : 'SLOW'} a tick in a sample list of 1,000 rows, median of 20: ${m.toFixed(1)} ms (target < 16 ms)`,
-  );
+  report('a tick in a sample list of 1,000 rows, median of 20', `${m.toFixed(1)} ms`, '< 16 ms', m < 16);
   expect(m).toBeLessThan(16);
 });
 
 test('a typed quantity in an order lines editor of 200 lines', async ({ page, request }) => {
   await request.post('/api/__control/visits/many-order-lines');
   await signIn(page, 'EMP42');
-  await page.getByRole('button', { name: 'CALLS' }).click();
-  await page.getByRole('button', { name: 'PUNCH IN' }).click();
-  await expect(page.getByText('Punch In Successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'FIELD', exact: true }).click();
-  for (const title of ['Accompanist Details', 'Work Place Details']) {
-    await page.getByRole('button', { name: `SKIP ${title}` }).click();
-  }
-  await page.getByRole('button', { name: '+ ADD Customer Visit' }).click();
-  await page.getByRole('button', { name: /Dr. Neha Shah/ }).click();
+  await openDoctorVisit(page);
   await page
     .getByRole('region', { name: 'PURCHASE ORDER BOOKING' })
     .getByRole('button', { name: '+ ADD' })
@@ -93,9 +74,6 @@ test('a typed quantity in an order lines editor of 200 lines', async ({ page, re
     return took;
   });
   const m = median(times);
-  // eslint-disable-next-line no-console -- the figure is the output of the check
-  console.log(
-    `${m < 5 ? 'ok  ' : 'SLOW'} a typed quantity in 200 order lines, median of 20: ${m.toFixed(1)} ms (target < 5 ms)`,
-  );
+  report('a typed quantity in 200 order lines, median of 20', `${m.toFixed(1)} ms`, '< 5 ms', m < 5);
   expect(m).toBeLessThan(5);
 });

@@ -1,19 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { median, signIn } from './steps';
+import { median, openChemistSearch, report, signIn } from './steps';
 
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
 
 test('ticking a row of a chemist search of 1,000 rows', async ({ page, request }) => {
   await request.post('/api/__control/daily-calls/many-chemists');
   await signIn(page, 'EMP01');
-  await page.getByRole('button', { name: 'CALLS' }).click();
-  await page.getByRole('button', { name: 'FIELD', exact: true }).click();
-  for (const title of ['Accompanist Details', 'Work Place Details', 'Customer Visit']) {
-    await page.getByRole('button', { name: `SKIP ${title}` }).click();
-  }
-  await page.getByRole('button', { name: '+ ADD Chemist Visit' }).click();
-  const list = page.getByTestId('chemist-list');
-  await expect(list.getByRole('listitem').first()).toBeVisible();
+  const list = await openChemistSearch(page);
   // Only the rows near the view are drawn: the list has its 1,000 rows when the end of it shows the last. The
   // rows measured on the way change the list's height, so the end is asked for until it stays.
   await expect(async () => {
@@ -43,9 +36,6 @@ test('ticking a row of a chemist search of 1,000 rows', async ({ page, request }
     return took;
   });
   const m = median(times);
-  // eslint-disable-next-line no-console -- the figure is the output of the check
-  console.log(
-    `${m < 16 ? 'ok  ' : 'SLOW'} a tick in a list of 1,000 rows, median of the rows drawn: ${m.toFixed(1)} ms (target < 16 ms)`,
-  );
+  report('a tick in a list of 1,000 rows, median of the rows drawn', `${m.toFixed(1)} ms`, '< 16 ms', m < 16);
   expect(m).toBeLessThan(16);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { report, scrollFrameTimes, signIn } from './steps';
+import { openChemistSearch, report, scrollFrameTimes, signIn } from './steps';
 
 // Long lists at a phone's CPU: each list of 1,000 rows is loaded whole first (page by page, unthrottled), then
 // scrolled end to end with the CPU slowed four times, as the phones the app is made for.
@@ -66,14 +66,7 @@ test('a card list of 1,000 rows (the CAM sheets) at 4x CPU', async ({ page, requ
 test('a tick list of 1,000 rows (the chemists) at 4x CPU', async ({ page, request }) => {
   await request.post('/api/__control/daily-calls/many-chemists');
   await signIn(page, 'EMP01');
-  await page.getByRole('button', { name: 'CALLS' }).click();
-  await page.getByRole('button', { name: 'FIELD', exact: true }).click();
-  for (const title of ['Accompanist Details', 'Work Place Details', 'Customer Visit']) {
-    await page.getByRole('button', { name: `SKIP ${title}` }).click();
-  }
-  await page.getByRole('button', { name: '+ ADD Chemist Visit' }).click();
-  const list = page.getByTestId('chemist-list');
-  await expect(list.getByRole('listitem').first()).toBeVisible();
+  const list = await openChemistSearch(page);
   judge('chemists', await scrollFrames(page, list));
 });
 

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // The steps every speed check shares: signing in, timing a scroll, printing a figure beside its target.
 
@@ -37,4 +37,34 @@ export function scrollFrameTimes(list: Locator): Promise<number[]> {
         requestAnimationFrame(step);
       }),
   );
+}
+
+/** From the dashboard to a new field report, punched in first where asked, with the sections before `skip`ped. */
+async function openFieldReport(page: Page, { punchIn, skip }: { punchIn: boolean; skip: string[] }) {
+  await page.getByRole('button', { name: 'CALLS' }).click();
+  if (punchIn) {
+    await page.getByRole('button', { name: 'PUNCH IN' }).click();
+    await expect(page.getByText('Punch In Successfully')).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'FIELD', exact: true }).click();
+  for (const title of skip) await page.getByRole('button', { name: `SKIP ${title}` }).click();
+}
+
+/** The chemist search of a new field report, once its first row shows. */
+export async function openChemistSearch(page: Page): Promise<Locator> {
+  await openFieldReport(page, {
+    punchIn: false,
+    skip: ['Accompanist Details', 'Work Place Details', 'Customer Visit'],
+  });
+  await page.getByRole('button', { name: '+ ADD Chemist Visit' }).click();
+  const list = page.getByTestId('chemist-list');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  return list;
+}
+
+/** The visit of the demo's first doctor in a new field report, after punching in. */
+export async function openDoctorVisit(page: Page): Promise<void> {
+  await openFieldReport(page, { punchIn: true, skip: ['Accompanist Details', 'Work Place Details'] });
+  await page.getByRole('button', { name: '+ ADD Customer Visit' }).click();
+  await page.getByRole('button', { name: /Dr. Neha Shah/ }).click();
 }

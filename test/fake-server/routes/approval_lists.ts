@@ -53,6 +53,13 @@ interface CmeRequest {
   levels: [string, string, string][];
 }
 
+/** The levels of a CME request that no approver has decided yet. */
+const undecided = (): CmeRequest['levels'] => [
+  ['2', '0', ''],
+  ['1', '0', ''],
+  ['0', '0', ''],
+];
+
 interface ListsWorld {
   claims: Claim[];
   /** The ids of the claims a manager's list has handed out: only those can be opened from a list. */
@@ -149,11 +156,7 @@ function createLists(): ListsWorld {
       attendees: '60',
       costPerHead: '450',
       status: 'Pending',
-      levels: [
-        ['2', '0', ''],
-        ['1', '0', ''],
-        ['0', '0', ''],
-      ],
+      levels: undecided(),
     },
     {
       id: '42',
@@ -416,11 +419,7 @@ export const approvalListControls: Record<string, (request: Request) => Promise<
           attendees: String(20 + (i % 40)),
           costPerHead: '450',
           status: 'Pending',
-          levels: [
-            ['2', '0', ''],
-            ['1', '0', ''],
-            ['0', '0', ''],
-          ],
+          levels: undecided(),
         });
       }
     }
