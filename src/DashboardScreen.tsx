@@ -19,7 +19,7 @@ import { showConfirmDialog } from './ui/ConfirmDialog';
 import { plainButton } from './ui/plain_button';
 import { u } from './ui/layout';
 import { asset } from './constants/assets';
-import { navigator, useBackHandler, useIsTopScreen } from './ui/navigator';
+import { navigator, useBackHandler, useIsTopScreen, useScreen } from './ui/navigator';
 import { useServerPicture } from './ui/useServerPicture';
 import { readSignedIn } from './session/profile_record';
 
@@ -177,6 +177,7 @@ function MenuEntry({ label, name, onClick }: { label: string; name?: string; onC
 
 /** The hub of the signed-in app: who is signed in, the feature tiles and the side menu. */
 export function DashboardScreen() {
+  const screen = useScreen();
   const [prefs] = useState(() => new Prefs());
   const [header, setHeader] = useState<HeaderValues>(emptyHeader);
   const [aboutTitle, setAboutTitle] = useState('');
@@ -197,14 +198,16 @@ export function DashboardScreen() {
       .get()
       .installedVersion()
       .then((v) => live && setVersion(v));
-    const stop = startDashboardDuties(prefs, {
-      onLogin: (login) => live && setHeader(readHeader(login, new Date())),
-    });
+    const stop = startDashboardDuties(
+      prefs,
+      { onLogin: (login) => live && setHeader(readHeader(login, new Date())) },
+      screen,
+    );
     return () => {
       live = false;
       stop();
     };
-  }, [prefs]);
+  }, [prefs, screen]);
 
   // Back on top (from the profile, which stores the fresh record): the header shows what is stored now.
   const onTop = useIsTopScreen();

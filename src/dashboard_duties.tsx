@@ -1,5 +1,6 @@
 import { showLogoutDialog } from './constants/app_utils';
 import { refreshPosition } from './constants/location';
+import type { ScreenHandle } from './ui/navigator';
 import type { Prefs } from './constants/prefs_file';
 import { colors, fonts } from './constants/theme';
 import { format } from 'date-fns';
@@ -174,7 +175,11 @@ export interface DutyCallbacks {
  * the login record followed by the push listeners, the position fix and the in-app update. Returns the stop
  * function, called when the dashboard goes away.
  */
-export function startDashboardDuties(prefs: Prefs, callbacks: DutyCallbacks): () => void {
+export function startDashboardDuties(
+  prefs: Prefs,
+  callbacks: DutyCallbacks,
+  dashboard: Pick<ScreenHandle, 'whenOnTop'>,
+): () => void {
   const alive = new AbortController();
   const live = () => !alive.signal.aborted;
 
@@ -204,8 +209,8 @@ export function startDashboardDuties(prefs: Prefs, callbacks: DutyCallbacks): ()
   };
   document.addEventListener('visibilitychange', onVisibility);
 
-  // A dashboard that is already gone shows no location dialog.
-  void refreshPosition({ signal: alive.signal, prefs });
+  // A location dialog waits while a tile's screen covers the dashboard, and goes with the dashboard.
+  void refreshPosition({ owner: { signal: alive.signal, whenOnTop: () => dashboard.whenOnTop() }, prefs });
 
   void readSignedIn(prefs).then(async (signedIn) => {
     if (!live()) return;

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderShell } from '../../test/shell';
+import { pressBack, renderShell } from '../../test/shell';
+import { navigator, useScreen, type ScreenHandle } from '../ui/navigator';
 import { geolocation, type Geolocation, type LocationPermission } from '../platform/geolocation';
 import { checkLocationAccess, fetchCurrentLocation, refreshPosition } from './location';
 import { Prefs } from './prefs_file';
@@ -109,19 +110,40 @@ describe('refreshPosition', () => {
     expect(await prefs.getCurrentLat()).toBe('23.0225');
   });
 
-  it('shows the dialogs to the user, but not for a screen already gone', async () => {
-    renderShell(<p>Day</p>);
-    fakeGeo({ answers: ['deniedForever'] });
-    const gone = new AbortController();
-    gone.abort();
-    await act(() => refreshPosition({ signal: gone.signal }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+  it("shows a screen's dialog while it is on top, holds it while covered, and drops it once the screen is gone", async () => {
+    let day: ScreenHandle | undefined;
+    function Day() {
+      day = useScreen();
+      return <h1>Day</h1>;
+    }
+    renderShell(<p>Home</p>);
+    act(() => void navigator.push(<Day />));
+    const owner = day!;
 
     fakeGeo({ answers: ['deniedForever'] });
-    await act(() => refreshPosition({ signal: new AbortController().signal }));
+    await act(() => refreshPosition({ owner }));
     const dialog = await screen.findByRole('dialog', { name: 'Location Permission' });
     expect(dialog).toHaveTextContent('This app requires Location Permission to fetch your location');
     await userEvent.click(screen.getByRole('button', { name: 'No' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+
+    // Raised under a picker: nothing over the picker; the dialog is there when the day screen is back.
+    act(() => void navigator.push(<h1>Picker</h1>));
+    fakeGeo({ enabled: false });
+    await act(() => refreshPosition({ owner }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    pressBack();
+    expect(await screen.findByRole('dialog', { name: "Can't get current location" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+
+    // Raised under a picker by a screen that is closed before it is seen again: never shown.
+    act(() => void navigator.push(<h1>Picker</h1>));
+    fakeGeo({ answers: ['deniedForever'] });
+    await act(() => refreshPosition({ owner }));
+    act(() => void navigator.resetTo(<p>Home</p>));
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
+
 });

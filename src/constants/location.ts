@@ -18,14 +18,26 @@ export interface PositionTexts {
   long: string;
 }
 
-/** The dialogs, silenced once `signal` has aborted: a screen that is gone shows no location dialog. */
-export function dialogsWhile(
-  signal: AbortSignal | undefined,
-  dialogs: LocationDialogs = locationDialogs,
-): LocationDialogs {
+/** The screen a position step runs for: its life and when the user sees it (a `ScreenHandle`). */
+export interface PositionOwner {
+  readonly signal: AbortSignal;
+  whenOnTop(): Promise<boolean>;
+}
+
+/**
+ * The dialogs as `owner` may show them: one raised while another screen covers it waits until it is on top
+ * again, and one of a screen that is gone is never shown. A dialog over another screen would belong to that
+ * screen and speak of a position it never asked for.
+ */
+export function dialogsWhile(owner: PositionOwner, dialogs: LocationDialogs = locationDialogs): LocationDialogs {
+  const when = (show: () => void) => () => {
+    void owner.whenOnTop().then((onTop) => {
+      if (onTop && !owner.signal.aborted) show();
+    });
+  };
   return {
-    serviceOff: () => signal?.aborted || dialogs.serviceOff(),
-    permissionRefusedForGood: () => signal?.aborted || dialogs.permissionRefusedForGood(),
+    serviceOff: when(() => dialogs.serviceOff()),
+    permissionRefusedForGood: when(() => dialogs.permissionRefusedForGood()),
   };
 }
 
@@ -81,13 +93,15 @@ export async function readStoredPosition(prefs: Prefs = new Prefs()): Promise<Po
 /**
  * The position refresh of the report screens: the access steps and one fix, stored as the last known
  * position. Resolves with the stored position read back when a fix was taken, null otherwise (the screen keeps
- * the texts it has). Pass the screen's `signal` so that a screen already gone shows no dialog.
+ * the texts it has). With the `owner` screen, its dialogs wait for it to be on top and go with it.
  */
 export async function refreshPosition(
-  options: { signal?: AbortSignal; dialogs?: LocationDialogs; prefs?: Prefs } = {},
+  options: { owner?: PositionOwner; dialogs?: LocationDialogs; prefs?: Prefs } = {},
 ): Promise<PositionTexts | null> {
   const prefs = options.prefs ?? new Prefs();
-  const stored = await fetchCurrentLocation(dialogsWhile(options.signal, options.dialogs), (lat, long) =>
+  const dialogs = options.dialogs ?? locationDialogs;
+  const shown = options.owner ? dialogsWhile(options.owner, dialogs) : dialogs;
+  const stored = await fetchCurrentLocation(shown, (lat, long) =>
     Promise.all([prefs.setCurrentLat(lat), prefs.setCurrentLong(long)]),
   );
   return stored ? readStoredPosition(prefs) : null;

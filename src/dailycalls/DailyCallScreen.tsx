@@ -262,7 +262,7 @@ export function DailyCallScreen() {
   };
 
   const positionRefresh = () => {
-    if (screen.isOpen()) void refreshPosition({ signal: screen.signal, prefs });
+    if (screen.isOpen()) void refreshPosition({ owner: screen, prefs });
   };
 
   useEffect(() => {
@@ -392,7 +392,7 @@ export function DailyCallScreen() {
       showToast('Please select current date for field', 'blackCenter');
       return;
     }
-    if (!(await checkLocationAccess(dialogsWhile(screen.signal)))) return;
+    if (!(await checkLocationAccess(dialogsWhile(screen)))) return;
     if (screen.isOpen()) await openFieldReport();
   };
 

@@ -113,7 +113,7 @@ export function DailyFieldScreen({ date }: { date: string }) {
   };
 
   const positionRefresh = () => {
-    if (screen.isOpen()) void refreshPosition({ signal: screen.signal, prefs });
+    if (screen.isOpen()) void refreshPosition({ owner: screen, prefs });
   };
 
   const loadReport = async () => {

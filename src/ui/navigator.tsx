@@ -173,6 +173,11 @@ export interface ScreenHandle {
    * the position) and to its timers only while this holds; covered, it keeps its state and waits.
    */
   isOnTop(): boolean;
+  /**
+   * Resolves true once the screen is on top (at once when it is), false once it has left the stack: what the
+   * screen raised while covered (a dialog of its own) waits for the user to see the screen again.
+   */
+  whenOnTop(): Promise<boolean>;
 }
 
 const DETACHED: ScreenHandle = {
@@ -180,7 +185,26 @@ const DETACHED: ScreenHandle = {
   signal: new AbortController().signal,
   isOpen: () => false,
   isOnTop: () => false,
+  whenOnTop: () => Promise.resolve(false),
 };
+
+function whenOnTop(screen: Entry): Promise<boolean> {
+  const signal = screen.life.signal;
+  if (signal.aborted) return Promise.resolve(false);
+  if (stackStore.get().at(-1) === screen) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const done = (onTop: boolean) => {
+      stop();
+      signal.removeEventListener('abort', gone);
+      resolve(onTop);
+    };
+    const gone = () => done(false);
+    const stop = stackStore.subscribe(() => {
+      if (stackStore.get().at(-1) === screen) done(true);
+    });
+    signal.addEventListener('abort', gone);
+  });
+}
 
 export function useScreen(): ScreenHandle {
   const screen = useContext(ScreenContext);
@@ -191,6 +215,7 @@ export function useScreen(): ScreenHandle {
           signal: screen.life.signal,
           isOpen: () => !screen.life.signal.aborted,
           isOnTop: () => stackStore.get().at(-1) === screen,
+          whenOnTop: () => whenOnTop(screen),
         }
       : DETACHED,
   );

@@ -80,12 +80,12 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
   const otTapped = useRef<'1' | '0' | null>(null);
 
   const refreshPos = useCallback(() => {
-    void refreshPosition({ signal: screen.signal }).then((fix) => {
+    void refreshPosition({ owner: screen }).then((fix) => {
       if (!fix) return;
       hasFix.current = true;
       position.current = fix;
     });
-  }, [screen.signal]);
+  }, [screen]);
 
   useEffect(() => {
     let live = true;
