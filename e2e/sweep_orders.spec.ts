@@ -43,6 +43,7 @@ test('sweep: an order placed by a representative, its pickers and lines', async 
   await sweep.scan('orders', heading(page, 'PLACE ORDER'));
   await page.getByRole('button', { name: 'ADD NEW ORDER' }).click();
   await sweep.scan('order form', page.getByRole('combobox', { name: 'CUSTOMER TYPE' }));
+  await fillsOutline(page.getByRole('combobox', { name: 'CUSTOMER TYPE' }));
   await page.getByRole('combobox', { name: 'CUSTOMER TYPE' }).selectOption('HOSPITAL');
   await page.getByLabel('CUSTOMER NAME').click();
   await sweep.scan('customer picker', page.getByRole('button', { name: /Ruby Hall Clinic/ }));
@@ -63,6 +64,11 @@ test('sweep: an order placed by a representative, its pickers and lines', async 
   const line = page.getByRole('group', { name: /Item Cardiqor 10 mg Tablets/ });
   for (const field of ['QTY', 'FIXED RATE']) await fillsOutline(line.getByLabel(field));
   await hitAreas(line.getByRole('button', { name: /^Delete/ }));
+  // A picker field opens from the arrow at its end too.
+  const hospital = (await line.getByLabel('SELECT HOSPITAL').boundingBox())!;
+  await page.mouse.click(hospital.x + hospital.width + 14, hospital.y + hospital.height / 2);
+  await expect(page.getByRole('searchbox', { name: 'Search Hospital By Name' })).toBeVisible();
+  await back(page);
   await page
     .getByRole('group', { name: /Item Cardiqor 10 mg Tablets/ })
     .getByLabel('QTY')

@@ -43,6 +43,12 @@ export interface DropdownFieldProps {
   style?: CSSProperties;
 }
 
+/** The room between what stands in the outline, in px. */
+const GAP = 4;
+/** The widths of the pictures at a drop-down's end, in px: a mark (square, 20 high) and the arrow. */
+const MARK = 20;
+const ARROW = 24;
+
 /**
  * A drop-down in the slanted outline: a native select (the phone's own picker), its hint while nothing is
  * chosen, its validation message under it, optional pictures at either end.
@@ -58,6 +64,12 @@ export function DropdownField(props: DropdownFieldProps) {
   const chosen = items.findIndex((item) => item.value === props.value);
   const shown = picking && props.reportSameChoice ? -1 : chosen;
   const fontSize = props.fontSize ?? 14;
+  const arrow = props.arrow !== false && !disabled;
+  // The select reaches across the outline's side margins and under the pictures at its end, which let taps
+  // through, so a tap anywhere in the outline but on a leading picture opens it; its text stays where it was.
+  const side = { left: deco.contentPadding.left + 8, right: deco.contentPadding.right + 8 };
+  const reachLeft = icon ? 0 : side.left;
+  const reachRight = side.right + (trailingIcon ? GAP + MARK : 0) + (arrow ? GAP + ARROW : 0);
 
   return (
     <div style={{ marginBottom: 4, ...props.style }}>
@@ -78,9 +90,9 @@ export function DropdownField(props: DropdownFieldProps) {
           minHeight: 48,
           display: 'flex',
           alignItems: 'center',
-          gap: 4,
-          paddingLeft: deco.contentPadding.left + 8,
-          paddingRight: deco.contentPadding.right + 8,
+          gap: GAP,
+          paddingLeft: side.left,
+          paddingRight: side.right,
           opacity: disabled ? 0.8 : 1,
           background: props.outline === false ? colors.white : undefined,
         }}
@@ -116,6 +128,10 @@ export function DropdownField(props: DropdownFieldProps) {
             flex: 1,
             minWidth: 0,
             height: 44,
+            marginLeft: -reachLeft,
+            marginRight: -reachRight,
+            paddingLeft: reachLeft,
+            paddingRight: reachRight,
             appearance: 'none',
             border: 'none',
             outline: 'none',
@@ -138,12 +154,18 @@ export function DropdownField(props: DropdownFieldProps) {
           ))}
         </select>
         {trailingIcon && (
-          <img src={asset(trailingIcon)} alt="" height={20} style={{ position: 'relative', flex: 'none' }} />
+          <img
+            src={asset(trailingIcon)}
+            alt=""
+            width={MARK}
+            height={20}
+            style={{ position: 'relative', flex: 'none', pointerEvents: 'none' }}
+          />
         )}
-        {props.arrow !== false && !disabled && (
+        {arrow && (
           <svg
-            width="24"
-            height="24"
+            width={ARROW}
+            height={ARROW}
             viewBox="0 0 24 24"
             aria-hidden="true"
             fill={colors.labelGrey}

@@ -100,6 +100,33 @@ describe('a number field that shows "0"', () => {
   });
 });
 
+describe('a picker field', () => {
+  const ARROW = <svg data-testid="arrow" aria-hidden="true" />;
+
+  it.each<[string, boolean, number]>([
+    ['opens once on a tap on its text', false, 1],
+    ['opens once on a tap on its arrow', false, 1],
+    ['opens on no tap on its arrow while disabled', true, 0],
+  ])('%s', async (what, disabled, opened) => {
+    const open = vi.fn();
+    render(
+      <TextField
+        label="SELECT HOSPITAL"
+        value=""
+        readOnly
+        disabled={disabled}
+        onClick={open}
+        suffix={ARROW}
+      />,
+    );
+    const target = what.includes('arrow')
+      ? screen.getByTestId('arrow')
+      : screen.getByLabelText('SELECT HOSPITAL');
+    await userEvent.click(target, { pointerEventsCheck: 0 });
+    expect(open).toHaveBeenCalledTimes(opened);
+  });
+});
+
 describe('what the browser may keep for autofill', () => {
   it.each<[string | undefined, boolean, string]>([
     [undefined, false, 'off'],

@@ -87,6 +87,8 @@ export function TextField(props: TextFieldProps) {
     !multiline && (props.inputMode === 'numeric' || props.inputMode === 'decimal' || props.type === 'number');
   const growing = multiline && props.minRows !== undefined && props.maxRows !== undefined;
   const areaRef = useRef<HTMLTextAreaElement | null>(null);
+  // A picker opens on a tap anywhere in its outline: on its pictures and its suffix too.
+  const picker = props.readOnly && props.onClick && !props.disabled ? props.onClick : undefined;
   // The room between the outline's box and what stands inside it, where the slanted sides are drawn.
   const side = { left: deco.contentPadding.left + 8, right: deco.contentPadding.right + 8 };
   // Room above and below the text: for the floating label inside the outline, or for the lines of a text area.
@@ -151,7 +153,7 @@ export function TextField(props: TextFieldProps) {
       setFocused(false);
       props.onBlur?.();
     },
-    onClick: props.onClick,
+    onClick: picker ? undefined : props.onClick,
     ref: props.inputRef,
     style: {
       display: 'block',
@@ -196,8 +198,10 @@ export function TextField(props: TextFieldProps) {
     <div style={{ marginBottom: 4, ...props.style }}>
       {placement === 'above' && labelElement}
       <div
+        onClick={picker}
         style={{
           position: 'relative',
+          cursor: picker ? 'pointer' : undefined,
           minHeight: FIELD_HEIGHT[placement],
           display: 'flex',
           alignItems: 'center',
