@@ -89,3 +89,41 @@ export async function back(page: Page): Promise<void> {
 
 /** A field of the top screen that shows its message. */
 export const invalidField = (page: Page) => page.getByRole('main').locator('[aria-invalid="true"]').first();
+
+/** The hit area a thumb needs outdoors, in px (axe's target-size checks the least one, 24 px, only). */
+const HIT_AREA = 44;
+
+/** Each control found takes a tap over at least 44 x 44 px: its own box, or its label's where the words take it. */
+export async function hitAreas(controls: Locator): Promise<void> {
+  await expect(controls.first()).toBeVisible();
+  for (const control of await controls.all()) {
+    const box = (await control.boundingBox())!;
+    const name = await control.evaluate(
+      (el) => el.getAttribute('aria-label') ?? el.textContent ?? el.tagName,
+    );
+    expect
+      .soft(Math.min(box.width, box.height), `the hit area of ${name}`)
+      .toBeGreaterThanOrEqual(HIT_AREA - 0.5);
+  }
+}
+
+/** A tap just inside each side of a one-line field's outline box reaches its input. */
+export async function fillsOutline(input: Locator): Promise<void> {
+  const missed = await input.evaluate((el) => {
+    let box = el.parentElement;
+    while (box && !box.querySelector(':scope > [data-testid="dm-outline"]')) box = box.parentElement;
+    if (!box) return ['no outline'];
+    const r = box.getBoundingClientRect();
+    const middle = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    const points = {
+      left: [r.left + 3, middle.y],
+      right: [r.right - 3, middle.y],
+      top: [middle.x, r.top + 3],
+      bottom: [middle.x, r.bottom - 3],
+    } as const;
+    return Object.entries(points)
+      .filter(([, [x, y]]) => document.elementFromPoint(x, y) !== el)
+      .map(([side]) => side);
+  });
+  expect.soft(missed, 'the sides of the outline a tap misses the field at').toEqual([]);
+}

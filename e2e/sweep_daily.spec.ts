@@ -1,7 +1,7 @@
 import { test, type Page } from './fixtures';
 import { addDays, format } from 'date-fns';
 import { signIn } from './journeys';
-import { back, heading, invalidField, Sweep } from './sweep';
+import { back, heading, hitAreas, invalidField, Sweep } from './sweep';
 
 // The day screens take the phone's position: the phone allows it.
 // A sweep walks many screens: more time than one journey.
@@ -119,12 +119,17 @@ test('sweep: a visit and its pickers, the order booked in it', async ({ page }) 
   await page.getByRole('button', { name: /Lotus Surgicals/ }).click();
   await page.getByRole('button', { name: 'DUE DATE' }).click();
   await sweep.scan('due date picker', page.getByRole('dialog'));
+  await hitAreas(page.getByRole('dialog').getByRole('combobox', { name: 'Year' }));
+  await hitAreas(page.getByRole('dialog').getByRole('button', { name: /month$/ }));
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: '+ ADD' }).click();
   await sweep.scan('POB products', heading(page, 'SELECT POB PRODUCT LIST'));
   await page.getByRole('button', { name: /Cardiqor 10 mg Tablets/ }).click();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await sweep.scan('POB lines', heading(page, 'POB PRODUCT LIST'));
+  const line = page.getByRole('listitem', { name: /Cardiqor 10 mg Tablets/ });
+  await hitAreas(line.getByRole('combobox', { name: /Batch of/ }));
+  await hitAreas(line.getByRole('textbox'));
   sweep.finish();
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { PASSWORD, signIn } from './journeys';
-import { back, heading, Sweep } from './sweep';
+import { back, fillsOutline, heading, hitAreas, Sweep } from './sweep';
 
 // A sweep walks many screens: more time than one journey.
 test.describe.configure({ timeout: 120_000 });
@@ -60,6 +60,9 @@ test('sweep: an order placed by a representative, its pickers and lines', async 
   await page.getByRole('checkbox', { name: /Cardiqor 10 mg Tablets/ }).click();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await sweep.scan('order lines', page.getByRole('group', { name: /Item Cardiqor 10 mg Tablets/ }));
+  const line = page.getByRole('group', { name: /Item Cardiqor 10 mg Tablets/ });
+  for (const field of ['QTY', 'FIXED RATE']) await fillsOutline(line.getByLabel(field));
+  await hitAreas(line.getByRole('button', { name: /^Delete/ }));
   await page
     .getByRole('group', { name: /Item Cardiqor 10 mg Tablets/ })
     .getByLabel('QTY')
@@ -92,6 +95,10 @@ test('sweep: inventory, CAM sheets and the data reports', async ({ page }) => {
       await page.getByRole('button', { name: 'PDF' }).click();
       await expect(page.getByRole('img', { name: /^Page 1 of / })).toBeVisible({ timeout: 15_000 });
       await sweep.scan('report preview', heading(page, 'REPORT PREVIEW'));
+      // The check box's words take its tap.
+      await hitAreas(
+        page.getByRole('toolbar', { name: 'Document actions' }).locator('button, select, label'),
+      );
       await back(page);
     }
     await back(page);
@@ -129,5 +136,6 @@ test('sweep: inventory, CAM sheets and the data reports', async ({ page }) => {
   await sweep.scan('CAM sheet editor', page.getByLabel('HOSPITAL NAME'));
   await page.getByLabel('COMPETITOR').click();
   await sweep.scan('competitor picker', page.getByRole('checkbox').first());
+  await hitAreas(page.getByRole('group', { name: 'Competitors' }).getByRole('checkbox'));
   sweep.finish();
 });

@@ -17,6 +17,7 @@ import { LoadFailed } from '../ui/LoadFailed';
 import { asset } from '../constants/assets';
 import { RELOAD, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
+import { HIT_AREA } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
 import {
   camSheetSaveBody,
@@ -305,6 +306,7 @@ function CompetitorChecklist({
               alignItems: 'center',
               gap: 8,
               width: '100%',
+              minHeight: HIT_AREA,
               padding: '6px 4px',
               border: 'none',
               background: 'transparent',

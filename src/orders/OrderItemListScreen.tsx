@@ -7,7 +7,7 @@ import { TextField } from '../ui/TextField';
 import { TitleBar } from '../ui/TitleBar';
 import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
-import { plainButton } from '../ui/plain_button';
+import { hitButton } from '../ui/plain_button';
 import { BrowseProductScreen } from './BrowseProductScreen';
 import {
   cardOf,
@@ -153,12 +153,7 @@ function LineCardView({
           onChange={(t) => onChange((c) => editRate(c, t))}
           style={{ flex: 1, minWidth: 0 }}
         />
-        <button
-          type="button"
-          aria-label={`Delete ${name}`}
-          onClick={onDelete}
-          style={{ ...plainButton(colors.red, 2), display: 'flex' }}
-        >
+        <button type="button" aria-label={`Delete ${name}`} onClick={onDelete} style={hitButton(colors.red)}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
             <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12ZM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4Z" />
           </svg>

@@ -6,7 +6,7 @@ import { pdfViewer, type PdfDocument } from '../platform/pdf_viewer';
 import { showSnackBar } from '../constants/app_utils';
 import { useScreen } from '../ui/navigator';
 import { EasyLoading } from '../ui/overlay';
-import { plainButton } from '../ui/plain_button';
+import { HIT_AREA, plainButton } from '../ui/plain_button';
 import { ProgressStrip } from '../ui/ProgressStrip';
 import { TitleBar } from '../ui/TitleBar';
 import { useDrawnPage } from '../ui/useDrawnPage';
@@ -21,7 +21,7 @@ const actionButton: CSSProperties = {
   ...plainButton(colors.white, 8),
   font: 'inherit',
   fontSize: 14,
-  minHeight: 40,
+  minHeight: HIT_AREA,
   minWidth: 48,
 };
 
@@ -118,7 +118,7 @@ export function PdfPreviewPage({ pdfData }: { pdfData: (layout: PageLayout) => P
           display: 'flex',
           alignItems: 'center',
           gap: 4,
-          padding: '4px 8px',
+          padding: '2px 8px',
           background: colors.blue,
           color: colors.white,
         }}
@@ -136,13 +136,14 @@ export function PdfPreviewPage({ pdfData }: { pdfData: (layout: PageLayout) => P
           <select
             value={layout.format}
             onChange={(e) => setLayout({ ...layout, format: e.target.value as PageFormat })}
-            style={{ font: 'inherit', fontSize: 14 }}
+            style={{ font: 'inherit', fontSize: 14, height: HIT_AREA }}
           >
             <option value="A4">A4</option>
             <option value="Letter">Letter</option>
           </select>
         </label>
-        <label style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+        {/* The words take the tap too, so the small box is a hit area tall. */}
+        <label style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, minHeight: HIT_AREA }}>
           <input
             type="checkbox"
             checked={layout.landscape}

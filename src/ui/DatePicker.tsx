@@ -15,7 +15,7 @@ import {
 import { colors } from '../constants/theme';
 import { dialogButton } from './ConfirmDialog';
 import { DialogPanel, dialogTitleId, showDialog, useDialogId } from './dialogs';
-import { plainButton } from './plain_button';
+import { HIT_AREA, hitButton, plainButton } from './plain_button';
 
 export interface DatePickerOptions {
   /** The day chosen when the picker opens (the field's date); today when absent. Kept inside the bounds. */
@@ -90,7 +90,7 @@ function DatePickerCard(props: {
       aria-label={label}
       disabled={!enabled}
       onClick={onClick}
-      style={{ ...plainButton(enabled ? colors.labelGrey : colors.outline), padding: 8 }}
+      style={hitButton(enabled ? colors.labelGrey : colors.outline)}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
         <path d={path} />
@@ -117,7 +117,13 @@ function DatePickerCard(props: {
             aria-label="Year"
             value={month.getFullYear()}
             onChange={(e) => showYear(Number(e.target.value))}
-            style={{ fontSize: 14, border: 'none', background: 'transparent', fontFamily: 'inherit' }}
+            style={{
+              height: HIT_AREA,
+              fontSize: 14,
+              border: 'none',
+              background: 'transparent',
+              fontFamily: 'inherit',
+            }}
           >
             {years.map((y) => (
               <option key={y} value={y}>

@@ -87,6 +87,13 @@ export function TextField(props: TextFieldProps) {
     !multiline && (props.inputMode === 'numeric' || props.inputMode === 'decimal' || props.type === 'number');
   const growing = multiline && props.minRows !== undefined && props.maxRows !== undefined;
   const areaRef = useRef<HTMLTextAreaElement | null>(null);
+  // The room between the outline's box and what stands inside it, where the slanted sides are drawn.
+  const side = { left: deco.contentPadding.left + 8, right: deco.contentPadding.right + 8 };
+  // Room above and below the text: for the floating label inside the outline, or for the lines of a text area.
+  const room =
+    placement === 'inside'
+      ? { top: props.wrapLabel ? 30 : 18, bottom: 6 }
+      : { top: multiline ? 10 : 0, bottom: multiline ? 10 : 0 };
   const padding = deco.contentPadding.top + deco.contentPadding.bottom;
 
   // A growing area takes the height of its text, between its two line counts (the CSS bounds), and scrolls
@@ -160,20 +167,29 @@ export function TextField(props: TextFieldProps) {
     } satisfies CSSProperties,
   };
 
-  // The text's own box: room for the floating label inside the outline, or for the lines of a text area. A
-  // one-line field's input fills the whole outline, so a tap anywhere inside it reaches the field.
+  // The text's own box. A one-line input fills the whole outline, its room above and below the text included,
+  // so a tap anywhere inside it reaches the field; a text area keeps its room outside it, where its lines
+  // cannot scroll under the label. Both reach across the outline's side margins where no picture or suffix
+  // stands, the text where it was.
   const textBox: CSSProperties = {
     position: 'relative',
     flex: 1,
     minWidth: 0,
     paddingLeft: icon ? deco.contentPadding.left : 0,
-    ...(multiline
-      ? { padding: placement === 'inside' ? `${props.wrapLabel ? 30 : 18}px 0 6px` : '10px 0' }
-      : { alignSelf: 'stretch' }),
+    ...(multiline ? { padding: `${room.top}px 0 ${room.bottom}px` } : { alignSelf: 'stretch' }),
+  };
+  const reachLeft = icon ? 0 : side.left;
+  const reachRight = suffix ? 0 : side.right;
+  const reach: CSSProperties = {
+    width: `calc(100% + ${reachLeft + reachRight}px)`,
+    margin: `0 ${-reachRight}px 0 ${-reachLeft}px`,
+    paddingLeft: reachLeft,
+    paddingRight: reachRight,
   };
   const lineInput: CSSProperties = {
+    ...reach,
     height: '100%',
-    ...(placement === 'inside' ? { paddingTop: props.wrapLabel ? 30 : 18, paddingBottom: 6 } : {}),
+    ...(placement === 'inside' ? { paddingTop: room.top, paddingBottom: room.bottom } : {}),
   };
 
   return (
@@ -185,8 +201,8 @@ export function TextField(props: TextFieldProps) {
           minHeight: FIELD_HEIGHT[placement],
           display: 'flex',
           alignItems: 'center',
-          paddingLeft: deco.contentPadding.left + 8,
-          paddingRight: deco.contentPadding.right + 8,
+          paddingLeft: side.left,
+          paddingRight: side.right,
           opacity: props.disabled ? 0.6 : 1,
         }}
       >
@@ -225,13 +241,14 @@ export function TextField(props: TextFieldProps) {
                 growing
                   ? {
                       ...common.style,
+                      ...reach,
                       boxSizing: 'border-box',
                       lineHeight: `${LINE_HEIGHT}px`,
                       minHeight: props.minRows! * LINE_HEIGHT + padding,
                       maxHeight: props.maxRows! * LINE_HEIGHT + padding,
                       overflowY: 'auto',
                     }
-                  : common.style
+                  : { ...common.style, ...reach }
               }
               onChange={(e) => onChange?.(e.target.value)}
             />

@@ -1,4 +1,5 @@
 import { selectsZero } from '../../../ui/number_input';
+import { HIT_AREA } from '../../../ui/plain_button';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { showSnackBar } from '../../../constants/app_utils';
 import { NoInternetCover, useConnected } from '../../../constants/connectivity';
@@ -167,9 +168,10 @@ function Summary({ store }: { store: Store<OrderLine[]> }) {
   );
 }
 
+// A line's boxes are a hit area tall, so a thumb finds a field anywhere in its outline.
 const field = {
   width: 80,
-  height: 34,
+  height: HIT_AREA,
   boxSizing: 'border-box',
   border: `1px solid ${colors.outline}`,
   borderRadius: 6,
@@ -220,7 +222,14 @@ const LineCard = memo(function LineCard({
               const batch = e.target.value;
               onChange(line.key, (l) => withBatch(l, batch));
             }}
-            style={{ marginTop: 6, fontSize: 13, fontFamily: 'inherit', maxWidth: '100%' }}
+            style={{
+              marginTop: 6,
+              height: HIT_AREA,
+              minWidth: HIT_AREA,
+              fontSize: 13,
+              fontFamily: 'inherit',
+              maxWidth: '100%',
+            }}
           >
             {line.selectedBatch === undefined && <option value="" />}
             {line.batches.map((b, i) => (
