@@ -1,7 +1,6 @@
 import { addSeconds } from 'date-fns';
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder } from '../constants/app_utils';
-import { NoInternetCover } from '../constants/connectivity';
 import { Decimal } from '../constants/decimal';
 import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
@@ -23,7 +22,7 @@ import { showToast } from '../ui/messages';
 import { plainButton } from '../ui/plain_button';
 import { ServerPicture } from '../ui/ServerPicture';
 import { TextField } from '../ui/TextField';
-import { TitleBar } from '../ui/TitleBar';
+import { FormPage } from '../ui/form_parts';
 import { useObjectUrl } from '../ui/useObjectUrl';
 import {
   balanceOf,
@@ -311,140 +310,133 @@ export function AddEditLeaveScreen({
   const timeItems = toItems(times);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title={row.title} keepCase={row.title === 'Add Leave'} />
-      <NoInternetCover>
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void once(submit);
-          }}
-          style={{ height: '100%', overflowY: 'auto', padding: '8px 20px 24px' }}
-        >
+    <FormPage
+      title={row.title}
+      keepCase={row.title === 'Add Leave'}
+      padding="8px 20px 24px"
+      onSubmit={() => void once(submit)}
+    >
+      <DropdownField
+        label="LEAVE TYPE"
+        hint="SELECT LEAVE TYPE"
+        items={typeItems}
+        value={form.typeId}
+        error={errors.type}
+        disabled={!row.entryEditable}
+        onChange={(typeId) => update({ typeId })}
+      />
+      <DropdownField
+        label="LEAVE TIME"
+        hint="SELECT LEAVE TIME"
+        items={timeItems}
+        value={form.timeId}
+        error={errors.time}
+        disabled={!row.entryEditable}
+        onChange={(timeId) =>
+          setForm((f) => {
+            const next = chooseLeaveTime(datesOf(f), timeId);
+            return { ...f, timeId, to: next.to ? wireDate(next.to) : f.to, days: next.days };
+          })
+        }
+      />
+      <Heading>LEAVE DATES</Heading>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <TextField
+          label="FROM DATE"
+          value={showWire(form.from)}
+          readOnly
+          onClick={() => void pickDate('from')}
+          error={errors.from}
+          style={{ flex: 1, minWidth: 0 }}
+        />
+        <TextField
+          label="TO DATE"
+          value={showWire(form.to)}
+          readOnly
+          onClick={() => void pickDate('to')}
+          error={errors.to}
+          style={{ flex: 1, minWidth: 0 }}
+        />
+      </div>
+      <Heading>LEAVE REASON DOCUMENT</Heading>
+      {row.documentArea === 'own' ? (
+        <OwnDocument
+          photo={form.photo}
+          storedDocument={form.storedDocument}
+          editable={row.documentEditable}
+          onPick={() => void pickDocument()}
+          onRemove={() => update({ photo: null, storedDocument: '' })}
+        />
+      ) : (
+        <ManagerDocument name={form.storedDocument} />
+      )}
+      <TextField
+        label="REASON FOR LEAVE"
+        labelPlacement="above"
+        multiline
+        minRows={5}
+        maxRows={20}
+        maxLength={500}
+        value={form.reason}
+        readOnly={!row.reasonEditable}
+        onChange={(reason) => update({ reason })}
+        error={errors.reason}
+      />
+      {row.headComments && (
+        <>
+          <Heading>HEAD COMMENTS</Heading>
+          <p style={{ margin: '0 6px 12px', fontSize: 14, color: colors.labelGrey }}>
+            {loaded.headComments === '' ? 'N/A' : loaded.headComments}
+          </p>
+        </>
+      )}
+      {row.decision !== 'none' && (
+        <>
           <DropdownField
-            label="LEAVE TYPE"
-            hint="SELECT LEAVE TYPE"
-            items={typeItems}
-            value={form.typeId}
-            error={errors.type}
-            disabled={!row.entryEditable}
-            onChange={(typeId) => update({ typeId })}
+            label="LEAVE STATUS"
+            hint="SELECT LEAVE STATUS"
+            items={toItems(statuses)}
+            value={form.status}
+            error={errors.status}
+            disabled={row.decision !== 'editable'}
+            onChange={(status) => update({ status })}
           />
-          <DropdownField
-            label="LEAVE TIME"
-            hint="SELECT LEAVE TIME"
-            items={timeItems}
-            value={form.timeId}
-            error={errors.time}
-            disabled={!row.entryEditable}
-            onChange={(timeId) =>
-              setForm((f) => {
-                const next = chooseLeaveTime(datesOf(f), timeId);
-                return { ...f, timeId, to: next.to ? wireDate(next.to) : f.to, days: next.days };
-              })
-            }
-          />
-          <Heading>LEAVE DATES</Heading>
-          <div style={{ display: 'flex', gap: 12 }}>
-            <TextField
-              label="FROM DATE"
-              value={showWire(form.from)}
-              readOnly
-              onClick={() => void pickDate('from')}
-              error={errors.from}
-              style={{ flex: 1, minWidth: 0 }}
-            />
-            <TextField
-              label="TO DATE"
-              value={showWire(form.to)}
-              readOnly
-              onClick={() => void pickDate('to')}
-              error={errors.to}
-              style={{ flex: 1, minWidth: 0 }}
-            />
-          </div>
-          <Heading>LEAVE REASON DOCUMENT</Heading>
-          {row.documentArea === 'own' ? (
-            <OwnDocument
-              photo={form.photo}
-              storedDocument={form.storedDocument}
-              editable={row.documentEditable}
-              onPick={() => void pickDocument()}
-              onRemove={() => update({ photo: null, storedDocument: '' })}
-            />
-          ) : (
-            <ManagerDocument name={form.storedDocument} />
-          )}
           <TextField
-            label="REASON FOR LEAVE"
+            label="COMMENTS FOR LEAVE"
             labelPlacement="above"
             multiline
             minRows={5}
             maxRows={20}
             maxLength={500}
-            value={form.reason}
-            readOnly={!row.reasonEditable}
-            onChange={(reason) => update({ reason })}
-            error={errors.reason}
+            value={form.comments}
+            readOnly={row.decision !== 'editable'}
+            onChange={(comments) => update({ comments })}
           />
-          {row.headComments && (
-            <>
-              <Heading>HEAD COMMENTS</Heading>
-              <p style={{ margin: '0 6px 12px', fontSize: 14, color: colors.labelGrey }}>
-                {loaded.headComments === '' ? 'N/A' : loaded.headComments}
-              </p>
-            </>
-          )}
-          {row.decision !== 'none' && (
-            <>
-              <DropdownField
-                label="LEAVE STATUS"
-                hint="SELECT LEAVE STATUS"
-                items={toItems(statuses)}
-                value={form.status}
-                error={errors.status}
-                disabled={row.decision !== 'editable'}
-                onChange={(status) => update({ status })}
-              />
-              <TextField
-                label="COMMENTS FOR LEAVE"
-                labelPlacement="above"
-                multiline
-                minRows={5}
-                maxRows={20}
-                maxLength={500}
-                value={form.comments}
-                readOnly={row.decision !== 'editable'}
-                onChange={(comments) => update({ comments })}
-              />
-            </>
-          )}
-          {row.submit && (
-            <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 16 }}>
-              <button
-                type="button"
-                onClick={() => screen.close()}
-                style={{ ...buttonBox, ...customBoxDecorationBorder(colors.white), color: colors.labelGrey }}
-              >
-                BACK
-              </button>
-              <button
-                type="submit"
-                style={{
-                  ...buttonBox,
-                  ...customBoxDecoration(colors.red),
-                  border: 'none',
-                  color: colors.white,
-                }}
-              >
-                SUBMIT
-              </button>
-            </div>
-          )}
-        </form>
-      </NoInternetCover>
-    </div>
+        </>
+      )}
+      {row.submit && (
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 16 }}>
+          <button
+            type="button"
+            onClick={() => screen.close()}
+            style={{ ...buttonBox, ...customBoxDecorationBorder(colors.white), color: colors.labelGrey }}
+          >
+            BACK
+          </button>
+          <button
+            type="submit"
+            style={{
+              ...buttonBox,
+              ...customBoxDecoration(colors.red),
+              border: 'none',
+              color: colors.white,
+            }}
+          >
+            SUBMIT
+          </button>
+        </div>
+      )}
+    </FormPage>
   );
 }
 

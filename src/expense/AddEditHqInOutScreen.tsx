@@ -1,6 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { customBoxDecorationBorder } from '../constants/app_utils';
-import { NoInternetCover } from '../constants/connectivity';
 import { Decimal } from '../constants/decimal';
 import { Prefs } from '../constants/prefs_file';
 import { colors } from '../constants/theme';
@@ -28,7 +27,7 @@ import { showToast } from '../ui/messages';
 import { RELOAD, useScreen } from '../ui/navigator';
 import { PhotoGrid, type GridPhoto } from '../ui/PhotoGrid';
 import { TextField } from '../ui/TextField';
-import { TitleBar } from '../ui/TitleBar';
+import { FormPage } from '../ui/form_parts';
 import { HqWorkPlaceSearchScreen, pickPlace } from './AreaSelectScreen';
 import { wasAborted } from './call_result';
 import { ExpenseFormButtons, HQ_CHIPS, StatusBlock, TravelPlaceFields } from './expense_parts';
@@ -364,133 +363,113 @@ export function AddEditHqInOutScreen(args: HqInOutArgs) {
   const na = (text: string) => (text === 'null' ? 'N/A' : text);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title="Edit HQ IN - HQ OUT Details" />
-      <NoInternetCover>
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void once(submit);
-          }}
-          style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}
-        >
-          {failed.record && (
-            <LoadFailed compact message={LOAD_FAILED.record} onRetry={() => retry('record')} />
-          )}
-          <DropdownField
-            label="WORK CATEGORY"
-            hint="SELECT WORK CATEGORY"
-            items={categories.map((c) => ({ value: valueText(c.id), label: c.name ?? '' }))}
-            value={categoryId}
+    <FormPage title="Edit HQ IN - HQ OUT Details" onSubmit={() => void once(submit)}>
+      {failed.record && <LoadFailed compact message={LOAD_FAILED.record} onRetry={() => retry('record')} />}
+      <DropdownField
+        label="WORK CATEGORY"
+        hint="SELECT WORK CATEGORY"
+        items={categories.map((c) => ({ value: valueText(c.id), label: c.name ?? '' }))}
+        value={categoryId}
+        disabled={readOnly}
+        onChange={setCategoryId}
+        error={errors.category}
+      />
+      {failed.categories && (
+        <LoadFailed compact message={LOAD_FAILED.categories} onRetry={() => retry('categories')} />
+      )}
+      <div style={label}>TRAVEL DETAILS</div>
+      <TravelPlaceFields
+        fromName={from.name}
+        toName={to.name}
+        onPick={(which) => void pickPlaceFor(which)}
+        errors={errors}
+      />
+      <DropdownField
+        label="TRAVEL MODE"
+        hint="SELECT TRAVEL MODE"
+        items={modes.map((m) => ({ value: valueText(m.id), label: m.title ?? '' }))}
+        value={modeId}
+        disabled={readOnly}
+        onChange={setModeId}
+        error={errors.mode}
+      />
+      {failed.modes && <LoadFailed compact message={LOAD_FAILED.modes} onRetry={() => retry('modes')} />}
+      <div style={label}>ALLOWANCE</div>
+      <div
+        style={{ ...customBoxDecorationBorder(colors.white), padding: '10px 14px' }}
+        data-testid="allowance"
+      >
+        {exceeded ? '₹ 0' : `₹ ${fixedAmount ?? ''}`}
+      </div>
+      <label style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '10px 0', fontSize: 14 }}>
+        <input
+          type="checkbox"
+          checked={exceeded}
+          disabled={readOnly}
+          onChange={() => void toggleExceeded()}
+        />
+        {`*If Exceed ₹${fixedAmount ?? ''} - Upload document`}
+      </label>
+      {exceeded && (
+        <div style={{ ...customBoxDecorationBorder(colors.panel), padding: 12 }}>
+          <TextField
+            label="Amount"
+            icon="assets/images/blue_amount.png"
+            inputMode="decimal"
+            value={amount}
             disabled={readOnly}
-            onChange={setCategoryId}
-            error={errors.category}
+            onChange={(v) => setAmount(v.replace(/[-,\s]/g, ''))}
+            error={errors.amount}
           />
-          {failed.categories && (
-            <LoadFailed compact message={LOAD_FAILED.categories} onRetry={() => retry('categories')} />
-          )}
-          <div style={label}>TRAVEL DETAILS</div>
-          <TravelPlaceFields
-            fromName={from.name}
-            toName={to.name}
-            onPick={(which) => void pickPlaceFor(which)}
-            errors={errors}
-          />
-          <DropdownField
-            label="TRAVEL MODE"
-            hint="SELECT TRAVEL MODE"
-            items={modes.map((m) => ({ value: valueText(m.id), label: m.title ?? '' }))}
-            value={modeId}
-            disabled={readOnly}
-            onChange={setModeId}
-            error={errors.mode}
-          />
-          {failed.modes && <LoadFailed compact message={LOAD_FAILED.modes} onRetry={() => retry('modes')} />}
-          <div style={label}>ALLOWANCE</div>
-          <div
-            style={{ ...customBoxDecorationBorder(colors.white), padding: '10px 14px' }}
-            data-testid="allowance"
-          >
-            {exceeded ? '₹ 0' : `₹ ${fixedAmount ?? ''}`}
-          </div>
-          <label style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '10px 0', fontSize: 14 }}>
-            <input
-              type="checkbox"
-              checked={exceeded}
-              disabled={readOnly}
-              onChange={() => void toggleExceeded()}
-            />
-            {`*If Exceed ₹${fixedAmount ?? ''} - Upload document`}
-          </label>
-          {exceeded && (
-            <div style={{ ...customBoxDecorationBorder(colors.panel), padding: 12 }}>
-              <TextField
-                label="Amount"
-                icon="assets/images/blue_amount.png"
-                inputMode="decimal"
-                value={amount}
-                disabled={readOnly}
-                onChange={(v) => setAmount(v.replace(/[-,\s]/g, ''))}
-                error={errors.amount}
-              />
-              {!readOnly && (
-                <button
-                  type="button"
-                  onClick={() => void addPhoto()}
-                  style={{
-                    margin: '8px 0',
-                    padding: '8px 16px',
-                    border: 'none',
-                    borderRadius: 15,
-                    background: colors.blue,
-                    color: colors.white,
-                    fontFamily: 'inherit',
-                    cursor: 'pointer',
-                  }}
-                >
-                  + Documents
-                </button>
-              )}
-              <PhotoGrid
-                photos={photos}
-                onRemove={(i) => setAttachments((list) => list.filter((_, j) => j !== i))}
-                removable={removable}
-                loadingPicture="assets/images/placeholdergrey.png"
-              />
-            </div>
-          )}
-          {manager && pending && (
-            <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '16px 0' }}>
-              <DecisionButtons onDecide={(d) => void once(() => decide(d))} />
-            </div>
-          )}
-          {showStatus && (
-            <StatusBlock
-              headStatus={args.claimStatus}
-              headComments={na(loaded.comments)}
-              adminStatus={loaded.admin}
-              adminComments={na(loaded.adminComments)}
-              looks={HQ_CHIPS}
-            />
-          )}
           {!readOnly && (
-            <>
-              <label
-                style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '12px 0', fontSize: 14 }}
-              >
-                <input
-                  type="checkbox"
-                  checked={submitTick}
-                  onChange={(e) => setSubmitTick(e.target.checked)}
-                />
-                Submit this Hq In-Out
-              </label>
-              <ExpenseFormButtons onBack={() => screen.close()} primaryDisabled={fixedAmount === null} />
-            </>
+            <button
+              type="button"
+              onClick={() => void addPhoto()}
+              style={{
+                margin: '8px 0',
+                padding: '8px 16px',
+                border: 'none',
+                borderRadius: 15,
+                background: colors.blue,
+                color: colors.white,
+                fontFamily: 'inherit',
+                cursor: 'pointer',
+              }}
+            >
+              + Documents
+            </button>
           )}
-        </form>
-      </NoInternetCover>
-    </div>
+          <PhotoGrid
+            photos={photos}
+            onRemove={(i) => setAttachments((list) => list.filter((_, j) => j !== i))}
+            removable={removable}
+            loadingPicture="assets/images/placeholdergrey.png"
+          />
+        </div>
+      )}
+      {manager && pending && (
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '16px 0' }}>
+          <DecisionButtons onDecide={(d) => void once(() => decide(d))} />
+        </div>
+      )}
+      {showStatus && (
+        <StatusBlock
+          headStatus={args.claimStatus}
+          headComments={na(loaded.comments)}
+          adminStatus={loaded.admin}
+          adminComments={na(loaded.adminComments)}
+          looks={HQ_CHIPS}
+        />
+      )}
+      {!readOnly && (
+        <>
+          <label style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '12px 0', fontSize: 14 }}>
+            <input type="checkbox" checked={submitTick} onChange={(e) => setSubmitTick(e.target.checked)} />
+            Submit this Hq In-Out
+          </label>
+          <ExpenseFormButtons onBack={() => screen.close()} primaryDisabled={fixedAmount === null} />
+        </>
+      )}
+    </FormPage>
   );
 }

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NoInternetCover } from '../constants/connectivity';
 import { Prefs } from '../constants/prefs_file';
-import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { IdNameModel, type IdNameData } from '../models/id_name_model';
 import { isJsonObject, valueText } from '../models/json';
@@ -13,7 +11,7 @@ import { showToast } from '../ui/messages';
 import { EasyLoading } from '../ui/overlay';
 import { RELOAD, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
-import { TitleBar } from '../ui/TitleBar';
+import { FormPage } from '../ui/form_parts';
 import { asset } from '../constants/assets';
 import { WorkPlaceExpenseSearchScreen, pickPlace } from './AreaSelectScreen';
 import { ExpenseFormButtons } from './expense_parts';
@@ -148,57 +146,44 @@ export function AddEditWorkPlaceExpenseScreen(args: WorkPlaceExpenseArgs) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title={edit ? 'Edit Work Place Details' : 'Add Work Place Details'} />
-      <NoInternetCover>
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void once(submit);
-          }}
-          style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}
-        >
-          <DropdownField
-            label="WORK CATEGORY"
-            hint="SELECT WORK CATEGORY"
-            icon="assets/images/workcat.png"
-            trailingIcon="assets/images/redlogo.png"
-            arrow={false}
-            items={categories.map((c) => ({ value: valueText(c.id), label: c.name ?? '' }))}
-            value={categoryId}
-            onChange={chooseCategory}
-            error={errors.category}
-          />
-          <TextField
-            label="WORK PLACE"
-            labelPlacement="above"
-            hint="SELECT WORK PLACE"
-            icon="assets/images/workplace.png"
-            value={place.name}
-            readOnly
-            onClick={() => void openPlaces()}
-            error={errors.place}
-          />
-          <DropdownField
-            label="WORK ACTIVITY"
-            hint="SELECT WORK ACTIVITY"
-            icon="assets/images/workcat.png"
-            trailingIcon="assets/images/redlogo.png"
-            arrow={false}
-            items={activities.map((a) => ({ value: valueText(a.id), label: a.activity_name ?? '' }))}
-            value={activityId}
-            onChange={setActivityId}
-            error={errors.activity}
-          />
-          <img
-            src={asset('assets/images/horizontalline.png')}
-            alt=""
-            style={{ width: '100%', marginTop: 12 }}
-          />
-          <ExpenseFormButtons onBack={() => screen.close()} />
-        </form>
-      </NoInternetCover>
-    </div>
+    <FormPage
+      title={edit ? 'Edit Work Place Details' : 'Add Work Place Details'}
+      onSubmit={() => void once(submit)}
+    >
+      <DropdownField
+        label="WORK CATEGORY"
+        hint="SELECT WORK CATEGORY"
+        icon="assets/images/workcat.png"
+        trailingIcon="assets/images/redlogo.png"
+        arrow={false}
+        items={categories.map((c) => ({ value: valueText(c.id), label: c.name ?? '' }))}
+        value={categoryId}
+        onChange={chooseCategory}
+        error={errors.category}
+      />
+      <TextField
+        label="WORK PLACE"
+        labelPlacement="above"
+        hint="SELECT WORK PLACE"
+        icon="assets/images/workplace.png"
+        value={place.name}
+        readOnly
+        onClick={() => void openPlaces()}
+        error={errors.place}
+      />
+      <DropdownField
+        label="WORK ACTIVITY"
+        hint="SELECT WORK ACTIVITY"
+        icon="assets/images/workcat.png"
+        trailingIcon="assets/images/redlogo.png"
+        arrow={false}
+        items={activities.map((a) => ({ value: valueText(a.id), label: a.activity_name ?? '' }))}
+        value={activityId}
+        onChange={setActivityId}
+        error={errors.activity}
+      />
+      <img src={asset('assets/images/horizontalline.png')} alt="" style={{ width: '100%', marginTop: 12 }} />
+      <ExpenseFormButtons onBack={() => screen.close()} />
+    </FormPage>
   );
 }

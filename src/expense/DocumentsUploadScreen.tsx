@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { customBoxDecoration } from '../constants/app_utils';
-import { NoInternetCover } from '../constants/connectivity';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { ExpenseDocs } from '../models/expensedoc_model';
@@ -9,7 +8,7 @@ import { hideKeyboard, useSendOnce } from '../ui/forms';
 import { showToast } from '../ui/messages';
 import { RELOAD, useBackHandler, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
-import { TitleBar } from '../ui/TitleBar';
+import { FormPage } from '../ui/form_parts';
 import {
   KEEP_ONE,
   mayRemove,
@@ -103,86 +102,74 @@ export function DocumentsUploadScreen(props: DocumentsArgs) {
   const formattedLimit = (text: string | undefined) => formatted(text ?? '') || '0';
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title={props.typeTitle} onBack={leave} />
-      <NoInternetCover>
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void once(submit);
-          }}
-          style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}
-        >
-          {t === '1' ? (
-            <>
-              <div style={{ display: 'flex', gap: 8 }}>
-                <TextField
-                  label="Actual KM"
-                  icon="assets/images/blue_km.png"
-                  value={form.actualKm}
-                  onChange={setActualKm}
-                  inputMode="numeric"
-                  error={errors.actualKm}
-                  style={{ flex: 1 }}
-                />
-                <TextField
-                  label="KM Amount"
-                  icon="assets/images/blue_amount.png"
-                  value={form.kmAmount}
-                  readOnly
-                  error={errors.kmAmount}
-                  style={{ flex: 1 }}
-                />
-              </div>
-              <p style={hintStyle}>
-                {`* You have to enter min ${formattedLimit(props.minLimit)} km and max ${formattedLimit(props.maxLimit)} km, but document is required if you enter more than ${formattedLimit(props.docLimit)} km`}
-              </p>
-            </>
-          ) : (
+    <FormPage title={props.typeTitle} onBack={leave} onSubmit={() => void once(submit)}>
+      {t === '1' ? (
+        <>
+          <div style={{ display: 'flex', gap: 8 }}>
             <TextField
-              label={t === '2' ? 'Per Meal Amount' : 'Amount'}
-              icon="assets/images/blue_amount.png"
-              value={form.amount}
-              onChange={setAmount}
+              label="Actual KM"
+              icon="assets/images/blue_km.png"
+              value={form.actualKm}
+              onChange={setActualKm}
               inputMode="numeric"
-              error={errors.amount}
+              error={errors.actualKm}
+              style={{ flex: 1 }}
             />
-          )}
-          {t === '2' && (
-            <>
-              <p style={{ color: colors.red, fontWeight: 700, margin: '8px' }}>
-                {`Total Meal Amount : ₹ ${totalMealAmount(form)}`}
-              </p>
-              <p style={hintStyle}>
-                {`* You can enter max ₹ ${formattedLimit(props.maxPerMealAmount)} per meal amount and max ${formattedLimit(props.maxMeals)} no of meals`}
-              </p>
-            </>
-          )}
-          {t === '7' && (
-            <p style={hintStyle}>
-              {`* You have to enter min ₹ ${formattedLimit(props.minLimit)} and max ₹ ${formattedLimit(props.maxLimit)}, but document is required if you enter more than ₹ ${formattedLimit(props.docLimit)}`}
-            </p>
-          )}
-          <DocGrid docs={docs} onRemove={remove} />
-          <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 0' }}>
-            <button
-              type="button"
-              onClick={() => void addPhoto()}
-              style={{
-                ...button,
-                width: 180,
-                ...customBoxDecoration(colors.blue),
-                border: 'none',
-                color: colors.white,
-              }}
-            >
-              + Add Documents
-            </button>
+            <TextField
+              label="KM Amount"
+              icon="assets/images/blue_amount.png"
+              value={form.kmAmount}
+              readOnly
+              error={errors.kmAmount}
+              style={{ flex: 1 }}
+            />
           </div>
-          <ExpenseFormButtons onBack={leave} />
-        </form>
-      </NoInternetCover>
-    </div>
+          <p style={hintStyle}>
+            {`* You have to enter min ${formattedLimit(props.minLimit)} km and max ${formattedLimit(props.maxLimit)} km, but document is required if you enter more than ${formattedLimit(props.docLimit)} km`}
+          </p>
+        </>
+      ) : (
+        <TextField
+          label={t === '2' ? 'Per Meal Amount' : 'Amount'}
+          icon="assets/images/blue_amount.png"
+          value={form.amount}
+          onChange={setAmount}
+          inputMode="numeric"
+          error={errors.amount}
+        />
+      )}
+      {t === '2' && (
+        <>
+          <p style={{ color: colors.red, fontWeight: 700, margin: '8px' }}>
+            {`Total Meal Amount : ₹ ${totalMealAmount(form)}`}
+          </p>
+          <p style={hintStyle}>
+            {`* You can enter max ₹ ${formattedLimit(props.maxPerMealAmount)} per meal amount and max ${formattedLimit(props.maxMeals)} no of meals`}
+          </p>
+        </>
+      )}
+      {t === '7' && (
+        <p style={hintStyle}>
+          {`* You have to enter min ₹ ${formattedLimit(props.minLimit)} and max ₹ ${formattedLimit(props.maxLimit)}, but document is required if you enter more than ₹ ${formattedLimit(props.docLimit)}`}
+        </p>
+      )}
+      <DocGrid docs={docs} onRemove={remove} />
+      <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 0' }}>
+        <button
+          type="button"
+          onClick={() => void addPhoto()}
+          style={{
+            ...button,
+            width: 180,
+            ...customBoxDecoration(colors.blue),
+            border: 'none',
+            color: colors.white,
+          }}
+        >
+          + Add Documents
+        </button>
+      </div>
+      <ExpenseFormButtons onBack={leave} />
+    </FormPage>
   );
 }

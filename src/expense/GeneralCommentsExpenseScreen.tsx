@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { NoInternetCover } from '../constants/connectivity';
 import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { validateGeneralComments } from '../dailycalls/generalcomments/general_comments_validator';
@@ -8,7 +7,7 @@ import { hideKeyboard, useSendOnce } from '../ui/forms';
 import { showToast } from '../ui/messages';
 import { RELOAD, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
-import { TitleBar } from '../ui/TitleBar';
+import { FormPage } from '../ui/form_parts';
 import { customBoxDecoration } from '../constants/app_utils';
 
 export interface GeneralCommentsExpenseArgs {
@@ -40,50 +39,38 @@ export function GeneralCommentsExpenseScreen({ mode, claimId, remark }: GeneralC
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title="General Remarks" />
-      <NoInternetCover>
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void once(submit);
+    <FormPage title="General Remarks" onSubmit={() => void once(submit)}>
+      <TextField
+        label="GENERAL COMMENTS"
+        labelPlacement="above"
+        hint="WRITE GENERAL COMMENTS"
+        icon="assets/images/bluemessage.png"
+        multiline
+        minRows={5}
+        maxRows={10}
+        value={text}
+        onChange={setText}
+        error={error}
+        style={{ textAlign: 'justify' }}
+      />
+      <div style={{ height: 'calc(100dvh / 80)' }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <button
+          type="submit"
+          style={{
+            width: 120,
+            height: 40,
+            fontSize: 16,
+            fontFamily: 'inherit',
+            ...customBoxDecoration(colors.red),
+            border: 'none',
+            color: colors.white,
+            cursor: 'pointer',
           }}
-          style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px' }}
         >
-          <TextField
-            label="GENERAL COMMENTS"
-            labelPlacement="above"
-            hint="WRITE GENERAL COMMENTS"
-            icon="assets/images/bluemessage.png"
-            multiline
-            minRows={5}
-            maxRows={10}
-            value={text}
-            onChange={setText}
-            error={error}
-            style={{ textAlign: 'justify' }}
-          />
-          <div style={{ height: 'calc(100dvh / 80)' }} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <button
-              type="submit"
-              style={{
-                width: 120,
-                height: 40,
-                fontSize: 16,
-                fontFamily: 'inherit',
-                ...customBoxDecoration(colors.red),
-                border: 'none',
-                color: colors.white,
-                cursor: 'pointer',
-              }}
-            >
-              SUBMIT
-            </button>
-          </div>
-        </form>
-      </NoInternetCover>
-    </div>
+          SUBMIT
+        </button>
+      </div>
+    </FormPage>
   );
 }

@@ -6,14 +6,13 @@ import { colors } from '../constants/theme';
 import { UrlLinks } from '../constants/url_links';
 import { GetInventoryListResponse, type InventoryListData } from '../models/get_inventory_list_response';
 import { call, get } from '../network/request';
-import { AddRow, LabelValue } from '../orders/order_parts';
+import { AddRow, LabelValue, LinkCard } from '../orders/order_parts';
 import { readSignedIn } from '../session/profile_record';
 import { asset } from '../constants/assets';
 import { navigator, useScreen } from '../ui/navigator';
 import { LoadFailed } from '../ui/LoadFailed';
 import { ListFrame, ListRows } from '../ui/PagedList';
 import { PAGE_FAILED_TEXT } from '../ui/usePagedList';
-import { hitButton } from '../ui/plain_button';
 import { TitleBar } from '../ui/TitleBar';
 import { InventoryDetailsScreen } from './InventoryDetailsScreen';
 import { InventoryScreen } from './InventoryScreen';
@@ -109,37 +108,16 @@ function InventoryCard({
   onView: () => void;
   onDownload: () => void;
 }) {
-  const link = {
-    ...hitButton(colors.red),
-    padding: '0 2px',
-    fontSize: 14,
-    fontWeight: 700,
-    textDecoration: 'underline',
-  };
   return (
-    <li
-      style={{
-        marginTop: 10,
-        padding: 10,
-        borderRadius: 4,
-        boxShadow: '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14)',
-        display: 'flex',
-        gap: 8,
-      }}
+    <LinkCard
+      links={[
+        { label: 'VIEW', onClick: onView },
+        { label: 'DOWNLOAD', onClick: onDownload },
+      ]}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <LabelValue label="Hospital Name : " value={row.hospital_name ?? ''} wrap />
-        <LabelValue label="Date : " value={row.created ?? ''} />
-        <LabelValue label="Total Items : " value={row.total_item ?? ''} />
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
-        <button type="button" onClick={onView} style={link}>
-          VIEW
-        </button>
-        <button type="button" onClick={onDownload} style={link}>
-          DOWNLOAD
-        </button>
-      </div>
-    </li>
+      <LabelValue label="Hospital Name : " value={row.hospital_name ?? ''} wrap />
+      <LabelValue label="Date : " value={row.created ?? ''} />
+      <LabelValue label="Total Items : " value={row.total_item ?? ''} />
+    </LinkCard>
   );
 }

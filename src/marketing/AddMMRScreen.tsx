@@ -31,7 +31,7 @@ import {
   type FormType,
 } from './mmr_orders';
 import { APPROVED_GREEN, ProductQuantityRow } from './mmr_parts';
-import { RequestFormPage } from './request_parts';
+import { FormPage } from '../ui/form_parts';
 
 type FieldKey = 'name' | 'mobile' | 'address' | 'pincode' | 'city';
 type Fields = Record<FieldKey, string>;
@@ -275,7 +275,7 @@ export function AddMMRScreen() {
   const isSample = formType === 'Sample';
 
   return (
-    <RequestFormPage title="Add MMR" onSubmit={() => void submit()}>
+    <FormPage title="Add MMR" onSubmit={() => void submit()}>
       {(Object.keys(LABELS) as FieldKey[]).map((key) => (
         <TextField
           key={key}
@@ -388,6 +388,6 @@ export function AddMMRScreen() {
         </section>
       )}
       <FormButtons onBack={() => screen.close()} />
-    </RequestFormPage>
+    </FormPage>
   );
 }

@@ -7,7 +7,7 @@ import { readSignedIn } from '../session/profile_record';
 import { useFieldMessages, useSendOnce } from '../ui/forms';
 import { useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
-import { RequestFormPage } from './request_parts';
+import { FormPage } from '../ui/form_parts';
 
 /** The query form: one free text, sent exactly as typed; the screen closes once the server has taken it. */
 export function AddQueryScreen() {
@@ -35,7 +35,7 @@ export function AddQueryScreen() {
     });
 
   return (
-    <RequestFormPage title="Query" onSubmit={() => void submit()}>
+    <FormPage title="Query" onSubmit={() => void submit()}>
       <TextField
         label="WRITE YOUR QUERY"
         icon="assets/images/bluemessage.png"
@@ -47,6 +47,6 @@ export function AddQueryScreen() {
         error={fields.errors.query ?? null}
       />
       <FormButtons onBack={() => screen.close()} />
-    </RequestFormPage>
+    </FormPage>
   );
 }

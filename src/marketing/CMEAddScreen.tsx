@@ -15,7 +15,7 @@ import { showDatePicker } from '../ui/DatePicker';
 import { pushSnack, showToast } from '../ui/messages';
 import { RELOAD, useScreen } from '../ui/navigator';
 import { TextField } from '../ui/TextField';
-import { RequestFormPage } from './request_parts';
+import { FormPage } from '../ui/form_parts';
 
 export type ActingLevel = 1 | 2 | 3;
 
@@ -240,7 +240,7 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
   );
 
   return (
-    <RequestFormPage title="CME Form" onSubmit={() => void submit()}>
+    <FormPage title="CME Form" onSubmit={() => void submit()}>
       <DropdownField
         label="TYPE OF EVENT"
         hint="SELECT TYPE OF EVENT"
@@ -294,6 +294,6 @@ export function CMEAddScreen(props: CMEAddScreenProps) {
           <DecisionButtons onDecide={(d) => void decide(d)} />
         )}
       </div>
-    </RequestFormPage>
+    </FormPage>
   );
 }

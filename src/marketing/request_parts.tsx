@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
-import { NoInternetCover } from '../constants/connectivity';
 import { colors } from '../constants/theme';
-import { TitleBar } from '../ui/TitleBar';
 import { asset } from '../constants/assets';
 
 /** The row at the top of a request list that opens a new request: its label in capitals and a red plus. */
@@ -44,37 +41,5 @@ export function AddRow({ label, onAdd }: { label: string; onAdd: () => void }) {
         style={{ display: 'block', width: '100%' }}
       />
     </>
-  );
-}
-
-/**
- * The page of a request form: the title bar and, under the no-internet cover, a scrolling form whose submit
- * (the primary button, the keyboard's action key) runs `onSubmit`; the browser's own field checks are off.
- */
-export function RequestFormPage({
-  title,
-  onSubmit,
-  children,
-}: {
-  title: string;
-  onSubmit: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <TitleBar title={title} />
-      <NoInternetCover>
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            onSubmit();
-          }}
-          style={{ height: '100%', overflowY: 'auto', padding: '8px 16px 24px', boxSizing: 'border-box' }}
-        >
-          {children}
-        </form>
-      </NoInternetCover>
-    </div>
   );
 }

@@ -13,11 +13,10 @@ import { navigator } from '../ui/navigator';
 import { PagedList } from '../ui/PagedList';
 import { pageOf } from '../ui/page_answer';
 import { usePagedList, type PageOutcome } from '../ui/usePagedList';
-import { hitButton } from '../ui/plain_button';
 import { isDealerLogin } from './hq_ids';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrderPlaceScreen } from './OrderPlaceScreen';
-import { AddRow, LabelValue } from './order_parts';
+import { AddRow, LabelValue, LinkCard } from './order_parts';
 
 /** The query of one page: a dealer's orders by his dealer id, anyone else's by his user id. */
 export function orderListQuery(login: LoginModel | null, page: number): [string, string][] {
@@ -114,42 +113,21 @@ function OrderCard({
 }) {
   const o = row.SalesOrder;
   const docket = o?.docket_no ?? '';
-  const link = {
-    ...hitButton(colors.red),
-    padding: '0 2px',
-    fontSize: 14,
-    fontWeight: 700,
-    textDecoration: 'underline',
-  };
   return (
-    <li
-      style={{
-        marginTop: 10,
-        padding: 10,
-        borderRadius: 4,
-        boxShadow: '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14)',
-        display: 'flex',
-        gap: 8,
-      }}
+    <LinkCard
+      links={[
+        { label: 'VIEW', onClick: onView },
+        { label: 'REORDER', onClick: onReOrder },
+      ]}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <LabelValue label="Name : " value={o?.customer_name ?? ''} />
-        <LabelValue label="Order Date : " value={o?.order_date ?? ''} />
-        <LabelValue label="Billing Address : " value={o?.billing_address ?? ''} wrap />
-        <LabelValue label="Billing City : " value={o?.billing_city_name ?? ''} />
-        <LabelValue label="Billing State : " value={o?.billing_state_name ?? ''} />
-        <LabelValue label="Total Sales Order Items : " value={countText(row.SalesOrderItem)} />
-        <LabelValue label="Sales Order Docs. : " value={countText(row.SalesOrderDoc)} />
-        {docket !== '' && <LabelValue label="Docket No. : " value={docket} />}
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
-        <button type="button" onClick={onView} style={link}>
-          VIEW
-        </button>
-        <button type="button" onClick={onReOrder} style={link}>
-          REORDER
-        </button>
-      </div>
-    </li>
+      <LabelValue label="Name : " value={o?.customer_name ?? ''} />
+      <LabelValue label="Order Date : " value={o?.order_date ?? ''} />
+      <LabelValue label="Billing Address : " value={o?.billing_address ?? ''} wrap />
+      <LabelValue label="Billing City : " value={o?.billing_city_name ?? ''} />
+      <LabelValue label="Billing State : " value={o?.billing_state_name ?? ''} />
+      <LabelValue label="Total Sales Order Items : " value={countText(row.SalesOrderItem)} />
+      <LabelValue label="Sales Order Docs. : " value={countText(row.SalesOrderDoc)} />
+      {docket !== '' && <LabelValue label="Docket No. : " value={docket} />}
+    </LinkCard>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../constants/theme';
+import { hitButton } from '../ui/plain_button';
 
 /** The pieces the order screens share: the add row, the label-and-value lines, the empty list. */
 
@@ -121,5 +122,43 @@ export function BoxButton({
     >
       {children}
     </button>
+  );
+}
+
+/** A card of a record list (orders, inventories): its fields on the left, its actions as red underlined words on the right. */
+export function LinkCard({
+  links,
+  children,
+}: {
+  links: readonly { label: string; onClick: () => void }[];
+  children: ReactNode;
+}) {
+  const link: CSSProperties = {
+    ...hitButton(colors.red),
+    padding: '0 2px',
+    fontSize: 14,
+    fontWeight: 700,
+    textDecoration: 'underline',
+  };
+  return (
+    <li
+      style={{
+        marginTop: 10,
+        padding: 10,
+        borderRadius: 4,
+        boxShadow: '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14)',
+        display: 'flex',
+        gap: 8,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
+        {links.map(({ label, onClick }) => (
+          <button key={label} type="button" onClick={onClick} style={link}>
+            {label}
+          </button>
+        ))}
+      </div>
+    </li>
   );
 }

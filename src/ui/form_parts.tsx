@@ -1,10 +1,12 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { customBoxDecoration, customBoxDecorationBorder } from '../constants/app_utils';
+import { NoInternetCover } from '../constants/connectivity';
 import { colors } from '../constants/theme';
 import type { JsonObject } from '../models/json';
 import { showSuccessToast } from './forms';
 import type { ScreenHandle } from './navigator';
 import { TextField } from './TextField';
+import { TitleBar } from './TitleBar';
 
 /**
  * The fields of the menu's forms (change password, contact enquiry): the label above in blue, then inside the
@@ -70,4 +72,44 @@ export function FormButtons({ onBack }: { onBack: () => void }) {
 /** A form whose request succeeded closes itself (and only itself) first, then shows the server's message as a toast. */
 export function closeWithMessage(screen: ScreenHandle, answer: JsonObject): void {
   if (screen.close()) showSuccessToast(answer);
+}
+
+/**
+ * The page of a form screen: the title bar and, under the no-internet cover, a scrolling form whose submit
+ * (the primary button, the keyboard's action key) runs `onSubmit`; the browser's own field checks are off, the
+ * screen's own checks speak instead.
+ */
+export function FormPage({
+  title,
+  keepCase,
+  onBack,
+  onSubmit,
+  padding = '8px 16px 24px',
+  children,
+}: {
+  title: string;
+  keepCase?: boolean;
+  /** The title bar's back arrow, where the screen asks before it leaves. */
+  onBack?: () => void;
+  onSubmit: () => void;
+  padding?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <TitleBar title={title} keepCase={keepCase} onBack={onBack} />
+      <NoInternetCover>
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            onSubmit();
+          }}
+          style={{ height: '100%', overflowY: 'auto', padding, boxSizing: 'border-box' }}
+        >
+          {children}
+        </form>
+      </NoInternetCover>
+    </div>
+  );
 }

@@ -25,6 +25,7 @@ import {
   BoxButton,
   CommentField,
   SectionButton,
+  SendButton,
   thinDivider,
   VisitSection,
   YesNoChoice,
@@ -412,27 +413,7 @@ export function CustomerVisitScreen(props: CustomerVisitProps) {
             )}
           </VisitSection>
 
-          {editable && (
-            <div style={{ padding: '16px 16px 0' }}>
-              <button
-                type="button"
-                onClick={() => void once(save)}
-                style={{
-                  width: '100%',
-                  height: 48,
-                  border: 'none',
-                  borderRadius: 6,
-                  background: colors.black,
-                  color: colors.white,
-                  fontSize: 16,
-                  fontFamily: 'inherit',
-                  cursor: 'pointer',
-                }}
-              >
-                SAVE CUSTOMER VISIT
-              </button>
-            </div>
-          )}
+          {editable && <SendButton label="SAVE CUSTOMER VISIT" onClick={() => void once(save)} />}
         </div>
       </NoInternetCover>
     </div>

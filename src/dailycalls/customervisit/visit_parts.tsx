@@ -84,6 +84,31 @@ export function SectionButton({ label, onClick }: { label: string; onClick: () =
   );
 }
 
+/** "SAVE CUSTOMER VISIT", "SUBMIT": the screen's sending button at its foot, black and the width of the screen. */
+export function SendButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <div style={{ padding: '16px 16px 0' }}>
+      <button
+        type="button"
+        onClick={onClick}
+        style={{
+          width: '100%',
+          height: 48,
+          border: 'none',
+          borderRadius: 6,
+          background: colors.black,
+          color: colors.white,
+          fontSize: 16,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
+
 /** "Update", "+ Attachments": grey bold text in a bordered box, 120 by 40. */
 export function BoxButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (

@@ -15,7 +15,7 @@ import { showToast } from '../../../ui/messages';
 import { navigator, RELOAD, useBackHandler, useScreen } from '../../../ui/navigator';
 import { ServerPicture } from '../../../ui/ServerPicture';
 import { TitleBar } from '../../../ui/TitleBar';
-import { BorderedBox, SectionButton, thinDivider, VisitSection } from '../visit_parts';
+import { BorderedBox, SectionButton, SendButton, thinDivider, VisitSection } from '../visit_parts';
 import { answered, showServerMessage } from '../visit_results';
 import { DealerSuperDealerSearchScreen } from './DealerSuperDealerSearchScreen';
 import { headerErrors, readPobOrder, storedLineAmount, wireDate } from './pob_order';
@@ -310,25 +310,7 @@ export function POBScreen(props: POBScreenProps) {
             )}
           </VisitSection>
 
-          <div style={{ padding: '16px 16px 0' }}>
-            <button
-              type="button"
-              onClick={() => void once(submit)}
-              style={{
-                width: '100%',
-                height: 48,
-                border: 'none',
-                borderRadius: 6,
-                background: colors.black,
-                color: colors.white,
-                fontSize: 16,
-                fontFamily: 'inherit',
-                cursor: 'pointer',
-              }}
-            >
-              SUBMIT
-            </button>
-          </div>
+          <SendButton label="SUBMIT" onClick={() => void once(submit)} />
         </div>
       </NoInternetCover>
     </div>
