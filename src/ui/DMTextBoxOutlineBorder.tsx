@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
-import { colors } from '../constants/theme';
+import { colors, type InputDecorationTheme } from '../constants/theme';
 
 /** The slant of the input outline's sides, in radians (about 75.79 degrees). */
 export const SLANT_ANGLE = 1.322775854143071;
@@ -33,6 +33,14 @@ export function slantedPath(w: number, h: number): string {
 /** The horizontal reach of the slant in a box `h` high. */
 export function slantReach(h: number): number {
   return h / Math.tan(SLANT_ANGLE);
+}
+
+/**
+ * The room between an outlined field's box and what stands inside it, where the slanted sides are drawn: the
+ * theme's content padding and 8 px more on each side.
+ */
+export function outlineSides(deco: InputDecorationTheme): { left: number; right: number } {
+  return { left: deco.contentPadding.left + 8, right: deco.contentPadding.right + 8 };
 }
 
 /** Measures the element's own box and follows its resizes. */

@@ -1,6 +1,6 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { colors, inputDecorationTheme } from '../constants/theme';
-import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
+import { DMTextBoxOutlineBorder, outlineSides } from './DMTextBoxOutlineBorder';
 import { asset } from '../constants/assets';
 
 /** One entry of a drop-down: the text shown and the value it stands for. */
@@ -67,7 +67,7 @@ export function DropdownField(props: DropdownFieldProps) {
   const arrow = props.arrow !== false && !disabled;
   // The select reaches across the outline's side margins and under the pictures at its end, which let taps
   // through, so a tap anywhere in the outline but on a leading picture opens it; its text stays where it was.
-  const side = { left: deco.contentPadding.left + 8, right: deco.contentPadding.right + 8 };
+  const side = outlineSides(deco);
   const reachLeft = icon ? 0 : side.left;
   const reachRight = side.right + (trailingIcon ? GAP + MARK : 0) + (arrow ? GAP + ARROW : 0);
 

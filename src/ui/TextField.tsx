@@ -10,7 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { colors, inputDecorationTheme } from '../constants/theme';
-import { DMTextBoxOutlineBorder } from './DMTextBoxOutlineBorder';
+import { DMTextBoxOutlineBorder, outlineSides } from './DMTextBoxOutlineBorder';
 import { asset } from '../constants/assets';
 import { selectsZero } from './number_input';
 import { hitButton } from './plain_button';
@@ -90,7 +90,7 @@ export function TextField(props: TextFieldProps) {
   // A picker opens on a tap anywhere in its outline: on its pictures and its suffix too.
   const picker = props.readOnly && props.onClick && !props.disabled ? props.onClick : undefined;
   // The room between the outline's box and what stands inside it, where the slanted sides are drawn.
-  const side = { left: deco.contentPadding.left + 8, right: deco.contentPadding.right + 8 };
+  const side = outlineSides(deco);
   // Room above and below the text: for the floating label inside the outline, or for the lines of a text area.
   const room =
     placement === 'inside'
